@@ -1,0 +1,20 @@
+// Builds the app against the stand-in backend and runs the Playwright tests in Chromium.
+import { spawnSync } from 'node:child_process';
+import { buildApp } from './build-app.mjs';
+import { requireChromium } from './find-chromium.mjs';
+
+const chromium = requireChromium();
+const backendPort = process.env.E2E_BACKEND_PORT ?? '18787';
+const appPort = process.env.E2E_APP_PORT ?? '14173';
+
+buildApp({ apiBaseUrl: `http://127.0.0.1:${backendPort}`, outDir: 'dist-e2e' });
+
+const result = spawnSync(
+  process.execPath,
+  ['node_modules/@playwright/test/cli.js', 'test', ...process.argv.slice(2)],
+  {
+    stdio: 'inherit',
+    env: { ...process.env, CHROMIUM_PATH: chromium, E2E_BACKEND_PORT: backendPort, E2E_APP_PORT: appPort },
+  },
+);
+process.exit(result.status ?? 1);
