@@ -7,7 +7,7 @@ const chromium = requireChromium();
 const backendPort = process.env.E2E_BACKEND_PORT ?? '18787';
 const appPort = process.env.E2E_APP_PORT ?? '14173';
 
-buildApp({ apiBaseUrl: `http://127.0.0.1:${backendPort}`, outDir: 'dist-e2e' });
+buildApp({ apiBaseUrl: `http://127.0.0.1:${backendPort}`, outDir: 'dist-e2e', harness: true });
 
 const result = spawnSync(
   process.execPath,
