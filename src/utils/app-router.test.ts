@@ -1,0 +1,233 @@
+import { createMemoryRouter, type RouteObject } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAppRouter, createRedirectMiddleware, signInRedirect, type AppRouter, type RedirectRule } from './app-router';
+import { logger } from './logger';
+
+// A table shaped like the app's: plain routes without loaders, a pathless shell
+// around the "/home" locations, parameters.
+const table: RouteObject[] = [
+  ...['/splash', '/onboarding', '/login', '/register', '/forgot-password', '/otp-verification', '/reset-password'].map(
+    (path) => ({ path }),
+  ),
+  { path: '/change-password' },
+  {
+    id: 'shell',
+    children: ['/home', '/home/emr', '/home/profile', '/home/doctors/details/:doctorId', '/home/under-development'].map(
+      (path) => ({ path }),
+    ),
+  },
+  { path: '/error' },
+  { path: '/maintenance' },
+];
+
+function makeRouter(signedIn: { value: boolean }, initialLocation?: string): AppRouter {
+  return createAppRouter({
+    routes: table,
+    isAuthenticated: () => signedIn.value,
+    errorPage: () => null,
+    initialLocation,
+    memory: true,
+  });
+}
+
+/** Resolves once the router has finished its current navigation (redirects included). */
+async function settled(router: AppRouter): Promise<void> {
+  for (let i = 0; i < 50 && (router.state.navigation.state !== 'idle' || !router.state.initialized); i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 1));
+  }
+}
+
+const leafRoute = (router: AppRouter) => router.state.matches.at(-1)?.route.id;
+
+beforeEach(() => {
+  // the router's diagnostic lines; tests that read them spy again
+  vi.spyOn(logger, 'log').mockImplementation(() => undefined);
+});
+
+const routers: AppRouter[] = [];
+afterEach(() => {
+  routers.splice(0).forEach((r) => r.dispose());
+});
+function tracked(router: AppRouter): AppRouter {
+  routers.push(router);
+  return router;
+}
+
+describe('sign-in redirect', () => {
+  // path asked for, signed in?, where the rule sends it (null: stays)
+  const rules: [string, boolean, string | null][] = [
+    ['/splash', false, null],
+    ['/splash', true, null],
+    ['/onboarding', false, null],
+    ['/onboarding', true, null],
+    ['/login', false, null],
+    ['/register', false, null],
+    ['/forgot-password', false, null],
+    ['/otp-verification', false, null],
+    ['/reset-password', false, null],
+    ['/login', true, '/home'],
+    ['/register', true, '/home'],
+    ['/forgot-password', true, '/home'],
+    ['/otp-verification', true, '/home'],
+    ['/reset-password', true, '/home'],
+    ['/home', false, '/login'],
+    ['/home/emr', false, '/login'],
+    ['/home/doctors/details/7', false, '/login'],
+    ['/change-password', false, '/login'],
+    ['/error', false, '/login'],
+    ['/maintenance', false, '/login'],
+    ['/appointments', false, '/login'],
+    ['/home', true, null],
+    ['/home/emr', true, null],
+    ['/change-password', true, null],
+    ['/error', true, null],
+    ['/appointments', true, null],
+    // matched the way the routes match: trailing slash and percent-encoding agree, case does not
+    ['/login/', true, '/home'],
+    ['/log%69n', true, '/home'],
+    ['/LOGIN', false, '/login'],
+    ['/LOGIN', true, null],
+    ['/Splash', false, '/login'],
+    ['/splash/extra', false, '/login'],
+  ];
+
+  it.each(rules)('%s (signed in: %s) -> %s', async (path, signedIn, target) => {
+    expect(signInRedirect(path, signedIn)).toBe(target);
+
+    const router = tracked(makeRouter({ value: signedIn }));
+    await settled(router);
+    await router.navigate(`${path}?q=1`);
+    await settled(router);
+    expect(router.state.location.pathname).toBe(target ?? path);
+    // a redirect replaces the entry it came from
+    expect(router.state.historyAction).toBe(target === null ? 'PUSH' : 'REPLACE');
+  });
+
+  it('starts on "/splash" whatever the sign-in state, and reads "/" as the start', async () => {
+    for (const signedIn of [false, true]) {
+      for (const initial of [undefined, '/']) {
+        const router = tracked(makeRouter({ value: signedIn }, initial));
+        await settled(router);
+        expect(router.state.location.pathname).toBe('/splash');
+      }
+    }
+  });
+
+  it('runs on the first location too', async () => {
+    const router = tracked(makeRouter({ value: false }, '/home/emr'));
+    await settled(router);
+    expect(router.state.location.pathname).toBe('/login');
+  });
+
+  it('runs on navigations to routes without loaders and on Back and Forward, reading the state only then', async () => {
+    const signedIn = { value: true };
+    const router = tracked(makeRouter(signedIn));
+    await settled(router);
+    await router.navigate('/home');
+    await router.navigate('/home/emr');
+    await router.navigate('/home/profile');
+    await settled(router);
+    expect(router.state.location.pathname).toBe('/home/profile');
+
+    signedIn.value = false;
+    // no listening: the page stays until the next navigation
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(router.state.location.pathname).toBe('/home/profile');
+
+    await router.navigate(-1);
+    await settled(router);
+    expect(router.state.location.pathname).toBe('/login');
+
+    // Forward leads to "/home/profile" again, which the redirect turns away too
+    const lines: string[] = [];
+    vi.spyOn(logger, 'log').mockImplementation((line) => void lines.push(line));
+    await router.navigate(1);
+    await settled(router);
+    expect(lines).toContain('AppRouter: redirecting /home/profile to /login');
+    expect(router.state.location.pathname).toBe('/login');
+  });
+
+  it('sends Back from the home page to the sign-in page on to "/home" while signed in', async () => {
+    const signedIn = { value: false };
+    const router = tracked(makeRouter(signedIn, '/login'));
+    await settled(router);
+    signedIn.value = true;
+    await router.navigate('/home/emr');
+    await router.navigate(-1);
+    await settled(router);
+    expect(router.state.location.pathname).toBe('/home');
+  });
+});
+
+describe('locations without a route', () => {
+  it.each([
+    ['/appointments', 'app-not-found'],
+    ['/home/doctors/details/a/b', 'app-not-found'],
+    ['/HOME', 'app-not-found'],
+    ['/', 'app-not-found'],
+    ['/home/doctors/details/a', undefined],
+  ])('signed in, %s ends on route %s', async (path, routeId) => {
+    const router = tracked(makeRouter({ value: true }));
+    await settled(router);
+    await router.navigate(path);
+    await settled(router);
+    expect(router.state.location.pathname).toBe(path);
+    if (routeId === undefined) expect(leafRoute(router)).not.toBe('app-not-found');
+    else expect(leafRoute(router)).toBe(routeId);
+  });
+
+  it('logs the failed match with the path only', async () => {
+    const lines: string[] = [];
+    vi.spyOn(logger, 'log').mockImplementation((line) => void lines.push(line));
+    const router = tracked(makeRouter({ value: true }));
+    await settled(router);
+    await router.navigate('/nowhere?otpCode=123456');
+    await settled(router);
+    expect(lines).toContain('AppRouter: no route matches /nowhere');
+    expect(lines.join('\n')).not.toContain('123456');
+  });
+});
+
+describe('redirect limit', () => {
+  function loopRouter(rule: RedirectRule): AppRouter {
+    const routes: RouteObject[] = [
+      {
+        id: 'root',
+        middleware: [createRedirectMiddleware(() => false, rule)],
+        errorElement: null,
+        children: [{ path: '*', id: 'any' }],
+      },
+    ];
+    return tracked(createMemoryRouter(routes, { initialEntries: ['/start'], future: { v8_middleware: true } }));
+  }
+
+  it('allows five redirects in a row', async () => {
+    // /1 -> /2 -> ... -> /6
+    const router = loopRouter((path) => {
+      const n = Number(path.slice(1));
+      return n >= 1 && n < 6 ? `/${n + 1}` : null;
+    });
+    await settled(router);
+    await router.navigate('/1');
+    await settled(router);
+    expect(router.state.location.pathname).toBe('/6');
+    expect(router.state.errors).toBeNull();
+  });
+
+  it('fails the sixth with an error instead of looping', async () => {
+    vi.spyOn(logger, 'log').mockImplementation(() => undefined);
+    const router = loopRouter((path) => (path === '/a' ? '/b' : path === '/b' ? '/a' : null));
+    await settled(router);
+    await router.navigate('/a');
+    await settled(router);
+    const error = router.state.errors?.root;
+    expect(error).toBeInstanceOf(Error);
+    expect((error as Error).message).toBe('Too many redirects: /a => /b => /a => /b => /a => /b => /a');
+
+    // the count starts again on the next navigation
+    await router.navigate('/elsewhere');
+    await settled(router);
+    expect(router.state.errors).toBeNull();
+    expect(router.state.location.pathname).toBe('/elsewhere');
+  });
+});

@@ -1,0 +1,194 @@
+// The app's router: a react-router data router whose root route carries the sign-in
+// redirect as middleware, so it runs before every navigation is shown (Back and
+// Forward included), and a catch-all route, so that it also runs for locations
+// without a route of their own, which then show the error page.
+import { createElement, type ReactNode } from 'react';
+import {
+  createBrowserRouter,
+  createMemoryRouter,
+  isRouteErrorResponse,
+  matchPath,
+  Outlet,
+  replace,
+  useLocation,
+  useRouteError,
+  type DataRouter,
+  type MiddlewareFunction,
+  type RouteObject,
+} from 'react-router';
+import { errorText, logger } from './logger';
+
+export type AppRouter = DataRouter;
+
+/** The first location of every run; also used when the platform hands the app "/". */
+export const START_LOCATION = '/splash';
+export const ONBOARDING_LOCATION = '/onboarding';
+export const LOGIN_LOCATION = '/login';
+export const HOME_LOCATION = '/home';
+/** Where a signed-in user has nothing to do. */
+export const SIGN_IN_LOCATIONS: readonly string[] = [
+  '/login',
+  '/register',
+  '/forgot-password',
+  '/otp-verification',
+  '/reset-password',
+];
+/** Redirects allowed in a row before the navigation fails. */
+export const REDIRECT_LIMIT = 5;
+export const NOT_FOUND_PREFIX = 'Page not found: ';
+
+const ROOT_ROUTE_ID = 'app-root';
+const NOT_FOUND_ROUTE_ID = 'app-not-found';
+
+/** Decides where a navigation to `path` (no query) goes instead; null keeps it. */
+export type RedirectRule = (path: string, signedIn: boolean) => string | null;
+
+/**
+ * A location path decoded segment by segment, the way the router decodes it before
+ * matching; an undecodable segment keeps its raw text.
+ */
+export function decodeLocationPath(path: string): string {
+  return path
+    .split('/')
+    .map((segment) => {
+      try {
+        return decodeURIComponent(segment);
+      } catch {
+        return segment;
+      }
+    })
+    .join('/');
+}
+
+/** Whether `path` is `location`, matched as the routes match (case-sensitive, trailing slash allowed). */
+function isLocation(path: string, location: string): boolean {
+  return matchPath({ path: location, caseSensitive: true, end: true }, path) !== null;
+}
+
+/** The sign-in redirect: the first rule that applies decides. */
+export const signInRedirect: RedirectRule = (rawPath, signedIn) => {
+  const path = decodeLocationPath(rawPath);
+  if (isLocation(path, START_LOCATION) || isLocation(path, ONBOARDING_LOCATION)) return null;
+  const onSignIn = SIGN_IN_LOCATIONS.some((location) => isLocation(path, location));
+  if (!signedIn && !onSignIn) return LOGIN_LOCATION;
+  if (signedIn && onSignIn) return HOME_LOCATION;
+  return null;
+};
+
+/**
+ * Root middleware running `rule` on every navigation. It reads the sign-in state
+ * through `isAuthenticated` at that moment and never listens to it. A redirect
+ * replaces the history entry, so the location redirected from is never shown.
+ */
+export function createRedirectMiddleware(
+  isAuthenticated: () => boolean,
+  rule: RedirectRule = signInRedirect,
+  limit: number = REDIRECT_LIMIT,
+): MiddlewareFunction {
+  let chain: string[] = [];
+  return ({ request }, next) => {
+    // Only the path is logged: a query may carry a one-time code.
+    const path = new URL(request.url).pathname;
+    logger.log(`AppRouter: navigating to ${path}`);
+    const target = rule(path, isAuthenticated());
+    if (target === null || target === path) {
+      chain = [];
+      return next();
+    }
+    if (chain.length >= limit) {
+      const trail = [...chain, path, target].join(' => ');
+      chain = [];
+      logger.log(`AppRouter: too many redirects: ${trail}`);
+      throw new Error(`Too many redirects: ${trail}`);
+    }
+    chain.push(path);
+    logger.log(`AppRouter: redirecting ${path} to ${target}`);
+    throw replace(target);
+  };
+}
+
+export interface AppRouterOptions {
+  /** The location table, in its order (the first route that matches wins). */
+  readonly routes: readonly RouteObject[];
+  /** The sign-in state, read on each navigation. */
+  readonly isAuthenticated: () => boolean;
+  /** The page shown for a location without a route, and for a failure while routing or rendering. */
+  readonly errorPage: (message: string) => ReactNode;
+  /** Memory routers only: the first location (default "/splash"; "/" also means "/splash"). */
+  readonly initialLocation?: string;
+  /** A memory router (tests) instead of one on the browser's history. */
+  readonly memory?: boolean;
+}
+
+function NotFoundPage({ errorPage }: { errorPage: (message: string) => ReactNode }) {
+  const { pathname } = useLocation();
+  return errorPage(NOT_FOUND_PREFIX + decodeLocationPath(pathname));
+}
+
+function RoutingErrorPage({ errorPage }: { errorPage: (message: string) => ReactNode }) {
+  const error = useRouteError();
+  const { pathname } = useLocation();
+  if (isRouteErrorResponse(error) && error.status === 404) {
+    return errorPage(NOT_FOUND_PREFIX + decodeLocationPath(pathname));
+  }
+  return errorPage(isRouteErrorResponse(error) ? `${error.status} ${error.statusText}` : errorText(error));
+}
+
+/** The routes, case-sensitive unless a route says otherwise, so the table and the redirect agree. */
+function caseSensitive(routes: readonly RouteObject[]): RouteObject[] {
+  return routes.map((route): RouteObject => {
+    if (route.index === true) return { ...route, caseSensitive: route.caseSensitive ?? true };
+    return {
+      ...route,
+      caseSensitive: route.caseSensitive ?? true,
+      children: route.children === undefined ? undefined : caseSensitive(route.children),
+    };
+  });
+}
+
+function startEntry(location: string | undefined): string {
+  return location === undefined || location === '' || location === '/' ? START_LOCATION : location;
+}
+
+/** Builds the app's router over the given location table. */
+export function createAppRouter(options: AppRouterOptions): AppRouter {
+  const { errorPage } = options;
+  const routes: RouteObject[] = [
+    {
+      id: ROOT_ROUTE_ID,
+      element: createElement(Outlet),
+      errorElement: createElement(RoutingErrorPage, { errorPage }),
+      hydrateFallbackElement: null,
+      middleware: [createRedirectMiddleware(options.isAuthenticated)],
+      children: [
+        ...caseSensitive(options.routes),
+        { id: NOT_FOUND_ROUTE_ID, path: '*', element: createElement(NotFoundPage, { errorPage }) },
+      ],
+    },
+  ];
+  const future = { v8_middleware: true };
+  let router: AppRouter;
+  if (options.memory === true) {
+    router = createMemoryRouter(routes, { initialEntries: [startEntry(options.initialLocation)], future });
+  } else {
+    if (window.location.pathname === '/') window.history.replaceState(null, '', START_LOCATION);
+    router = createBrowserRouter(routes, { future });
+  }
+  logFailedMatches(router);
+  return router;
+}
+
+/** Writes a line whenever a navigation ends on a location without a route. */
+function logFailedMatches(router: AppRouter): void {
+  let lastKey: string | null = null;
+  const check = (): void => {
+    const { navigation, location, matches } = router.state;
+    if (navigation.state !== 'idle' || location.key === lastKey) return;
+    lastKey = location.key;
+    if (matches.at(-1)?.route.id === NOT_FOUND_ROUTE_ID) {
+      logger.log(`AppRouter: no route matches ${location.pathname}`);
+    }
+  };
+  router.subscribe(check);
+  check();
+}
