@@ -120,6 +120,10 @@ export interface AppRouterOptions {
   readonly memory?: boolean;
 }
 
+function NothingYet() {
+  return null;
+}
+
 function NotFoundPage({ errorPage }: { errorPage: (message: string) => ReactNode }) {
   const { pathname } = useLocation();
   return errorPage(NOT_FOUND_PREFIX + decodeLocationPath(pathname));
@@ -158,7 +162,8 @@ export function createAppRouter(options: AppRouterOptions): AppRouter {
       id: ROOT_ROUTE_ID,
       element: createElement(Outlet),
       errorElement: createElement(RoutingErrorPage, { errorPage }),
-      hydrateFallbackElement: null,
+      // shown while the redirect decides on the first location: nothing
+      HydrateFallback: NothingYet,
       middleware: [createRedirectMiddleware(options.isAuthenticated)],
       children: [
         ...caseSensitive(options.routes),
