@@ -1,0 +1,152 @@
+import type { AdapterRegistry } from './adapter-registry';
+import { FIRST_ADAPTER_TYPE_BYTE } from './adapter-registry';
+import { BoxDateTime } from './box-date-time';
+import { RecordFields } from './record-fields';
+import { BoxReadError } from './store-errors';
+import { ValueType } from './value-type';
+
+const decoder = new TextDecoder('utf-8', { fatal: true });
+
+/** A full value together with the type byte it was stored under. */
+export interface TaggedValue {
+  readonly type: number;
+  readonly value: unknown;
+}
+
+/**
+ * Reads the value encoding of box files from a byte range. Every read checks
+ * the bounds: bytes that end early fail with BoxReadError.
+ */
+export class BoxReader {
+  private readonly bytes: Uint8Array;
+  private readonly view: DataView;
+  private offset: number;
+  private readonly end: number;
+  readonly registry: AdapterRegistry;
+
+  constructor(registry: AdapterRegistry, bytes: Uint8Array, start = 0, end = bytes.length) {
+    this.registry = registry;
+    this.bytes = bytes;
+    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    this.offset = start;
+    this.end = end;
+  }
+
+  get position(): number {
+    return this.offset;
+  }
+
+  get remaining(): number {
+    return this.end - this.offset;
+  }
+
+  private need(count: number): void {
+    if (this.offset + count > this.end) throw new BoxReadError('The stored value ends early.');
+  }
+
+  readByte(): number {
+    this.need(1);
+    return this.bytes[this.offset++];
+  }
+
+  readUint32(): number {
+    this.need(4);
+    const n = this.view.getUint32(this.offset, true);
+    this.offset += 4;
+    return n;
+  }
+
+  readFloat64(): number {
+    this.need(8);
+    const n = this.view.getFloat64(this.offset, true);
+    this.offset += 8;
+    return n;
+  }
+
+  /** A u32 byte count and that many UTF-8 bytes. */
+  readUtf8(): string {
+    const count = this.readUint32();
+    this.need(count);
+    const start = this.offset;
+    this.offset += count;
+    try {
+      return decoder.decode(this.bytes.subarray(start, start + count));
+    } catch {
+      throw new BoxReadError('A stored text is not valid UTF-8.');
+    }
+  }
+
+  /** A full value with its type byte. */
+  readTagged(): TaggedValue {
+    const type = this.readByte();
+    return { type, value: this.readBody(type) };
+  }
+
+  /** A full value. */
+  readValue(): unknown {
+    return this.readBody(this.readByte());
+  }
+
+  private readBody(type: number): unknown {
+    switch (type) {
+      case ValueType.none:
+        return null;
+      case ValueType.integer:
+        return Math.trunc(this.readFloat64());
+      case ValueType.real:
+        return this.readFloat64();
+      case ValueType.boolean:
+        return this.readByte() !== 0;
+      case ValueType.text:
+        return this.readUtf8();
+      case ValueType.textList: {
+        const count = this.readUint32();
+        // Each item takes at least its four count bytes: refuse counts the bytes cannot hold.
+        if (count * 4 > this.remaining) throw new BoxReadError('The stored value ends early.');
+        const items: string[] = new Array<string>(count);
+        for (let i = 0; i < count; i++) items[i] = this.readUtf8();
+        return items;
+      }
+      case ValueType.list: {
+        const count = this.readUint32();
+        if (count > this.remaining) throw new BoxReadError('The stored value ends early.');
+        const items: unknown[] = new Array<unknown>(count);
+        for (let i = 0; i < count; i++) items[i] = this.readValue();
+        return items;
+      }
+      case ValueType.map: {
+        const count = this.readUint32();
+        if (count * 2 > this.remaining) throw new BoxReadError('The stored value ends early.');
+        const map = new Map<unknown, unknown>();
+        for (let i = 0; i < count; i++) {
+          const key = this.readValue();
+          map.set(key, this.readValue());
+        }
+        return map;
+      }
+      case ValueType.dateTime: {
+        const millis = this.readFloat64();
+        const utc = this.readByte();
+        return new BoxDateTime(millis, utc !== 0);
+      }
+      default: {
+        if (type >= FIRST_ADAPTER_TYPE_BYTE) {
+          const adapter = this.registry.get(type - FIRST_ADAPTER_TYPE_BYTE);
+          if (adapter) return adapter.read(this);
+        }
+        throw new BoxReadError(`No adapter is registered for the type byte ${type}.`);
+      }
+    }
+  }
+
+  /** A record layout: the field count, then index and full value pairs (a repeated index keeps the last). */
+  readFields(kind: string): RecordFields {
+    const count = this.readByte();
+    const fields = new Map<number, TaggedValue>();
+    for (let i = 0; i < count; i++) {
+      const index = this.readByte();
+      fields.set(index, this.readTagged());
+    }
+    return new RecordFields(kind, fields);
+  }
+}

@@ -1,0 +1,128 @@
+import type { AdapterRegistry } from './adapter-registry';
+import { BoxReader } from './box-reader';
+import type { BoxWriter } from './box-writer';
+import { crc32 } from './crc32';
+import { BoxReadError, InvalidKeyError } from './store-errors';
+
+/** A key of a box entry: a text (the app's record ids) or an unsigned 32-bit integer. */
+export type BoxKey = string | number;
+
+const KEY_INTEGER = 0;
+const KEY_TEXT = 1;
+export const MIN_FRAME_LENGTH = 8;
+export const MAX_KEY_BYTES = 255;
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder('utf-8', { fatal: true });
+
+/** The key's bytes in a frame; refuses keys the layout cannot hold. */
+export function encodeKey(key: BoxKey): Uint8Array {
+  if (typeof key === 'number') {
+    if (!Number.isInteger(key) || key < 0 || key > 0xffffffff) {
+      throw new InvalidKeyError(`An integer key must be a whole number from 0 to 4294967295, not ${key}.`);
+    }
+    const bytes = new Uint8Array(5);
+    bytes[0] = KEY_INTEGER;
+    new DataView(bytes.buffer).setUint32(1, key, true);
+    return bytes;
+  }
+  if (typeof key !== 'string') throw new InvalidKeyError('A key must be a text or an integer.');
+  const utf8 = encoder.encode(key);
+  if (utf8.length > MAX_KEY_BYTES) {
+    throw new InvalidKeyError(`A key may hold at most ${MAX_KEY_BYTES} UTF-8 bytes; this one holds ${utf8.length}.`);
+  }
+  const bytes = new Uint8Array(2 + utf8.length);
+  bytes[0] = KEY_TEXT;
+  bytes[1] = utf8.length;
+  bytes.set(utf8, 2);
+  return bytes;
+}
+
+/**
+ * Appends one frame to the writer: length (filled in afterwards), key, the value
+ * (absent for a deletion), CRC-32 over everything before it. Returns the frame's length.
+ */
+export function writeFrame(writer: BoxWriter, keyBytes: Uint8Array, value: unknown, deletion: boolean): number {
+  const start = writer.length;
+  writer.writeUint32(0);
+  writer.writeBytes(keyBytes);
+  if (!deletion) writer.writeValue(value);
+  const length = writer.length - start + 4;
+  writer.setUint32(start, length);
+  const bytes = writer.peek();
+  writer.writeUint32(crc32(bytes, start, start + length - 4));
+  return length;
+}
+
+/** One frame read back from a box file. */
+export interface DecodedFrame {
+  readonly key: BoxKey;
+  readonly offset: number;
+  readonly length: number;
+  readonly deletion: boolean;
+  readonly value: unknown;
+}
+
+/** The frames of a box file up to the first damaged one. */
+export interface DecodedFrames {
+  readonly frames: DecodedFrame[];
+  /** Where the sound frames end: the file's length, or the start of the first damaged frame. */
+  readonly validLength: number;
+}
+
+/**
+ * Reads frames from offset 0. Stops at the first frame whose length field is under 8, whose
+ * length runs past the end, or whose checksum does not match. A frame whose checksum matches
+ * but whose key or value cannot be read fails with BoxReadError (that is not damage a cut repairs).
+ */
+export function decodeFrames(bytes: Uint8Array, registry: AdapterRegistry): DecodedFrames {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const frames: DecodedFrame[] = [];
+  let offset = 0;
+  while (offset < bytes.length) {
+    if (bytes.length - offset < 4) break;
+    const length = view.getUint32(offset, true);
+    if (length < MIN_FRAME_LENGTH || length > bytes.length - offset) break;
+    const end = offset + length;
+    if (view.getUint32(end - 4, true) !== crc32(bytes, offset, end - 4)) break;
+    frames.push(decodeFrame(bytes, view, offset, length, registry));
+    offset = end;
+  }
+  return { frames, validLength: offset };
+}
+
+function decodeFrame(
+  bytes: Uint8Array,
+  view: DataView,
+  offset: number,
+  length: number,
+  registry: AdapterRegistry,
+): DecodedFrame {
+  const bodyEnd = offset + length - 4;
+  let p = offset + 4;
+  let key: BoxKey;
+  if (p >= bodyEnd) throw new BoxReadError(`The frame at ${offset} has no key.`);
+  const keyKind = bytes[p];
+  if (keyKind === KEY_TEXT) {
+    if (p + 2 > bodyEnd) throw new BoxReadError(`The key of the frame at ${offset} ends early.`);
+    const count = bytes[p + 1];
+    if (p + 2 + count > bodyEnd) throw new BoxReadError(`The key of the frame at ${offset} ends early.`);
+    try {
+      key = decoder.decode(bytes.subarray(p + 2, p + 2 + count));
+    } catch {
+      throw new BoxReadError(`The key of the frame at ${offset} is not valid UTF-8.`);
+    }
+    p += 2 + count;
+  } else if (keyKind === KEY_INTEGER) {
+    if (p + 5 > bodyEnd) throw new BoxReadError(`The key of the frame at ${offset} ends early.`);
+    key = view.getUint32(p + 1, true);
+    p += 5;
+  } else {
+    throw new BoxReadError(`The frame at ${offset} has an unknown key kind ${keyKind}.`);
+  }
+  if (p === bodyEnd) return { key, offset, length, deletion: true, value: undefined };
+  const reader = new BoxReader(registry, bytes, p, bodyEnd);
+  const value = reader.readValue();
+  if (reader.remaining !== 0) throw new BoxReadError(`The frame at ${offset} holds bytes after its value.`);
+  return { key, offset, length, deletion: false, value };
+}

@@ -1,0 +1,118 @@
+import type { TaggedValue } from './box-reader';
+import { BoxDateTime } from './box-date-time';
+import { FIRST_ADAPTER_TYPE_BYTE } from './adapter-registry';
+import { BoxReadError } from './store-errors';
+import type { TypeAdapter } from './type-adapter';
+import { ValueType } from './value-type';
+
+/**
+ * The fields of one stored record, by index, with checked accessors. A required field
+ * must hold a value of its kind; an optional one may also be missing or none.
+ */
+export class RecordFields {
+  private readonly kind: string;
+  private readonly fields: ReadonlyMap<number, TaggedValue>;
+
+  constructor(kind: string, fields: ReadonlyMap<number, TaggedValue>) {
+    this.kind = kind;
+    this.fields = fields;
+  }
+
+  private fail(index: number, expected: string): never {
+    const found = this.fields.get(index);
+    const what = found === undefined ? 'missing' : `of type byte ${found.type}`;
+    return this.throwRead(`Field ${index} of ${this.kind} should be ${expected} but is ${what}.`);
+  }
+
+  private throwRead(message: string): never {
+    throw new BoxReadError(message);
+  }
+
+  private present(index: number): TaggedValue | undefined {
+    const f = this.fields.get(index);
+    return f === undefined || f.type === ValueType.none ? undefined : f;
+  }
+
+  private typed(index: number, type: number, expected: string, optional: boolean): unknown {
+    const f = this.present(index);
+    if (f === undefined) return optional ? undefined : this.fail(index, expected);
+    if (f.type !== type) this.fail(index, expected);
+    return f.value;
+  }
+
+  text(index: number): string {
+    return this.typed(index, ValueType.text, 'a text', false) as string;
+  }
+
+  textOrNone(index: number): string | undefined {
+    return this.typed(index, ValueType.text, 'a text', true) as string | undefined;
+  }
+
+  integer(index: number): number {
+    return this.typed(index, ValueType.integer, 'an integer', false) as number;
+  }
+
+  integerOrNone(index: number): number | undefined {
+    return this.typed(index, ValueType.integer, 'an integer', true) as number | undefined;
+  }
+
+  real(index: number): number {
+    return this.typed(index, ValueType.real, 'a real', false) as number;
+  }
+
+  realOrNone(index: number): number | undefined {
+    return this.typed(index, ValueType.real, 'a real', true) as number | undefined;
+  }
+
+  boolean(index: number): boolean {
+    return this.typed(index, ValueType.boolean, 'a boolean', false) as boolean;
+  }
+
+  dateTime(index: number): BoxDateTime {
+    return this.typed(index, ValueType.dateTime, 'a date-time', false) as BoxDateTime;
+  }
+
+  dateTimeOrNone(index: number): BoxDateTime | undefined {
+    return this.typed(index, ValueType.dateTime, 'a date-time', true) as BoxDateTime | undefined;
+  }
+
+  textListOrNone(index: number): string[] | undefined {
+    return this.typed(index, ValueType.textList, 'a list of texts', true) as string[] | undefined;
+  }
+
+  /** A list (type 10) whose items are all values of the adapter's kind. */
+  listOfOrNone<T>(index: number, adapter: TypeAdapter<T>): T[] | undefined {
+    const items = this.typed(index, ValueType.list, 'a list', true) as unknown[] | undefined;
+    if (items === undefined) return undefined;
+    for (const item of items) {
+      if (!adapter.isValue(item)) this.throwRead(`Field ${index} of ${this.kind} holds an item of another kind.`);
+    }
+    return items as T[];
+  }
+
+  /** A map (type 11) whose keys are all texts. */
+  textMapOrNone(index: number): Map<string, unknown> | undefined {
+    const map = this.typed(index, ValueType.map, 'a map', true) as Map<unknown, unknown> | undefined;
+    if (map === undefined) return undefined;
+    for (const key of map.keys()) {
+      if (typeof key !== 'string') this.throwRead(`Field ${index} of ${this.kind} holds a map key that is not a text.`);
+    }
+    return map as Map<string, unknown>;
+  }
+
+  /** A record or enumeration member stored with the adapter's type byte. */
+  of<T>(index: number, adapter: TypeAdapter<T>): T {
+    return this.typed(index, FIRST_ADAPTER_TYPE_BYTE + adapter.typeId, `a value of type id ${adapter.typeId}`, false) as T;
+  }
+
+  ofOrNone<T>(index: number, adapter: TypeAdapter<T>): T | undefined {
+    return this.typed(index, FIRST_ADAPTER_TYPE_BYTE + adapter.typeId, `a value of type id ${adapter.typeId}`, true) as
+      | T
+      | undefined;
+  }
+
+  /** The raw field, for layouts that store a field in more than one form. */
+  raw(index: number): TaggedValue | undefined {
+    return this.fields.get(index);
+  }
+}
