@@ -1,0 +1,67 @@
+import { DateValue } from '../date-value';
+import { SectionReadError, kindOf, type JsonObject } from './json-read';
+
+// The laboratory date-time form: a date (optional sign, year of 4 to 6 digits, month, day, dashes optional),
+// optionally "T" or a blank and a time (hour, then optional minutes and seconds, colons optional, then an
+// optional fraction after "." or ","), optionally a zone after at most one blank: "Z"/"z" or a sign with an
+// hour and optional minutes (colon optional).
+const DATE_TIME =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d))?)?(?:[.,](\d+))?)? ?(?:([Zz])|([+-])(\d\d)(?::?(\d\d))?)?$/;
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
+/**
+ * Reads a laboratory date-time text; null when the text does not have the form or a part lies outside its
+ * range (month 13, hour 25, 31 February...). Without a zone the value is local time; with one it is UTC,
+ * the offset taken off the written time. Only six fraction digits count (milli- and microseconds).
+ */
+export function parseLabDateTime(text: string): DateValue | null {
+  const m = DATE_TIME.exec(text);
+  if (m === null) return null;
+  // A blank before the zone only counts when there is a zone.
+  if (text.endsWith(' ')) return null;
+  const year = Number(m[1]);
+  const month = Number(m[2]);
+  const day = Number(m[3]);
+  const hour = m[4] === undefined ? 0 : Number(m[4]);
+  const minute = m[5] === undefined ? 0 : Number(m[5]);
+  const second = m[6] === undefined ? 0 : Number(m[6]);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  let micros = 0;
+  const fraction = m[7];
+  if (fraction !== undefined) micros = Number(fraction.length >= 6 ? fraction.slice(0, 6) : fraction.padEnd(6, '0'));
+  const millisecond = Math.floor(micros / 1000);
+  const microsecond = micros % 1000;
+  const isUtc = m[8] !== undefined || m[9] !== undefined;
+  try {
+    if (!isUtc) return DateValue.local(year, month, day, hour, minute, second, millisecond, microsecond);
+    let value = DateValue.utc(year, month, day, hour, minute, second, millisecond, microsecond);
+    if (m[9] !== undefined) {
+      const offsetHours = Number(m[10]);
+      const offsetMinutes = m[11] === undefined ? 0 : Number(m[11]);
+      if (offsetHours > 23 || offsetMinutes > 59) return null;
+      const offset = (offsetHours * 60 + offsetMinutes) * 60_000;
+      value = value.plusMilliseconds(m[9] === '+' ? -offset : offset);
+    }
+    return value;
+  } catch (error) {
+    // A year beyond what a date can hold is no date either.
+    if (error instanceof RangeError) return null;
+    throw error;
+  }
+}
+
+/**
+ * A date-time field: a JSON string read by {@link parseLabDateTime} (a string it refuses, the empty one
+ * included, gives null without failing), or null; any other kind fails.
+ */
+export function readDateTime(json: JsonObject, key: string): DateValue | null {
+  const value = json[key];
+  if (typeof value === 'string') return parseLabDateTime(value);
+  if (value === undefined || value === null) return null;
+  throw new SectionReadError(key, 'a date-time text', kindOf(value));
+}
