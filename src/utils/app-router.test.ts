@@ -85,6 +85,8 @@ describe('sign-in redirect', () => {
     // matched the way the routes match: trailing slash and percent-encoding agree, case does not
     ['/login/', true, '/home'],
     ['/log%69n', true, '/home'],
+    ['/login%2F', false, '/login'],
+    ['/login%2F', true, null],
     ['/LOGIN', false, '/login'],
     ['/LOGIN', true, null],
     ['/Splash', false, '/login'],
@@ -164,6 +166,7 @@ describe('locations without a route', () => {
     ['/appointments', 'app-not-found'],
     ['/home/doctors/details/a/b', 'app-not-found'],
     ['/HOME', 'app-not-found'],
+    ['/login%2F', 'app-not-found'],
     ['/', 'app-not-found'],
     ['/home/doctors/details/a', undefined],
   ])('signed in, %s ends on route %s', async (path, routeId) => {

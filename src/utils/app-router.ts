@@ -45,14 +45,15 @@ export type RedirectRule = (path: string, signedIn: boolean) => string | null;
 
 /**
  * A location path decoded segment by segment, the way the router decodes it before
- * matching; an undecodable segment keeps its raw text.
+ * matching: an encoded "/" stays "%2F" (it does not split a segment), and an
+ * undecodable segment keeps its raw text.
  */
 export function decodeLocationPath(path: string): string {
   return path
     .split('/')
     .map((segment) => {
       try {
-        return decodeURIComponent(segment);
+        return decodeURIComponent(segment).replace(/\//g, '%2F');
       } catch {
         return segment;
       }
