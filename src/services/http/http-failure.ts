@@ -46,6 +46,18 @@ export class HttpFailure extends Error {
     const error = this.error === undefined || this.error === null ? '' : ` Error: ${errorText(this.error)}`;
     return `HttpFailure [${this.kind.toString()}]: ${this.messageText ?? 'null'}${error}`;
   }
+
+  /** What `JSON.stringify` shows: the same safe facts, never the request body or headers. */
+  toJSON(): Readonly<Record<string, unknown>> {
+    return {
+      name: this.name,
+      kind: this.kind.toString(),
+      method: this.request.method,
+      path: this.request.path,
+      status: this.response?.status ?? null,
+      messageText: this.messageText ?? null,
+    };
+  }
 }
 
 function describe(init: HttpFailureInit): string {
