@@ -50,3 +50,18 @@ export function readFailure(read: () => unknown): SectionReadError {
 export function written(record: unknown): unknown {
   return JSON.parse(JSON.stringify(record));
 }
+
+/** Every key of a JSON value with its path, in the order the objects hold them (lists by index). */
+export function keyPaths(value: unknown, prefix = ''): string[] {
+  if (Array.isArray(value)) return value.flatMap((item, i) => keyPaths(item, `${prefix}[${i}]`));
+  if (typeof value !== 'object' || value === null) return [];
+  return Object.keys(value).flatMap((key) => {
+    const path = prefix === '' ? key : `${prefix}.${key}`;
+    return [path, ...keyPaths((value as Record<string, unknown>)[key], path)];
+  });
+}
+
+/** The values of all own fields of a record, for checking that none is set. */
+export function fieldValues(record: object): unknown[] {
+  return Object.values(record);
+}
