@@ -1,0 +1,107 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+type Outcome = { ok: true } | { ok: false; errorName: string; message: string };
+interface Harness {
+  logs: string[];
+  open(names: readonly string[]): Promise<Outcome>;
+  putAll(name: string, entries: readonly [string, unknown][]): Promise<Outcome>;
+  deleteKeys(name: string, keys: readonly string[]): Promise<Outcome>;
+  read(name: string): [string, unknown][];
+  close(): Promise<void>;
+}
+type HarnessWindow = Window & { storeHarness: Harness };
+
+const HARNESS = '/e2e/harness/store.html';
+
+async function load(page: Page): Promise<void> {
+  await page.goto(HARNESS);
+  await expect(page.locator('#status')).toHaveText('ready');
+}
+
+async function clearStorage(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys()) await root.removeEntry(name);
+  });
+}
+
+test.beforeEach(async ({ page }) => {
+  await load(page);
+  await clearStorage(page);
+});
+
+test('records written through the store are read back equal after a reload', async ({ page }) => {
+  const entries: [string, unknown][] = [
+    ['d1', { fullName: 'Nguyễn Văn An', rating: 4.5, years: 12, active: true, tags: ['tim mạch', 'nội khoa'] }],
+    ['d2', { fullName: 'Trần Thị Bình', rating: 4.75, years: 7, active: false, tags: [] }],
+    ['d3', 'chỉ một dòng chữ'],
+  ];
+  expect(await page.evaluate(() => (window as unknown as HarnessWindow).storeHarness.open(['doctor_box']))).toEqual({ ok: true });
+  expect(await page.evaluate((e) => (window as unknown as HarnessWindow).storeHarness.putAll('doctor_box', e), entries)).toEqual({ ok: true });
+  expect(await page.evaluate(() => (window as unknown as HarnessWindow).storeHarness.deleteKeys('doctor_box', ['d3']))).toEqual({ ok: true });
+
+  await page.reload();
+  await expect(page.locator('#status')).toHaveText('ready');
+  expect(await page.evaluate(() => (window as unknown as HarnessWindow).storeHarness.open(['doctor_box']))).toEqual({ ok: true });
+  expect(await page.evaluate(() => (window as unknown as HarnessWindow).storeHarness.read('doctor_box'))).toEqual(entries.slice(0, 2));
+  const files = await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const names: string[] = [];
+    for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+    return names.sort();
+  });
+  expect(files).toContain('doctor_box.box');
+});
+
+test('a box file damaged on disk is repaired at the next opening, earlier entries kept', async ({ page }) => {
+  await page.evaluate(async () => {
+    const h = (window as unknown as HarnessWindow).storeHarness;
+    await h.open(['user_box']);
+    await h.putAll('user_box', [['u1', 'first']]);
+    await h.putAll('user_box', [['u2', 'second']]);
+    await h.putAll('user_box', [['u3', 'third, to be damaged']]);
+    await h.close();
+  });
+  // Cut the last frame in the middle, as a crash during a write would.
+  await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const handle = await root.getFileHandle('user_box.box');
+    const size = (await handle.getFile()).size;
+    const writable = await handle.createWritable({ keepExistingData: true });
+    await writable.truncate(size - 6);
+    await writable.close();
+  });
+
+  await page.reload();
+  await expect(page.locator('#status')).toHaveText('ready');
+  expect(await page.evaluate(() => (window as unknown as HarnessWindow).storeHarness.open(['user_box']))).toEqual({ ok: true });
+  expect(await page.evaluate(() => (window as unknown as HarnessWindow).storeHarness.read('user_box'))).toEqual([
+    ['u1', 'first'],
+    ['u2', 'second'],
+  ]);
+  expect(await page.evaluate(() => (window as unknown as HarnessWindow).storeHarness.logs)).toContain('Recovering corrupted box.');
+
+  // The repaired box takes new writes that survive the next opening.
+  await page.evaluate(async () => {
+    const h = (window as unknown as HarnessWindow).storeHarness;
+    await h.putAll('user_box', [['u4', 'after repair']]);
+  });
+  await page.reload();
+  await expect(page.locator('#status')).toHaveText('ready');
+  await page.evaluate(() => (window as unknown as HarnessWindow).storeHarness.open(['user_box']));
+  expect((await page.evaluate(() => (window as unknown as HarnessWindow).storeHarness.read('user_box'))).map(([k]) => k)).toEqual(['u1', 'u2', 'u4']);
+  expect(await page.evaluate(() => (window as unknown as HarnessWindow).storeHarness.logs)).not.toContain('Recovering corrupted box.');
+});
+
+test('a second tab opening the same box gets the lock error', async ({ page, context }) => {
+  expect(await page.evaluate(() => (window as unknown as HarnessWindow).storeHarness.open(['user_box']))).toEqual({ ok: true });
+  const second = await context.newPage();
+  await load(second);
+  const outcome = await second.evaluate(() => (window as unknown as HarnessWindow).storeHarness.open(['user_box']));
+  expect(outcome).toMatchObject({ ok: false, errorName: 'BoxLockedError' });
+  // Another box is free, and the first tab's box opens in the second tab once the first closes it.
+  expect(await second.evaluate(() => (window as unknown as HarnessWindow).storeHarness.open(['doctor_box']))).toEqual({ ok: true });
+  await page.evaluate(() => (window as unknown as HarnessWindow).storeHarness.close());
+  expect(await second.evaluate(() => (window as unknown as HarnessWindow).storeHarness.open(['user_box']))).toEqual({ ok: true });
+});
