@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import { AppointmentStatus } from '../models/appointment-status';
 import { UIHelpers } from './ui-helpers';
 
 describe('UIHelpers.getStatusColor', () => {
   it.each([
-    ['pending', '#FFC107'],
-    ['confirmed', '#28A745'],
-    ['inProgress', '#6C757D'],
-    ['completed', '#6C757D'],
-    ['cancelled', '#DC3545'],
-    ['noShow', '#6C757D'],
-  ])('status %s is %s, by member or by name', (name, colour) => {
-    expect(UIHelpers.getStatusColor({ name })).toBe(colour);
-    expect(UIHelpers.getStatusColor(name)).toBe(colour);
+    [AppointmentStatus.pending, '#FFC107'],
+    [AppointmentStatus.confirmed, '#28A745'],
+    [AppointmentStatus.inProgress, '#6C757D'],
+    [AppointmentStatus.completed, '#6C757D'],
+    [AppointmentStatus.cancelled, '#DC3545'],
+    [AppointmentStatus.noShow, '#6C757D'],
+  ])('%s is %s', (status, colour) => {
+    expect(UIHelpers.getStatusColor(status)).toBe(colour);
   });
 });
