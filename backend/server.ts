@@ -1,46 +1,212 @@
+// The stand-in hospital backend: every endpoint the app calls, from in-memory seeded data, with CORS
+// and the test controls (scripted answers, request log, hit counters, reset).
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { Controls, type LoggedRequest, type ScriptedAnswer } from './controls';
+import { HospitalState } from './hospital-state';
+import { BodyTooLargeError, corsHeaders, readBodyText, sendJson } from './http-io';
+import { authRoutes } from './routes/auth-routes';
+import { careRoutes } from './routes/care-routes';
+import { mobileRoutes } from './routes/mobile-routes';
+import { failure, matchPattern, type Route, type RouteAnswer } from './routes/route';
+import { parseScript } from './script-input';
 
 export interface Backend {
   url: string;
   port: number;
+  controls: Controls;
   close(): Promise<void>;
 }
 
-const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': '*',
-  'Access-Control-Max-Age': '600',
-};
-
-function send(res: ServerResponse, status: number, body: unknown) {
-  res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(JSON.stringify(body));
+export interface BackendOptions {
+  port?: number;
+  host?: string;
+  /** The clock of the seeded data and of new stamps (tests may fix it). */
+  now?: () => Date;
 }
 
-function handle(req: IncomingMessage, res: ServerResponse) {
-  const url = new URL(req.url ?? '/', 'http://localhost');
-  if (req.method === 'OPTIONS') {
-    res.writeHead(204, CORS_HEADERS);
-    res.end();
-    return;
+const ROUTES: readonly Route[] = [...mobileRoutes, ...authRoutes, ...careRoutes];
+
+function flatHeaders(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(req.headers)) {
+    if (value !== undefined) out[key] = Array.isArray(value) ? value.join(', ') : value;
   }
-  if (url.pathname === '/__control/health') {
-    send(res, 200, { ok: true });
-    return;
-  }
-  send(res, 404, { message: 'Not found' });
+  return out;
 }
 
-export async function startBackend(options: { port?: number; host?: string } = {}): Promise<Backend> {
-  const server = createServer(handle);
+function dispatch(method: string, path: string, query: URLSearchParams, rawBody: string, state: HospitalState): RouteAnswer {
+  let pathMatched = false;
+  for (const route of ROUTES) {
+    const encoded = matchPattern(route.pattern, path);
+    if (encoded === undefined) continue;
+    pathMatched = true;
+    if (route.method !== method) continue;
+    const params: Record<string, string> = {};
+    try {
+      for (const [key, value] of Object.entries(encoded)) params[key] = decodeURIComponent(value);
+    } catch {
+      return failure(400, 'Malformed path');
+    }
+    let body: unknown;
+    if (rawBody.trim() !== '') {
+      try {
+        body = JSON.parse(rawBody);
+      } catch {
+        return failure(400, 'Malformed JSON body');
+      }
+    }
+    return route.handle({ method, path, query, params, body }, state);
+  }
+  return pathMatched ? failure(405, `Method ${method} not allowed on ${path}`) : failure(404, `Not found: ${path}`);
+}
+
+export async function startBackend(options: BackendOptions = {}): Promise<Backend> {
+  const state = new HospitalState(options.now);
+  const controls = new Controls(() => state.reset());
+  const timers = new Set<{ timer: NodeJS.Timeout; done: () => void }>();
+
+  /** Waits, ending early when the answer's socket closes or the server shuts down. */
+  function wait(ms: number, res: ServerResponse): Promise<void> {
+    return new Promise((resolve) => {
+      const entry = {
+        timer: setTimeout(() => finish(), ms),
+        done: () => finish(),
+      };
+      function finish() {
+        clearTimeout(entry.timer);
+        timers.delete(entry);
+        res.off('close', finish);
+        resolve();
+      }
+      timers.add(entry);
+      res.on('close', finish);
+    });
+  }
+
+  async function play(answer: ScriptedAnswer, req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (answer.delayMs !== undefined && answer.delayMs > 0) await wait(answer.delayMs, res);
+    if (res.destroyed) return;
+    if (answer.drop === true) {
+      req.socket.destroy();
+      return;
+    }
+    const text = answer.rawBody ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
+    const bytes = Buffer.from(text, 'utf8');
+    res.writeHead(answer.status ?? 200, {
+      ...corsHeaders(req),
+      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Length': String(bytes.length),
+      ...answer.headers,
+    });
+    if (answer.stallMs !== undefined && answer.stallMs > 0) {
+      const half = Math.floor(bytes.length / 2);
+      if (half > 0) res.write(bytes.subarray(0, half));
+      else res.flushHeaders();
+      await wait(answer.stallMs, res);
+      if (!res.destroyed) res.end(bytes.subarray(half));
+      return;
+    }
+    res.end(bytes);
+  }
+
+  function control(method: string, path: string, url: URL, rawBody: string): RouteAnswer {
+    const wantPath = url.searchParams.get('path');
+    if (path === '/__control/health' && method === 'GET') return { status: 200, body: { ok: true } };
+    if (path === '/__control/reset' && method === 'POST') {
+      controls.reset();
+      return { status: 200, body: { ok: true } };
+    }
+    if (path === '/__control/hits' && method === 'GET') {
+      if (wantPath === null) return failure(400, 'Query parameter "path" is required');
+      return { status: 200, body: { path: wantPath, hits: controls.hits(wantPath) } };
+    }
+    if (path === '/__control/requests' && method === 'GET') {
+      return { status: 200, body: { requests: controls.requests(wantPath ?? undefined) } };
+    }
+    if (path === '/__control/script' && method === 'POST') {
+      let input: unknown;
+      try {
+        input = JSON.parse(rawBody);
+      } catch {
+        return failure(400, 'Malformed JSON body');
+      }
+      const parsed = parseScript(input);
+      if (typeof parsed === 'string') return failure(400, parsed);
+      controls.script(parsed.path, parsed.answers, parsed.method);
+      return { status: 200, body: { ok: true } };
+    }
+    return failure(404, `Unknown control: ${method} ${path}`);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = (req.method ?? 'GET').toUpperCase();
+    if (method === 'OPTIONS') {
+      res.writeHead(204, corsHeaders(req));
+      res.end();
+      return;
+    }
+    let rawBody: string;
+    try {
+      rawBody = await readBodyText(req);
+    } catch (e) {
+      const tooLarge = e instanceof BodyTooLargeError;
+      sendJson(res, tooLarge ? 413 : 400, { message: tooLarge ? 'Request body too large' : 'Unreadable request body' }, req);
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const path = url.pathname;
+    if (path.startsWith('/__control/')) {
+      const answer = control(method, path, url, rawBody);
+      sendJson(res, answer.status, answer.body, req);
+      return;
+    }
+    const entry: LoggedRequest = {
+      method,
+      path,
+      query: url.search.startsWith('?') ? url.search.slice(1) : url.search,
+      headers: flatHeaders(req),
+      body: rawBody,
+    };
+    controls.record(entry);
+    const scripted = controls.take(path, method);
+    if (scripted !== undefined) {
+      await play(scripted, req, res);
+      return;
+    }
+    const answer = dispatch(method, path, url.searchParams, rawBody, state);
+    sendJson(res, answer.status, answer.body, req);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((e: unknown) => {
+      console.error(`Stand-in backend: failed to answer ${req.method ?? ''} ${req.url ?? ''}: ${e instanceof Error ? e.message : String(e)}`);
+      if (!res.headersSent) sendJson(res, 500, { message: 'Internal server error' }, req);
+      else res.destroy();
+    });
+  });
+  // A client that breaks its connection must never bring the server down.
+  server.on('clientError', (_err, socket) => socket.destroy());
+
   const host = options.host ?? '127.0.0.1';
-  await new Promise<void>((resolve) => server.listen(options.port ?? 0, host, resolve));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
   const port = (server.address() as AddressInfo).port;
   return {
     url: `http://${host}:${port}`,
     port,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    controls,
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const t of [...timers]) t.done();
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
   };
 }
+

@@ -1,0 +1,137 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startBackend, type Backend } from './server';
+
+let backend: Backend;
+
+beforeAll(async () => {
+  backend = await startBackend({ port: 0 });
+});
+afterAll(async () => {
+  await backend.close();
+});
+beforeEach(() => backend.controls.reset());
+
+const at = (path: string) => `${backend.url}${path}`;
+
+describe('CORS and bad input', () => {
+  it('answers a preflight with 204, echoes the requested headers and neither counts nor scripts it', async () => {
+    backend.controls.script('/doctors', [{ status: 500 }]);
+    const res = await fetch(at('/doctors'), {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:5173', 'Access-Control-Request-Method': 'PUT', 'Access-Control-Request-Headers': 'content-type,x-trace' },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-headers')).toBe('content-type,x-trace');
+    expect(res.headers.get('access-control-allow-methods')).toContain('PUT');
+    expect(backend.controls.hits('/doctors')).toBe(0);
+    // The scripted 500 is still waiting for the first real request.
+    expect((await fetch(at('/doctors'))).status).toBe(500);
+  });
+
+  it.each([
+    ['unknown path', '/nowhere', { method: 'GET' }, 404],
+    ['malformed JSON', '/appmobile/login-khachhang', { method: 'POST', body: '{"soDienThoai":' }, 400],
+    ['wrong method', '/departments', { method: 'POST', body: '{}' }, 405],
+    ['bad paging', '/doctors?page=zero', { method: 'GET' }, 400],
+    ['control route unknown', '/__control/nothing', { method: 'GET' }, 404],
+  ])('%s: JSON "message" with CORS, server keeps running', async (_name, path, init, status) => {
+    const res = await fetch(at(path), init);
+    expect(res.status).toBe(status);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    const body = (await res.json()) as { message?: unknown };
+    expect(typeof body.message).toBe('string');
+    expect((await fetch(at('/__control/health'))).status).toBe(200);
+  });
+});
+
+describe('scripted answers', () => {
+  it('plays a sequence in order, then resumes normal handling', async () => {
+    backend.controls.script('/departments', [
+      { status: 503, body: { message: 'Bảo trì' } },
+      { status: 200, rawBody: '{"departments": [', headers: { 'X-Scripted': 'yes' } },
+    ]);
+    const first = await fetch(at('/departments'));
+    expect(first.status).toBe(503);
+    expect(await first.json()).toEqual({ message: 'Bảo trì' });
+    const second = await fetch(at('/departments'));
+    expect(second.headers.get('x-scripted')).toBe('yes');
+    expect(await second.text()).toBe('{"departments": [');
+    const third = (await (await fetch(at('/departments'))).json()) as { departments: unknown[] };
+    expect(third.departments.length).toBe(6);
+  });
+
+  it('scripts any path, and a method-bound script only catches that method', async () => {
+    backend.controls.script('/test/echo', [{ status: 418, body: { message: 'teapot' } }], 'post');
+    expect((await fetch(at('/test/echo'))).status).toBe(404);
+    expect((await fetch(at('/test/echo'), { method: 'POST' })).status).toBe(418);
+  });
+
+  it('delayMs holds the headers back', async () => {
+    backend.controls.script('/departments', [{ delayMs: 250, body: { departments: [] } }]);
+    const started = Date.now();
+    const res = await fetch(at('/departments'));
+    expect(Date.now() - started).toBeGreaterThanOrEqual(240);
+    expect(await res.json()).toEqual({ departments: [] });
+  });
+
+  it('stallMs sends the headers at once and finishes the body later', async () => {
+    backend.controls.script('/departments', [{ stallMs: 300, body: { departments: [], note: 'chậm' } }]);
+    const started = Date.now();
+    const res = await fetch(at('/departments'));
+    const headersAfter = Date.now() - started;
+    const text = await res.text();
+    expect(headersAfter).toBeLessThan(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(JSON.parse(text)).toEqual({ departments: [], note: 'chậm' });
+  });
+
+  it('drop destroys the connection without an answer', async () => {
+    backend.controls.script('/departments', [{ drop: true }]);
+    await expect(fetch(at('/departments'))).rejects.toThrow();
+    expect(backend.controls.hits('/departments')).toBe(1);
+  });
+
+  it('is driven over HTTP too, with its input checked', async () => {
+    const bad = await fetch(at('/__control/script'), { method: 'POST', body: JSON.stringify({ path: '/doctors', answers: [{ status: 'x' }] }) });
+    expect(bad.status).toBe(400);
+    const ok = await fetch(at('/__control/script'), {
+      method: 'POST',
+      body: JSON.stringify({ path: '/doctors', method: 'GET', answers: [{ status: 401, body: { message: 'Hết phiên' } }] }),
+    });
+    expect(ok.status).toBe(200);
+    expect((await fetch(at('/doctors'))).status).toBe(401);
+    expect((await fetch(at('/doctors'))).status).toBe(200);
+  });
+});
+
+describe('request log, hits and reset', () => {
+  it('logs method, path, raw query, headers and raw body per path', async () => {
+    await fetch(at('/doctors?page=2&limit=20&search=Nguy%E1%BB%85n'), { headers: { 'X-Probe': '1' } });
+    await fetch(at('/appmobile/login-khachhang'), { method: 'POST', body: '{"soDienThoai":"0912345678","matKhau":"x"}' });
+    const [doctors] = backend.controls.requests('/doctors');
+    expect(doctors).toMatchObject({ method: 'GET', path: '/doctors', query: 'page=2&limit=20&search=Nguy%E1%BB%85n', body: '' });
+    expect(doctors?.headers['x-probe']).toBe('1');
+    expect(backend.controls.requests('/appmobile/login-khachhang')[0]?.body).toBe('{"soDienThoai":"0912345678","matKhau":"x"}');
+    expect(backend.controls.requests().map((r) => r.path)).toEqual(['/doctors', '/appmobile/login-khachhang']);
+    expect(backend.controls.hits('/doctors')).toBe(1);
+
+    const overHttp = (await (await fetch(at('/__control/requests?path=/doctors'))).json()) as { requests: { query: string }[] };
+    expect(overHttp.requests.map((r) => r.query)).toEqual(['page=2&limit=20&search=Nguy%E1%BB%85n']);
+    expect(await (await fetch(at('/__control/hits?path=/doctors'))).json()).toEqual({ path: '/doctors', hits: 1 });
+    // Control routes are not logged themselves.
+    expect(backend.controls.requests().length).toBe(2);
+  });
+
+  it('reset clears scripts and logs and restores the seeded data', async () => {
+    await fetch(at('/notifications'), { method: 'DELETE' });
+    backend.controls.script('/departments', [{ status: 500 }]);
+    expect((await (await fetch(at('/notifications'))).json()) as object).toMatchObject({ notifications: [] });
+
+    expect((await fetch(at('/__control/reset'), { method: 'POST' })).status).toBe(200);
+    expect(backend.controls.hits('/notifications')).toBe(0);
+    expect((await fetch(at('/departments'))).status).toBe(200);
+    const after = (await (await fetch(at('/notifications'))).json()) as { notifications: unknown[] };
+    expect(after.notifications.length).toBe(11);
+  });
+});
