@@ -1,0 +1,127 @@
+import { DateValue } from './date-value';
+import { JsonFields } from './json-fields';
+import { MedicalRecordType } from './medical-record-type';
+
+export interface MedicalRecordFields {
+  readonly id: string;
+  readonly userId: string;
+  readonly appointmentId?: string;
+  readonly diagnosis: string;
+  readonly prescription?: string;
+  readonly labResults?: string;
+  readonly notes?: string;
+  readonly doctorId?: string;
+  readonly doctorName?: string;
+  readonly departmentName?: string;
+  readonly attachments?: readonly string[];
+  readonly createdAt: DateValue;
+  readonly updatedAt: DateValue;
+  readonly title?: string;
+  readonly description?: string;
+  readonly type?: MedicalRecordType;
+}
+
+export interface MedicalRecordJson {
+  id: string;
+  userId: string;
+  appointmentId: string | null;
+  diagnosis: string;
+  prescription: string | null;
+  labResults: string | null;
+  notes: string | null;
+  doctorId: string | null;
+  doctorName: string | null;
+  departmentName: string | null;
+  attachments: string[] | null;
+  createdAt: string;
+  updatedAt: string;
+  title: string | null;
+  description: string | null;
+  type: string | null;
+}
+
+/** One document of the patient's file (prescription, lab report, imaging result...). */
+export class MedicalRecord {
+  readonly id: string;
+  readonly userId: string;
+  readonly appointmentId?: string;
+  readonly diagnosis: string;
+  readonly prescription?: string;
+  readonly labResults?: string;
+  readonly notes?: string;
+  readonly doctorId?: string;
+  readonly doctorName?: string;
+  readonly departmentName?: string;
+  readonly attachments?: readonly string[];
+  readonly createdAt: DateValue;
+  readonly updatedAt: DateValue;
+  readonly title?: string;
+  readonly description?: string;
+  readonly type?: MedicalRecordType;
+
+  constructor(fields: MedicalRecordFields) {
+    this.id = fields.id;
+    this.userId = fields.userId;
+    this.appointmentId = fields.appointmentId;
+    this.diagnosis = fields.diagnosis;
+    this.prescription = fields.prescription;
+    this.labResults = fields.labResults;
+    this.notes = fields.notes;
+    this.doctorId = fields.doctorId;
+    this.doctorName = fields.doctorName;
+    this.departmentName = fields.departmentName;
+    this.attachments = fields.attachments === undefined ? undefined : Object.freeze([...fields.attachments]);
+    this.createdAt = fields.createdAt;
+    this.updatedAt = fields.updatedAt;
+    this.title = fields.title;
+    this.description = fields.description;
+    this.type = fields.type;
+    Object.freeze(this);
+  }
+
+  /** Reads a record; the title falls back to the diagnosis, the description to the notes. */
+  static fromJson(json: unknown): MedicalRecord {
+    const f = JsonFields.of(json, 'MedicalRecord');
+    const now = DateValue.now();
+    const type = f.text('type');
+    return new MedicalRecord({
+      id: f.text('id', 'recordId') ?? '',
+      userId: f.text('userId', 'patientId') ?? '',
+      appointmentId: f.text('appointmentId', 'appointment_id'),
+      diagnosis: f.text('diagnosis') ?? '',
+      prescription: f.text('prescription'),
+      labResults: f.text('labResults', 'lab_results'),
+      notes: f.text('notes'),
+      doctorId: f.text('doctorId', 'doctor_id'),
+      doctorName: f.text('doctorName', 'doctor_name'),
+      departmentName: f.text('departmentName', 'department_name'),
+      attachments: f.textList('attachments'),
+      createdAt: f.date('createdAt') ?? now,
+      updatedAt: f.date('updatedAt') ?? now,
+      title: f.text('title', 'diagnosis'),
+      description: f.text('description', 'notes'),
+      type: type === undefined ? MedicalRecordType.medical : MedicalRecordType.fromString(type),
+    });
+  }
+
+  toJson(): MedicalRecordJson {
+    return {
+      id: this.id,
+      userId: this.userId,
+      appointmentId: this.appointmentId ?? null,
+      diagnosis: this.diagnosis,
+      prescription: this.prescription ?? null,
+      labResults: this.labResults ?? null,
+      notes: this.notes ?? null,
+      doctorId: this.doctorId ?? null,
+      doctorName: this.doctorName ?? null,
+      departmentName: this.departmentName ?? null,
+      attachments: this.attachments === undefined ? null : [...this.attachments],
+      createdAt: this.createdAt.toIsoString(),
+      updatedAt: this.updatedAt.toIsoString(),
+      title: this.title ?? null,
+      description: this.description ?? null,
+      type: this.type?.wire ?? null,
+    };
+  }
+}
