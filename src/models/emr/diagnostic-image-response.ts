@@ -1,0 +1,49 @@
+import { asObject, readInt, readObject, readText, writeObject, type JsonObject } from './json-read';
+import { DiagnosticImageResult } from './diagnostic-image-result';
+
+/** The fields of {@link DiagnosticImageResponse}; every one may be null. */
+export interface DiagnosticImageResponseFields {
+  /** The answer's message. */
+  readonly message: string | null;
+  /** The answer's status code as the server writes it in the body. */
+  readonly status: number | null;
+  /** The results. */
+  readonly data: DiagnosticImageResult | null;
+}
+
+/** The whole answer of the imaging-results section: message, status and the results. */
+export class DiagnosticImageResponse implements DiagnosticImageResponseFields {
+  readonly message: string | null;
+  readonly status: number | null;
+  readonly data: DiagnosticImageResult | null;
+
+  constructor(init: Partial<DiagnosticImageResponseFields> = {}) {
+    this.message = init.message ?? null;
+    this.status = init.status ?? null;
+    this.data = init.data ?? null;
+  }
+
+  /** Reads the record from a JSON object; a value of the wrong kind throws a SectionReadError. */
+  static fromJson(json: unknown): DiagnosticImageResponse {
+    const o = asObject(json);
+    return new DiagnosticImageResponse({
+      message: readText(o, 'message'),
+      status: readInt(o, 'status'),
+      data: readObject(o, 'data', DiagnosticImageResult.fromJson),
+    });
+  }
+
+  /** The JSON form: every field under its key, in field order, absent values as null. */
+  toJson(): JsonObject {
+    return {
+      message: this.message,
+      status: this.status,
+      data: writeObject(this.data),
+    };
+  }
+
+  /** For JSON.stringify, which asks a value for its toJSON: the same as {@link toJson}. */
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}
