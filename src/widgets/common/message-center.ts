@@ -1,0 +1,68 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+/** Looks of a bottom message: green for success, red for failures, the default dark bar otherwise. */
+export type MessageKind = 'success' | 'failure' | 'plain';
+
+export const DEFAULT_MESSAGE_DURATION_MS = 4000;
+
+export interface BottomMessage {
+  readonly id: number;
+  readonly text: string;
+  readonly kind: MessageKind;
+  readonly durationMs: number;
+}
+
+export interface MessageOptions {
+  /** How long the message stays; 4 s when not given (or not a positive finite number). */
+  readonly durationMs?: number;
+}
+
+export interface MessageState {
+  /** The last message shown; kept while it slides away so its text stays readable. */
+  readonly current: BottomMessage | null;
+  readonly visible: boolean;
+}
+
+/**
+ * The app-wide bottom message. One message at a time: a new one replaces the one shown and
+ * starts its own duration.
+ */
+export class MessageCenter {
+  readonly store: StoreApi<MessageState> = createStore<MessageState>()(() => ({ current: null, visible: false }));
+  private nextId = 1;
+
+  show(text: string, kind: MessageKind = 'plain', options: MessageOptions = {}): void {
+    const requested = options.durationMs;
+    const durationMs =
+      requested !== undefined && Number.isFinite(requested) && requested > 0 ? requested : DEFAULT_MESSAGE_DURATION_MS;
+    const message: BottomMessage = { id: this.nextId, text, kind, durationMs };
+    this.nextId += 1;
+    this.store.setState({ current: message, visible: true }, true);
+  }
+
+  success(text: string, options?: MessageOptions): void {
+    this.show(text, 'success', options);
+  }
+
+  failure(text: string, options?: MessageOptions): void {
+    this.show(text, 'failure', options);
+  }
+
+  plain(text: string, options?: MessageOptions): void {
+    this.show(text, 'plain', options);
+  }
+
+  /** Starts hiding the message shown, or only message `id` when given (a later one stays). */
+  hide(id?: number): void {
+    const { current, visible } = this.store.getState();
+    if (current === null || !visible) return;
+    if (id !== undefined && current.id !== id) return;
+    this.store.setState({ current, visible: false }, true);
+  }
+
+  /** Drops message `id` once it has slid away. */
+  clear(id: number): void {
+    const { current, visible } = this.store.getState();
+    if (current !== null && current.id === id && !visible) this.store.setState({ current: null, visible: false }, true);
+  }
+}

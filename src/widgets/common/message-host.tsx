@@ -1,0 +1,86 @@
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import { useStore } from 'zustand';
+import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { AppColors } from '../../constants/app-colors';
+import { MessageCenter, type MessageKind } from './message-center';
+
+const MessageContext = createContext<MessageCenter | null>(null);
+
+/** Background of the plain look (the toolkit's default dark bar). */
+export const PLAIN_MESSAGE_BACKGROUND = '#323232';
+
+const backgrounds: Readonly<Record<MessageKind, string>> = {
+  success: AppColors.success,
+  failure: AppColors.error,
+  plain: PLAIN_MESSAGE_BACKGROUND,
+};
+
+export interface MessageHostProps {
+  readonly children: ReactNode;
+  /** A centre made elsewhere (tests, or code outside React); one is made for the host otherwise. */
+  readonly center?: MessageCenter;
+}
+
+/**
+ * Owns the app-wide bottom message. Put it above the router so a message outlives the screen
+ * that showed it. A bottom navigation can lift the bar by setting the CSS variable
+ * `--message-host-bottom-inset` (e.g. "56px") on an ancestor.
+ */
+export function MessageHost({ children, center }: MessageHostProps) {
+  const [own] = useState(() => new MessageCenter());
+  const active = center ?? own;
+  return (
+    <MessageContext.Provider value={active}>
+      {children}
+      <MessageBar center={active} />
+    </MessageContext.Provider>
+  );
+}
+
+/** The bottom-message centre of the surrounding `MessageHost`. */
+export function useMessages(): MessageCenter {
+  const center = useContext(MessageContext);
+  if (center === null) throw new Error('useMessages must be used inside <MessageHost>');
+  return center;
+}
+
+function MessageBar({ center }: { readonly center: MessageCenter }) {
+  const { current, visible } = useStore(center.store);
+  if (current === null) return null;
+
+  const handleClose = (_event: unknown, reason?: SnackbarCloseReason) => {
+    // A tap elsewhere on the page does not dismiss the message.
+    if (reason === 'clickaway') return;
+    center.hide(current.id);
+  };
+
+  return (
+    <Snackbar
+      // A new message mounts a fresh bar, so it replaces the old one and starts its own timer.
+      key={current.id}
+      open={visible}
+      autoHideDuration={current.durationMs}
+      onClose={handleClose}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      slotProps={{ transition: { onExited: () => center.clear(current.id) } }}
+      sx={{
+        bottom: 'calc(8px + var(--message-host-bottom-inset, 0px) + env(safe-area-inset-bottom, 0px))',
+      }}
+    >
+      <SnackbarContent
+        role={current.kind === 'failure' ? 'alert' : 'status'}
+        data-kind={current.kind}
+        message={current.text}
+        sx={{
+          backgroundColor: backgrounds[current.kind],
+          color: AppColors.white,
+          fontSize: 14,
+          lineHeight: 1.43,
+          borderRadius: '4px',
+          width: '100%',
+        }}
+      />
+    </Snackbar>
+  );
+}
