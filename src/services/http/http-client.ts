@@ -214,7 +214,7 @@ export class HttpClient {
   }
 }
 
-/** Runs one hook and waits for its handler call. A hook that throws becomes an unknown failure. */
+/** Runs one hook and waits for its handler call. A hook that throws fails the request (as unknown, unless it threw an HttpFailure). */
 function decide<T>(request: HttpRequest, invoke: (handler: Handler<T>) => void | Promise<void>): Promise<Decision<T>> {
   return new Promise<Decision<T>>((resolve) => {
     let settled = false;
@@ -228,7 +228,8 @@ function decide<T>(request: HttpRequest, invoke: (handler: Handler<T>) => void |
       resolve: (response) => settle({ type: 'resolve', response }),
       reject: (failure) => settle({ type: 'reject', failure }),
     };
-    const thrown = (error: unknown): void => settle({ type: 'reject', failure: unknownFailure(request, error) });
+    const thrown = (error: unknown): void =>
+      settle({ type: 'reject', failure: error instanceof HttpFailure ? error : unknownFailure(request, error) });
     try {
       const result = invoke(handler);
       if (result instanceof Promise) result.catch(thrown);

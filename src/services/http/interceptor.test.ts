@@ -176,6 +176,17 @@ describe('interceptor chain', () => {
     expect(sent).toHaveLength(0);
   });
 
+  it('keeps an HttpFailure that a hook throws', async () => {
+    const { client } = setup();
+    client.addInterceptor({
+      onRequest: (request) => {
+        throw new HttpFailure({ request, kind: HttpFailureKind.cancelled, messageText: 'stop' });
+      },
+    });
+    const error = await rejection(client.get('/p'));
+    expect(error).toMatchObject({ kind: HttpFailureKind.cancelled, messageText: 'stop' });
+  });
+
   it('takes only the first decision of a handler', async () => {
     const { client, sent } = setup();
     const spy = vi.fn();
