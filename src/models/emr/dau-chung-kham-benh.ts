@@ -1,6 +1,7 @@
 import { asObject, readText, readTextMap, writeMap, type JsonObject } from './json-read';
 
 const sameText = (text: string): string => text;
+
 /** The fields of {@link DauChungKhamBenh}; every one may be null. */
 export interface DauChungKhamBenhFields {
   /** Coded findings, code to text. */

@@ -4,6 +4,7 @@ import { ThongTinKhamMat } from './thong-tin-kham-mat';
 import { ThongTinSanKhoa } from './thong-tin-san-khoa';
 
 const writeRecord = (record: { toJson(): JsonObject }): JsonObject => record.toJson();
+
 /** The fields of {@link KhamBenhCacCoQuan}; every one may be null. */
 export interface KhamBenhCacCoQuanFields {
   /** Circulatory system. */
