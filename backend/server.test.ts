@@ -135,3 +135,32 @@ describe('request log, hits and reset', () => {
     expect(after.notifications.length).toBe(11);
   });
 });
+
+describe('clients that go away', () => {
+  it('keeps serving after clients abort during a delay, a stall and before a drop', async () => {
+    backend.controls.script('/slow', [
+      { delayMs: 300, body: { a: 1 } },
+      { stallMs: 300, body: { big: 'y'.repeat(100_000) } },
+      { delayMs: 300, drop: true },
+    ]);
+    for (let i = 0; i < 3; i += 1) {
+      const abort = new AbortController();
+      const pending = fetch(at('/slow'), { signal: abort.signal }).then((r) => r.text());
+      setTimeout(() => abort.abort(), 80);
+      await expect(pending).rejects.toThrow();
+    }
+    await new Promise((r) => setTimeout(r, 350));
+    expect((await fetch(at('/__control/health'))).status).toBe(200);
+  });
+
+  it('closes at once even while an answer is held back', async () => {
+    const own = await startBackend({ port: 0 });
+    own.controls.script('/slow', [{ delayMs: 10_000 }]);
+    const pending = fetch(`${own.url}/slow`).catch(() => 'gone');
+    await new Promise((r) => setTimeout(r, 50));
+    const started = Date.now();
+    await own.close();
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(await pending).toBe('gone');
+  });
+});
