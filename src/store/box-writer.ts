@@ -153,7 +153,8 @@ export class BoxWriter {
     }
   }
 
-  writeDateTime(value: BoxDateTime): void {
+  /** A date-time: any value with whole-millisecond epoch time and a UTC flag (BoxDateTime, the app's date value). */
+  writeDateTime(value: { readonly millisecondsSinceEpoch: number; readonly isUtc: boolean }): void {
     this.writeByte(ValueType.dateTime);
     this.writeFloat64(Math.floor(value.millisecondsSinceEpoch));
     this.writeByte(value.isUtc ? 1 : 0);
@@ -163,6 +164,35 @@ export class BoxWriter {
   writeWith<T>(adapter: TypeAdapter<T>, value: T): void {
     this.writeByte(FIRST_ADAPTER_TYPE_BYTE + adapter.typeId);
     adapter.write(this, value);
+  }
+
+  /** A list (type 10) whose items are all values of one adapter. */
+  writeListWith<T>(adapter: TypeAdapter<T>, items: readonly T[]): void {
+    this.writeByte(ValueType.list);
+    this.writeUint32(items.length);
+    for (const item of items) this.writeWith(adapter, item);
+  }
+
+  // Optional fields: none when absent.
+
+  writeTextOrNone(text: string | undefined | null): void {
+    if (text === undefined || text === null) this.writeNone();
+    else this.writeText(text);
+  }
+
+  writeIntOrNone(n: number | undefined | null): void {
+    if (n === undefined || n === null) this.writeNone();
+    else this.writeInt(n);
+  }
+
+  writeRealOrNone(n: number | undefined | null): void {
+    if (n === undefined || n === null) this.writeNone();
+    else this.writeReal(n);
+  }
+
+  writeDateTimeOrNone(value: { readonly millisecondsSinceEpoch: number; readonly isUtc: boolean } | undefined | null): void {
+    if (value === undefined || value === null) this.writeNone();
+    else this.writeDateTime(value);
   }
 
   /** A record layout's head: the number of fields written. */

@@ -102,13 +102,16 @@ export class RecordFields {
 
   /** A record or enumeration member stored with the adapter's type byte. */
   of<T>(index: number, adapter: TypeAdapter<T>): T {
-    return this.typed(index, FIRST_ADAPTER_TYPE_BYTE + adapter.typeId, `a value of type id ${adapter.typeId}`, false) as T;
+    const value = this.ofOrNone(index, adapter);
+    return value === undefined ? this.fail(index, `a value of type id ${adapter.typeId}`) : value;
   }
 
   ofOrNone<T>(index: number, adapter: TypeAdapter<T>): T | undefined {
-    return this.typed(index, FIRST_ADAPTER_TYPE_BYTE + adapter.typeId, `a value of type id ${adapter.typeId}`, true) as
-      | T
-      | undefined;
+    const expected = `a value of type id ${adapter.typeId}`;
+    const value = this.typed(index, FIRST_ADAPTER_TYPE_BYTE + adapter.typeId, expected, true);
+    if (value === undefined) return undefined;
+    if (!adapter.isValue(value)) this.fail(index, expected);
+    return value;
   }
 
   /** The raw field, for layouts that store a field in more than one form. */
