@@ -1,24 +1,14 @@
 import { alpha, type CSSObject } from '@mui/material/styles';
 import { AppColors } from '../../constants/app-colors';
+import { defineEnumeration } from '../../models/enumeration';
 
 /** The six looks of the shared buttons. */
-export const ButtonVariant = {
-  primary: 'primary',
-  secondary: 'secondary',
-  outline: 'outline',
-  text: 'text',
-  danger: 'danger',
-  success: 'success',
-} as const;
-export type ButtonVariant = (typeof ButtonVariant)[keyof typeof ButtonVariant];
+export const ButtonVariant = defineEnumeration('ButtonVariant', ['primary', 'secondary', 'outline', 'text', 'danger', 'success']);
+export type ButtonVariant = (typeof ButtonVariant.values)[number];
 
 /** The three sizes of the shared buttons. */
-export const ButtonSize = {
-  small: 'small',
-  medium: 'medium',
-  large: 'large',
-} as const;
-export type ButtonSize = (typeof ButtonSize)[keyof typeof ButtonSize];
+export const ButtonSize = defineEnumeration('ButtonSize', ['small', 'medium', 'large']);
+export type ButtonSize = (typeof ButtonSize.values)[number];
 
 export interface ButtonSizeMetrics {
   /** Inner spacing of a labelled button, left/right and top/bottom, in px. */
@@ -31,11 +21,15 @@ export interface ButtonSizeMetrics {
   readonly iconSize: number;
 }
 
-export const buttonSizeMetrics: Readonly<Record<ButtonSize, ButtonSizeMetrics>> = {
+const sizeMetrics: Readonly<Record<ButtonSize['name'], ButtonSizeMetrics>> = {
   small: { paddingX: 12, paddingY: 6, labelSize: 14, spinnerSide: 16, iconButtonSide: 36, iconSize: 18 },
   medium: { paddingX: 16, paddingY: 8, labelSize: 16, spinnerSide: 20, iconButtonSide: 48, iconSize: 24 },
   large: { paddingX: 20, paddingY: 12, labelSize: 18, spinnerSide: 24, iconButtonSide: 56, iconSize: 28 },
 };
+
+export function buttonSizeMetrics(size: ButtonSize): ButtonSizeMetrics {
+  return sizeMetrics[size.name];
+}
 
 /** The colours and elevations a button takes in each touch state. */
 export interface ButtonLook {
@@ -55,7 +49,7 @@ export interface ButtonLook {
 const TRANSPARENT = 'transparent';
 
 // Background and foreground of each look when enabled and not touched.
-const baseColours: Readonly<Record<ButtonVariant, { readonly background: string; readonly foreground: string }>> = {
+const baseColours: Readonly<Record<ButtonVariant['name'], { readonly background: string; readonly foreground: string }>> = {
   primary: { background: AppColors.primary, foreground: AppColors.white },
   secondary: { background: AppColors.accent, foreground: AppColors.white },
   outline: { background: TRANSPARENT, foreground: AppColors.primary },
@@ -72,12 +66,12 @@ const baseColours: Readonly<Record<ButtonVariant, { readonly background: string;
  * (12 % and 8 %) rather than an alpha-adjusted transparent black, which would turn them dark.
  */
 export function buttonLook(variant: ButtonVariant, backgroundOverride?: string): ButtonLook {
-  const { background: variantBackground, foreground } = baseColours[variant];
-  if (variant === 'outline' || variant === 'text') {
+  const { background: variantBackground, foreground } = baseColours[variant.name];
+  if (variant === ButtonVariant.outline || variant === ButtonVariant.text) {
     const background = backgroundOverride ?? TRANSPARENT;
     const tinted = backgroundOverride === undefined;
     return {
-      kind: variant === 'outline' ? 'outlined' : 'flat',
+      kind: variant === ButtonVariant.outline ? 'outlined' : 'flat',
       background,
       hoverBackground: tinted ? alpha(AppColors.primary, 0.08) : alpha(background, 0.9),
       pressedBackground: tinted ? alpha(AppColors.primary, 0.12) : alpha(background, 0.8),
@@ -86,7 +80,7 @@ export function buttonLook(variant: ButtonVariant, backgroundOverride?: string):
       disabledForeground: alpha(AppColors.primary, 0.3),
       elevation: 0,
       pressedElevation: 0,
-      border: variant === 'outline' ? `1.5px solid ${AppColors.primary}` : null,
+      border: variant === ButtonVariant.outline ? `1.5px solid ${AppColors.primary}` : null,
     };
   }
   const background = backgroundOverride ?? variantBackground;

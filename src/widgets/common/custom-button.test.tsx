@@ -25,7 +25,7 @@ describe('buttonLook', () => {
   });
 
   it('raised looks sink from elevation 2 to 1 when pressed; outline and text stay flat', () => {
-    const elevations = Object.values(ButtonVariant).map((v) => [v, buttonLook(v).elevation, buttonLook(v).pressedElevation]);
+    const elevations = ButtonVariant.values.map((v) => [v.name, buttonLook(v).elevation, buttonLook(v).pressedElevation]);
     expect(elevations).toEqual([
       ['primary', 2, 1],
       ['secondary', 2, 1],

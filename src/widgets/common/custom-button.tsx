@@ -36,7 +36,7 @@ export function CustomButton({
   type = 'button',
 }: CustomButtonProps) {
   const look = buttonLook(variant, backgroundColor);
-  const metrics = buttonSizeMetrics[size];
+  const metrics = buttonSizeMetrics(size);
   const enabled = onPressed !== undefined && !isLoading;
 
   return (

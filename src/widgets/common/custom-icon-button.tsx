@@ -25,7 +25,7 @@ export function CustomIconButton({
   size = ButtonSize.medium,
 }: CustomIconButtonProps) {
   const look = buttonLook(variant);
-  const { iconButtonSide: side, iconSize } = buttonSizeMetrics[size];
+  const { iconButtonSide: side, iconSize } = buttonSizeMetrics(size);
   const enabled = onPressed !== undefined;
   const slop = Math.max(0, (MIN_TOUCH_TARGET - side) / 2);
 

@@ -1,20 +1,18 @@
 import { AppColors } from '../../constants/app-colors';
+import { defineEnumeration } from '../../models/enumeration';
 
-/** Kinds of failure an error panel can stand for; the kind picks the panel's accent colour. */
-export const ErrorType = {
-  network: 'network',
-  server: 'server',
-  notFound: 'notFound',
-  unauthorized: 'unauthorized',
-  timeout: 'timeout',
-  general: 'general',
-  maintenance: 'maintenance',
-  noData: 'noData',
-} as const;
-export type ErrorType = (typeof ErrorType)[keyof typeof ErrorType];
-
-/** The kinds in their fixed order. */
-export const errorTypes: readonly ErrorType[] = Object.values(ErrorType);
+/** Kinds of failure an error panel can stand for; the kind's position picks the panel's accent colour. */
+export const ErrorType = defineEnumeration('ErrorType', [
+  'network',
+  'server',
+  'notFound',
+  'unauthorized',
+  'timeout',
+  'general',
+  'maintenance',
+  'noData',
+]);
+export type ErrorType = (typeof ErrorType.values)[number];
 
 // Accent by position: amber for 0, 3, 4, 6; red for 1, 5; cyan for 2, 7.
 const accentByPosition: readonly string[] = [
@@ -29,5 +27,5 @@ const accentByPosition: readonly string[] = [
 ];
 
 export function errorAccent(type: ErrorType): string {
-  return accentByPosition[errorTypes.indexOf(type)] ?? AppColors.error;
+  return accentByPosition[type.index] ?? AppColors.error;
 }

@@ -1,9 +1,5 @@
+import { defineEnumeration } from '../../models/enumeration';
+
 /** The kinds of `LoadingWidget`. */
-export const LoadingType = {
-  circular: 'circular',
-  linear: 'linear',
-  dots: 'dots',
-  pulse: 'pulse',
-  skeleton: 'skeleton',
-} as const;
-export type LoadingType = (typeof LoadingType)[keyof typeof LoadingType];
+export const LoadingType = defineEnumeration('LoadingType', ['circular', 'linear', 'dots', 'pulse', 'skeleton']);
+export type LoadingType = (typeof LoadingType.values)[number];

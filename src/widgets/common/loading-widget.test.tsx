@@ -17,7 +17,7 @@ afterEach(() => {
 });
 
 describe('LoadingWidget', () => {
-  it.each(Object.values(LoadingType))('%s is announced as a labelled progress indicator', (type) => {
+  it.each(LoadingType.values)('%s is announced as a labelled progress indicator', (type) => {
     render(<LoadingWidget type={type} />);
     expect(screen.getByRole('progressbar', { name: 'Đang tải' })).toBeInTheDocument();
   });

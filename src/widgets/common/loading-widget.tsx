@@ -16,7 +16,7 @@ export interface LoadingWidgetProps {
 }
 
 function Indicator({ type, label }: { readonly type: LoadingType; readonly label: string }) {
-  switch (type) {
+  switch (type.name) {
     case 'circular':
       return (
         <CircularProgress
@@ -43,9 +43,9 @@ function Indicator({ type, label }: { readonly type: LoadingType; readonly label
     case 'skeleton':
       return (
         <Box role="progressbar" aria-label={label} sx={{ display: 'inline-flex' }}>
-          {type === 'dots' && <DotsLoadingIndicator />}
-          {type === 'pulse' && <PulseLoadingIndicator />}
-          {type === 'skeleton' && <SkeletonLoadingIndicator />}
+          {type === LoadingType.dots && <DotsLoadingIndicator />}
+          {type === LoadingType.pulse && <PulseLoadingIndicator />}
+          {type === LoadingType.skeleton && <SkeletonLoadingIndicator />}
         </Box>
       );
   }

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import CalendarToday from '@mui/icons-material/CalendarToday';
 import { CustomErrorWidget } from './custom-error-widget';
 import { EmptyStateWidget } from './empty-state-widget';
-import { ErrorType, errorAccent, errorTypes } from './error-type';
+import { ErrorType, errorAccent } from './error-type';
 
 const noop = () => {};
 
@@ -61,7 +61,7 @@ describe('EmptyStateWidget and CustomErrorWidget', () => {
 
 describe('errorAccent', () => {
   it('follows the position of the kind: amber 0, 3, 4, 6; red 1, 5; cyan 2, 7', () => {
-    expect(errorTypes.map(errorAccent)).toEqual([
+    expect(ErrorType.values.map(errorAccent)).toEqual([
       '#FFC107',
       '#DC3545',
       '#17A2B8',

@@ -1,12 +1,9 @@
 import { AppColors } from '../../constants/app-colors';
+import { defineEnumeration } from '../../models/enumeration';
 
 /** The three looks of `CustomTextField`. */
-export const TextFieldVariant = {
-  outlined: 'outlined',
-  filled: 'filled',
-  underlined: 'underlined',
-} as const;
-export type TextFieldVariant = (typeof TextFieldVariant)[keyof typeof TextFieldVariant];
+export const TextFieldVariant = defineEnumeration('TextFieldVariant', ['outlined', 'filled', 'underlined']);
+export type TextFieldVariant = (typeof TextFieldVariant.values)[number];
 
 const IDLE_LINE = '#E0E0E0';
 const FILL = '#F5F5F5';
@@ -22,7 +19,7 @@ export interface TextFieldFrame {
 export function textFieldFrame(variant: TextFieldVariant, focused: boolean): TextFieldFrame {
   const width = focused ? 2 : 1;
   const colour = focused ? AppColors.primary : IDLE_LINE;
-  switch (variant) {
+  switch (variant.name) {
     case 'outlined':
       return { background: 'transparent', borderRadius: 12, boxShadow: `inset 0 0 0 ${width}px ${colour}` };
     case 'filled':
