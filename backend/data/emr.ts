@@ -28,10 +28,6 @@ export const EMR_SECTION_PATHS = [
 
 export type EmrSectionPath = (typeof EMR_SECTION_PATHS)[number];
 
-export function isEmrSectionPath(path: string): path is EmrSectionPath {
-  return (EMR_SECTION_PATHS as readonly string[]).includes(path);
-}
-
 function findVisit(maKcb: string): { patient: Patient; visit: Visit } | undefined {
   for (const patient of SEEDED_PATIENTS) {
     const visit = patient.danhSachMaKcb.find((v) => v.maKcb === maKcb);
