@@ -1,0 +1,339 @@
+// Who is signed in: the sign-in state holder over the sign-in client and the local store, and
+// the providers through which every holder reaches these two services.
+import { DateValue } from '../models/date-value';
+import type { User } from '../models/user';
+import { AuthService } from '../services/auth-service';
+import type { OtpResult } from '../services/auth-result';
+import { StorageService } from '../services/storage-service';
+import { logger, errorText } from '../utils/logger';
+import { provider, StateHolder } from './scope';
+import { sessionEventsProvider, type SessionEvents } from './session-events';
+
+const PREFIX = 'AuthProvider: ';
+
+export interface AuthStateChange {
+  /** Absent keeps the current user. */
+  readonly user?: User;
+  /** Every change names the flag. */
+  readonly isLoading: boolean;
+  /** Always replaced: absent clears the error. */
+  readonly error?: string;
+  /** Absent keeps the current flag. */
+  readonly isAuthenticated?: boolean;
+}
+
+/** The sign-in state: the signed-in patient, the loading flag, the last failure text, the authenticated flag. */
+export class AuthState {
+  /** The signed-out state; sign-out returns to exactly this value. */
+  static readonly initial = new AuthState();
+
+  readonly user: User | undefined;
+  readonly isLoading: boolean;
+  readonly error: string | undefined;
+  readonly isAuthenticated: boolean;
+
+  constructor(fields: { user?: User; isLoading?: boolean; error?: string; isAuthenticated?: boolean } = {}) {
+    this.user = fields.user;
+    this.isLoading = fields.isLoading ?? false;
+    this.error = fields.error;
+    this.isAuthenticated = fields.isAuthenticated ?? false;
+    Object.freeze(this);
+  }
+
+  /** The next state: user and authenticated flag kept unless given, loading flag as given, error replaced. */
+  copyWith(change: AuthStateChange): AuthState {
+    return new AuthState({
+      user: change.user ?? this.user,
+      isLoading: change.isLoading,
+      error: change.error,
+      isAuthenticated: change.isAuthenticated ?? this.isAuthenticated,
+    });
+  }
+}
+
+export interface RegisterInput {
+  /** ISO 8601 calendar date ("yyyy-MM-dd", optionally with a time), or absent. */
+  readonly dateOfBirth?: string;
+  readonly email: string;
+  readonly fullName: string;
+  readonly gender?: string;
+  readonly password: string;
+  readonly phone: string;
+}
+
+/** First name and last name of a full name: split at single spaces after trimming. */
+export function splitFullName(fullName: string): { firstName: string; lastName: string } {
+  const pieces = fullName.trim().split(' ');
+  return { firstName: pieces[0], lastName: pieces.length > 1 ? pieces.slice(1).join(' ') : '' };
+}
+
+function userText(user: User): string {
+  return JSON.stringify(user.toJson());
+}
+
+/**
+ * The sign-in state holder. Operations never throw: failures become the state's error text and
+ * the boolean operations answer false.
+ */
+export class AuthNotifier extends StateHolder<AuthState> {
+  private _isInitializing = false;
+
+  constructor(
+    private readonly authService: AuthService,
+    private readonly storageService: StorageService,
+    private readonly sessionEvents: SessionEvents,
+  ) {
+    super(AuthState.initial);
+  }
+
+  private change(change: AuthStateChange): void {
+    this.state = this.state.copyWith(change);
+  }
+
+  /**
+   * The state after a failed sign-in or registration. When the client had signed the patient in
+   * before a later step failed, no half session is left: no user, not authenticated.
+   */
+  private failAfterSignIn(signedIn: boolean, error: string): void {
+    this.state = signedIn ? new AuthState({ error }) : this.state.copyWith({ isLoading: false, error });
+  }
+
+  async login(identifier: string, password: string): Promise<boolean> {
+    logger.log(`${PREFIX}Starting login for email: ${identifier}`);
+    this.change({ isLoading: true });
+    let signedIn = false;
+    try {
+      await this.authService.initialize();
+      logger.log(`${PREFIX}AuthService initialized successfully`);
+      const result = await this.authService.login(identifier, password);
+      logger.log(`${PREFIX}Login result: ${Object.prototype.toString.call(result)}`);
+      if (result.success && result.user) {
+        signedIn = true;
+        const user = result.user;
+        await this.storageService.resetForUser(user.id);
+        await this.storageService.saveUser(user);
+        this.change({ isLoading: false, user, isAuthenticated: true });
+        logger.log(`${PREFIX}Login successful, user: ${userText(user)}`);
+        return true;
+      }
+      const error = result.message ?? 'Login failed';
+      this.change({ isLoading: false, error });
+      logger.log(`${PREFIX}Login failed with error: ${error}`);
+      return false;
+    } catch (e) {
+      logger.log(`${PREFIX}Login exception: ${errorText(e)}`);
+      // The client opened a session that this failed sign-in must not leave behind.
+      if (signedIn) await this.authService.discardSession();
+      this.failAfterSignIn(signedIn, errorText(e));
+      return false;
+    }
+  }
+
+  async register(input: RegisterInput): Promise<boolean> {
+    this.change({ isLoading: true });
+    let signedIn = false;
+    try {
+      await this.authService.initialize();
+      logger.log(`${PREFIX}AuthService initialized for registration`);
+      const { firstName, lastName } = splitFullName(input.fullName);
+      const dateOfBirth = input.dateOfBirth === undefined ? undefined : DateValue.parse(input.dateOfBirth);
+      const result = await this.authService.register({
+        dateOfBirth,
+        email: input.email,
+        firstName,
+        gender: input.gender,
+        lastName,
+        password: input.password,
+        phone: input.phone,
+      });
+      if (result.success && result.user) {
+        signedIn = true;
+        const user = result.user;
+        await this.storageService.initialize();
+        await this.storageService.resetForUser(user.id);
+        await this.storageService.saveUser(user);
+        this.change({ isLoading: false, user, isAuthenticated: true });
+        return true;
+      }
+      this.change({ isLoading: false, error: result.message ?? 'Registration failed' });
+      return false;
+    } catch (e) {
+      if (signedIn) await this.authService.discardSession();
+      this.failAfterSignIn(signedIn, errorText(e));
+      return false;
+    }
+  }
+
+  /**
+   * Signs out: the client's session, its secure-store keys and the stored user, then every box of
+   * the local store. Answers false when a step failed; the state then keeps the failure's text as
+   * its error, and the sign-in is gone from memory whatever happened.
+   */
+  async logout(): Promise<boolean> {
+    this.change({ isLoading: true });
+    try {
+      await this.authService.initialize();
+      logger.log(`${PREFIX}AuthService initialized for logout`);
+      await this.authService.logout();
+      await this.storageService.clearAllData();
+      logger.log(`${PREFIX}All local storage data cleared`);
+      this.state = AuthState.initial;
+      return true;
+    } catch (e) {
+      logger.log(`${PREFIX}Logout failed: ${errorText(e)}`);
+      this.state = new AuthState({ error: errorText(e) });
+      return false;
+    } finally {
+      this.sessionEvents.emitSignOut();
+    }
+  }
+
+  private async flagOperation(
+    line: string,
+    failureText: string,
+    call: () => Promise<boolean>,
+  ): Promise<boolean> {
+    this.change({ isLoading: true });
+    try {
+      await this.authService.initialize();
+      logger.log(`${PREFIX}${line}`);
+      if (await call()) {
+        this.change({ isLoading: false });
+        return true;
+      }
+      this.change({ isLoading: false, error: failureText });
+      return false;
+    } catch (e) {
+      this.change({ isLoading: false, error: errorText(e) });
+      return false;
+    }
+  }
+
+  private async codeOperation(line: string, call: () => Promise<OtpResult>): Promise<boolean> {
+    this.change({ isLoading: true });
+    try {
+      await this.authService.initialize();
+      logger.log(`${PREFIX}${line}`);
+      const result = await call();
+      if (result.success) {
+        this.change({ isLoading: false });
+        return true;
+      }
+      this.change({ isLoading: false, error: result.message ?? 'Invalid OTP' });
+      return false;
+    } catch (e) {
+      this.change({ isLoading: false, error: errorText(e) });
+      return false;
+    }
+  }
+
+  changePassword(currentPassword: string, newPassword: string): Promise<boolean> {
+    return this.flagOperation('AuthService initialized for change password', 'Failed to change password', () =>
+      this.authService.changePassword(currentPassword, newPassword),
+    );
+  }
+
+  sendPasswordResetEmail(email: string): Promise<boolean> {
+    return this.flagOperation('AuthService initialized for send password reset email', 'Failed to send reset email', () =>
+      this.authService.sendPasswordResetEmail(email),
+    );
+  }
+
+  resendOtp(email: string): Promise<boolean> {
+    return this.flagOperation('AuthService initialized for resend OTP', 'Failed to resend OTP', () =>
+      this.authService.resendOtp(email),
+    );
+  }
+
+  resetPassword(token: string, newPassword: string): Promise<boolean> {
+    return this.flagOperation('AuthService initialized for reset password', 'Failed to reset password', () =>
+      this.authService.resetPassword(token, newPassword),
+    );
+  }
+
+  verifyOtp(email: string, otp: string): Promise<boolean> {
+    return this.codeOperation('AuthService initialized for verify OTP', () => this.authService.verifyOtp(email, otp));
+  }
+
+  verifyPasswordResetOtp(email: string, otp: string): Promise<boolean> {
+    return this.codeOperation('AuthService initialized for verify password reset OTP', () =>
+      this.authService.verifyPasswordResetOtp(email, otp),
+    );
+  }
+
+  /** Saves an edited profile to the local store and shows it; no request is made. */
+  async updateProfile(user: User): Promise<void> {
+    this.change({ isLoading: true });
+    try {
+      await this.storageService.saveUser(user);
+      this.change({ isLoading: false, user });
+    } catch (e) {
+      this.change({ isLoading: false, error: errorText(e) });
+    }
+  }
+
+  /** Takes the client's current user into the state (and the local store); no request is made. */
+  async loadUserProfile(): Promise<void> {
+    this.change({ isLoading: true });
+    try {
+      const user = this.authService.currentUser;
+      if (!user) {
+        this.change({ isLoading: false, error: 'Failed to load user profile' });
+        return;
+      }
+      await this.storageService.saveUser(user);
+      this.change({ isLoading: false, user });
+    } catch (e) {
+      this.change({ isLoading: false, error: errorText(e) });
+    }
+  }
+
+  /** The start-up check: does nothing while an operation is loading; runs one check at a time. */
+  async checkAuthStatus(): Promise<void> {
+    if (this.state.isLoading) {
+      logger.log(`${PREFIX}Already loading, skipping checkAuthStatus`);
+      return;
+    }
+    await new Promise<void>((resolve) => {
+      queueMicrotask(() => {
+        void this._initializeAuth().finally(resolve);
+      });
+    });
+  }
+
+  private async _initializeAuth(): Promise<void> {
+    if (this._isInitializing) {
+      logger.log(`${PREFIX}Already initializing, skipping`);
+      return;
+    }
+    this._isInitializing = true;
+    try {
+      this.change({ isLoading: true });
+      await this.authService.initialize();
+      const user = this.authService.currentUser;
+      if (this.authService.isLoggedIn && user) {
+        this.change({ isLoading: false, user, isAuthenticated: true });
+      } else {
+        this.change({ isLoading: false, isAuthenticated: false });
+      }
+    } catch (e) {
+      try {
+        this.change({ isLoading: false, isAuthenticated: false, error: errorText(e) });
+      } catch {
+        // a watcher that throws must not leave the guard set
+      }
+    } finally {
+      this._isInitializing = false;
+    }
+  }
+}
+
+export const authServiceProvider = provider('authServiceProvider', () => AuthService.instance());
+
+export const storageServiceProvider = provider('storageServiceProvider', () => StorageService.instance());
+
+export const authProvider = provider(
+  'authProvider',
+  (scope) =>
+    new AuthNotifier(scope.read(authServiceProvider), scope.read(storageServiceProvider), scope.read(sessionEventsProvider)),
+);
