@@ -1,0 +1,326 @@
+// The client of the backend's general REST operations: doctors, departments, appointments, the
+// medical-record search and notifications. Failures come back as an ApiResponse with an English text;
+// only a list operation whose successful answer is malformed throws (its caller catches).
+import { API_BASE_URL } from '../config/settings';
+import { ApiConstants } from '../constants/api-constants';
+import { AppNotification } from '../models/app-notification';
+import { Appointment } from '../models/appointment';
+import type { DateValue } from '../models/date-value';
+import { Department } from '../models/department';
+import { Doctor } from '../models/doctor';
+import { isJsonObject, jsonKind } from '../models/json-kind';
+import { MedicalRecord } from '../models/medical-record';
+import type { User } from '../models/user';
+import { ApiResponse } from './api-response';
+import { AuthService } from './auth-service';
+import { HttpClient } from './http/http-client';
+import { HttpFailure } from './http/http-failure';
+import { HttpFailureKind } from './http/http-failure-kind';
+import type { HttpMethod, HttpResponse, HttpTransport, QueryParameters, RequestOptions } from './http/http-types';
+
+export type JsonObject = Readonly<Record<string, unknown>>;
+
+/** Where the signed-in patient is read: the sign-in client. */
+export interface SessionSource {
+  readonly currentUser?: User | null;
+}
+
+export interface ApiServiceOptions {
+  /** Scheme and host of the backend; defaults to the compiled-in base URL. */
+  readonly baseUrl?: string;
+  /** Sends the requests; defaults to `fetch`. */
+  readonly transport?: HttpTransport;
+  readonly connectTimeoutMs?: number;
+  readonly receiveTimeoutMs?: number;
+  /** The sign-in client whose current user the medical-record search is made for. */
+  readonly session?: SessionSource;
+}
+
+/** A successful list answer that does not hold its list of records. */
+export class MalformedAnswerError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'MalformedAnswerError';
+  }
+}
+
+export const API_MESSAGES = {
+  unexpected: 'An unexpected error occurred',
+  requestFailed: 'Request failed',
+  timeout: 'Request timeout. Please try again.',
+  unauthorized: 'Unauthorized access. Please login again.',
+  server: 'Server error. Please try again later.',
+  network: 'Network error. Please check your connection.',
+  unknown: 'An unknown error occurred.',
+  notLoggedIn: 'User not logged in',
+} as const;
+
+const CONNECT_TIMEOUT_MS = 10_000;
+const RECEIVE_TIMEOUT_MS = 15_000;
+const HEADERS = { 'Content-Type': 'application/json', Accept: 'application/json' } as const;
+
+/** The "message" text of an answer body, when the body is an object holding a text there. */
+function bodyMessage(body: unknown): string | undefined {
+  if (!isJsonObject(body)) return undefined;
+  const message = body.message;
+  return typeof message === 'string' ? message : undefined;
+}
+
+/** The user text for a failed request, by the failure's kind. */
+export function apiFailureMessage(failure: HttpFailure): string {
+  switch (failure.kind) {
+    case HttpFailureKind.connectionTimeout:
+    case HttpFailureKind.receiveTimeout:
+      return API_MESSAGES.timeout;
+    case HttpFailureKind.badResponse:
+      if (failure.response?.status === 401) return API_MESSAGES.unauthorized;
+      return bodyMessage(failure.response?.data) ?? API_MESSAGES.server;
+    case HttpFailureKind.connectionError:
+      return API_MESSAGES.network;
+    default:
+      return API_MESSAGES.unknown;
+  }
+}
+
+/** The path with its values filled in, or undefined when a value cannot stand in a path. */
+function pathOf(template: string, params: Readonly<Record<string, string>>): string | undefined {
+  try {
+    return ApiConstants.replacePathParams(template, params);
+  } catch {
+    return undefined;
+  }
+}
+
+let shared: ApiService | undefined;
+let sharedSession: (() => SessionSource | undefined) | undefined;
+
+export class ApiService {
+  private client: HttpClient | undefined;
+  private readonly options: ApiServiceOptions;
+  private readonly sessionOf: () => SessionSource | undefined;
+
+  private constructor(options: ApiServiceOptions, sessionOf: () => SessionSource | undefined) {
+    this.options = options;
+    this.sessionOf = sessionOf;
+  }
+
+  /**
+   * The one instance of the app, made on first use; it takes the sign-in client's instance then.
+   * Its `initialize` runs at start-up.
+   */
+  static get instance(): ApiService {
+    if (shared === undefined) {
+      const auth = AuthService.instance();
+      shared = new ApiService({}, () => (sharedSession === undefined ? auth : sharedSession()));
+    }
+    return shared;
+  }
+
+  /**
+   * Names another source of the signed-in patient for the shared instance (by default the sign-in
+   * client's instance). A test builds its own instance with `create` instead.
+   */
+  static useSession(session: () => SessionSource | undefined): void {
+    sharedSession = session;
+  }
+
+  /** A separate instance with its own settings (tests: another base URL, short timeouts, a fake session). */
+  static create(options: ApiServiceOptions = {}): ApiService {
+    return new ApiService(options, () => options.session);
+  }
+
+  /** Makes the HTTP client (replacing an earlier one). Until then every operation answers a failure. */
+  initialize(): void {
+    this.client = new HttpClient({
+      baseUrl: this.options.baseUrl ?? API_BASE_URL,
+      connectTimeoutMs: this.options.connectTimeoutMs ?? CONNECT_TIMEOUT_MS,
+      receiveTimeoutMs: this.options.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS,
+      headers: HEADERS,
+      ...(this.options.transport ? { transport: this.options.transport } : {}),
+    });
+  }
+
+  // ---- generic requests -------------------------------------------------------------------------
+
+  /** GET; with `fromJson` an object body is read into the result, else the body is the data. */
+  get(path: string, queryParameters?: QueryParameters): Promise<ApiResponse<unknown>>;
+  get<T>(path: string, queryParameters: QueryParameters | undefined, fromJson: (json: JsonObject) => T): Promise<ApiResponse<T>>;
+  get<T>(path: string, queryParameters?: QueryParameters, fromJson?: (json: JsonObject) => T): Promise<ApiResponse<T | unknown>> {
+    return this.send('GET', path, queryParameters === undefined ? {} : { query: queryParameters }, fromJson);
+  }
+
+  /** POST with a JSON body. */
+  post(path: string, body: unknown): Promise<ApiResponse<unknown>>;
+  post<T>(path: string, body: unknown, fromJson: (json: JsonObject) => T): Promise<ApiResponse<T>>;
+  post<T>(path: string, body: unknown, fromJson?: (json: JsonObject) => T): Promise<ApiResponse<T | unknown>> {
+    return this.send('POST', path, { body }, fromJson);
+  }
+
+  /** PUT without a body. */
+  put(path: string): Promise<ApiResponse<unknown>> {
+    return this.send('PUT', path, {});
+  }
+
+  /** DELETE without a body. */
+  delete(path: string): Promise<ApiResponse<unknown>> {
+    return this.send('DELETE', path, {});
+  }
+
+  private async send<T>(
+    method: HttpMethod,
+    path: string,
+    options: RequestOptions,
+    fromJson?: (json: JsonObject) => T,
+  ): Promise<ApiResponse<T | unknown>> {
+    try {
+      const client = this.client;
+      if (client === undefined) return ApiResponse.error(API_MESSAGES.unexpected);
+      const response = await client.request(method, path, options);
+      return readAnswer(response, fromJson);
+    } catch (error) {
+      if (error instanceof HttpFailure) return ApiResponse.error(apiFailureMessage(error));
+      return ApiResponse.error(API_MESSAGES.unexpected);
+    }
+  }
+
+  // ---- doctors and departments ----------------------------------------------------------------
+
+  getDoctors(options: { departmentId?: string; page: number; search?: string }): Promise<ApiResponse<Doctor[]>> {
+    return this.list(
+      ApiConstants.doctors,
+      { page: options.page, limit: ApiConstants.pageSize, departmentId: options.departmentId, search: options.search },
+      'doctors',
+      Doctor.fromJson,
+    );
+  }
+
+  getDoctorById(id: string): Promise<ApiResponse<Doctor>> {
+    return this.one(pathOf(ApiConstants.doctorById, { id }), Doctor.fromJson);
+  }
+
+  getDepartments(): Promise<ApiResponse<Department[]>> {
+    return this.list(ApiConstants.departments, undefined, 'departments', Department.fromJson);
+  }
+
+  // ---- appointments ---------------------------------------------------------------------------
+
+  getAppointments(page: number): Promise<ApiResponse<Appointment[]>> {
+    return this.list(ApiConstants.appointments, { page, limit: ApiConstants.pageSize }, 'appointments', Appointment.fromJson);
+  }
+
+  getAppointmentDetails(id: string): Promise<ApiResponse<Appointment>> {
+    return this.one(pathOf(ApiConstants.appointmentDetails, { id }), Appointment.fromJson);
+  }
+
+  /** Books a slot; the day goes as its date part alone ("2026-12-23"), "notes" only when given. */
+  bookAppointment(options: {
+    appointmentDate: DateValue;
+    appointmentType: string;
+    doctorId: string;
+    notes?: string;
+    timeSlot: string;
+  }): Promise<ApiResponse<Appointment>> {
+    const body: Record<string, string> = {
+      doctorId: options.doctorId,
+      appointmentDate: options.appointmentDate.toIsoString().split('T')[0] ?? '',
+      timeSlot: options.timeSlot,
+      appointmentType: options.appointmentType,
+    };
+    if (options.notes !== undefined) body.notes = options.notes;
+    return this.post(ApiConstants.bookAppointment, body, Appointment.fromJson);
+  }
+
+  cancelAppointment(id: string): Promise<ApiResponse<boolean>> {
+    return this.change('DELETE', pathOf(ApiConstants.cancelAppointment, { id }));
+  }
+
+  // ---- notifications --------------------------------------------------------------------------
+
+  getNotifications(page: number): Promise<ApiResponse<AppNotification[]>> {
+    return this.list(
+      ApiConstants.notifications,
+      { page, limit: ApiConstants.pageSize },
+      'notifications',
+      AppNotification.fromJson,
+    );
+  }
+
+  markNotificationAsRead(id: string): Promise<ApiResponse<boolean>> {
+    return this.change('PUT', pathOf(ApiConstants.markNotificationRead, { id }));
+  }
+
+  markAllNotificationsAsRead(): Promise<ApiResponse<boolean>> {
+    return this.change('PUT', ApiConstants.markAllNotificationsRead);
+  }
+
+  deleteNotification(id: string): Promise<ApiResponse<boolean>> {
+    return this.change('DELETE', pathOf(ApiConstants.notificationById, { id }));
+  }
+
+  clearAllNotifications(): Promise<ApiResponse<boolean>> {
+    return this.change('DELETE', ApiConstants.notifications);
+  }
+
+  // ---- medical records ------------------------------------------------------------------------
+
+  /** Searches the signed-in patient's records (first page of 20). */
+  async searchMedicalRecords(query: string): Promise<ApiResponse<MedicalRecord[]>> {
+    const user = this.sessionOf()?.currentUser;
+    if (user === undefined || user === null) return ApiResponse.error(API_MESSAGES.notLoggedIn);
+    const path = pathOf(ApiConstants.searchMedicalRecords, { userId: user.id });
+    if (path === undefined) return ApiResponse.error(API_MESSAGES.unexpected);
+    return this.list(path, { query, page: 1, limit: ApiConstants.pageSize }, 'records', MedicalRecord.fromJson);
+  }
+
+  // ---- reading answers ------------------------------------------------------------------------
+
+  /**
+   * A list request: the array under `key` read element by element, in order. A failed request answers
+   * its message; a successful answer without the array, or with an element that is not an object or
+   * that the reader refuses, throws.
+   */
+  private async list<T>(
+    path: string,
+    query: QueryParameters | undefined,
+    key: string,
+    read: (json: unknown) => T,
+  ): Promise<ApiResponse<T[]>> {
+    const answer = await this.get(path, query);
+    if (!answer.success) return ApiResponse.error(answer.message ?? API_MESSAGES.unexpected);
+    const body = answer.data;
+    if (!isJsonObject(body)) throw new MalformedAnswerError(`The answer is a ${jsonKind(body)}, not an object holding "${key}"`);
+    const items = body[key];
+    if (!Array.isArray(items)) throw new MalformedAnswerError(`The answer holds no "${key}" list (found ${jsonKind(items)})`);
+    const records = items.map((item: unknown, index) => {
+      if (!isJsonObject(item)) throw new MalformedAnswerError(`"${key}"[${index}] is a ${jsonKind(item)}, not an object`);
+      return read(item);
+    });
+    return ApiResponse.success(records);
+  }
+
+  /** One record read from the whole body. */
+  private one<T>(path: string | undefined, fromJson: (json: JsonObject) => T): Promise<ApiResponse<T>> {
+    if (path === undefined) return Promise.resolve(ApiResponse.error(API_MESSAGES.unexpected));
+    return this.get(path, undefined, fromJson);
+  }
+
+  /**
+   * A change on the server. `success` and `data` both tell whether the request succeeded, so a caller
+   * never applies a change the server refused; on failure `message` holds the request's text.
+   */
+  private async change(method: 'PUT' | 'DELETE', path: string | undefined): Promise<ApiResponse<boolean>> {
+    if (path === undefined) return new ApiResponse(false, false, API_MESSAGES.unexpected);
+    const answer = method === 'PUT' ? await this.put(path) : await this.delete(path);
+    return answer.success ? new ApiResponse(true, true) : new ApiResponse(false, false, answer.message);
+  }
+}
+
+function readAnswer<T>(response: HttpResponse, fromJson?: (json: JsonObject) => T): ApiResponse<T | unknown> {
+  const { status } = response;
+  if (!(status >= 200 && status <= 299)) return ApiResponse.error(bodyMessage(response.data) ?? API_MESSAGES.requestFailed);
+  if (fromJson === undefined) return ApiResponse.success(response.data);
+  // A reader needs an object; any other body is not of the requested kind. A reader that refuses the
+  // object throws, which the caller turns into the unexpected-error answer.
+  if (!isJsonObject(response.data)) return ApiResponse.error(API_MESSAGES.unexpected);
+  return ApiResponse.success(fromJson(response.data));
+}
