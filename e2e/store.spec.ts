@@ -105,3 +105,25 @@ test('a second tab opening the same box gets the lock error', async ({ page, con
   await page.evaluate(() => (window as unknown as HarnessWindow).storeHarness.close());
   expect(await second.evaluate(() => (window as unknown as HarnessWindow).storeHarness.open(['user_box']))).toEqual({ ok: true });
 });
+
+test('compaction rewrites the box file in place of the old one, keeping the live entry', async ({ page }) => {
+  const sizes = await page.evaluate(async () => {
+    const h = (window as unknown as HarnessWindow).storeHarness;
+    await h.open(['notification_box']);
+    const size = async () => (await (await (await navigator.storage.getDirectory()).getFileHandle('notification_box.box')).getFile()).size;
+    for (let i = 1; i <= 61; i++) await h.putAll('notification_box', [['n', `lần ${i}`]]);
+    const before = await size();
+    await h.putAll('notification_box', [['n', 'lần 62']]);
+    const after = await size();
+    await h.close();
+    return { before, after };
+  });
+  // Each frame: 4 length + 3 key + 5 + UTF-8 of the text + 4 checksum.
+  const frame = (text: string) => 16 + new TextEncoder().encode(text).length;
+  expect(sizes.after).toBe(frame('lần 62'));
+  expect(sizes.before).toBeGreaterThan(60 * frame('lần 1'));
+  await page.reload();
+  await expect(page.locator('#status')).toHaveText('ready');
+  await page.evaluate(() => (window as unknown as HarnessWindow).storeHarness.open(['notification_box']));
+  expect(await page.evaluate(() => (window as unknown as HarnessWindow).storeHarness.read('notification_box'))).toEqual([['n', 'lần 62']]);
+});

@@ -7,6 +7,21 @@ import { ValueType } from './value-type';
 
 const decoder = new TextDecoder('utf-8', { fatal: true });
 
+/** ASCII texts up to this many bytes are built directly; TextDecoder's call cost dominates for them. */
+const SHORT_TEXT = 64;
+const codes: number[] = new Array<number>(SHORT_TEXT).fill(0);
+
+/** The text of a short ASCII byte range, or null when a byte is not ASCII. */
+function shortAscii(bytes: Uint8Array, start: number, count: number): string | null {
+  codes.length = count;
+  for (let i = 0; i < count; i++) {
+    const b = bytes[start + i];
+    if (b >= 0x80) return null;
+    codes[i] = b;
+  }
+  return String.fromCharCode.apply(null, codes);
+}
+
 /** A full value together with the type byte it was stored under. */
 export interface TaggedValue {
   readonly type: number;
@@ -21,13 +36,19 @@ export class BoxReader {
   private readonly bytes: Uint8Array;
   private readonly view: DataView;
   private offset: number;
-  private readonly end: number;
+  private end: number;
   readonly registry: AdapterRegistry;
 
   constructor(registry: AdapterRegistry, bytes: Uint8Array, start = 0, end = bytes.length) {
     this.registry = registry;
     this.bytes = bytes;
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    this.offset = start;
+    this.end = end;
+  }
+
+  /** Moves the reader to the byte range `[start, end)` of the same bytes. */
+  reset(start: number, end: number): void {
     this.offset = start;
     this.end = end;
   }
@@ -69,6 +90,10 @@ export class BoxReader {
     this.need(count);
     const start = this.offset;
     this.offset += count;
+    if (count <= SHORT_TEXT) {
+      const ascii = shortAscii(this.bytes, start, count);
+      if (ascii !== null) return ascii;
+    }
     try {
       return decoder.decode(this.bytes.subarray(start, start + count));
     } catch {
@@ -142,11 +167,14 @@ export class BoxReader {
   /** A record layout: the field count, then index and full value pairs (a repeated index keeps the last). */
   readFields(kind: string): RecordFields {
     const count = this.readByte();
-    const fields = new Map<number, TaggedValue>();
+    const types: number[] = [];
+    const values: unknown[] = [];
     for (let i = 0; i < count; i++) {
       const index = this.readByte();
-      fields.set(index, this.readTagged());
+      const type = this.readByte();
+      types[index] = type;
+      values[index] = this.readBody(type);
     }
-    return new RecordFields(kind, fields);
+    return new RecordFields(kind, types, values);
   }
 }

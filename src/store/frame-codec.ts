@@ -78,6 +78,7 @@ export interface DecodedFrames {
 export function decodeFrames(bytes: Uint8Array, registry: AdapterRegistry): DecodedFrames {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const frames: DecodedFrame[] = [];
+  const reader = new BoxReader(registry, bytes);
   let offset = 0;
   while (offset < bytes.length) {
     if (bytes.length - offset < 4) break;
@@ -85,7 +86,7 @@ export function decodeFrames(bytes: Uint8Array, registry: AdapterRegistry): Deco
     if (length < MIN_FRAME_LENGTH || length > bytes.length - offset) break;
     const end = offset + length;
     if (view.getUint32(end - 4, true) !== crc32(bytes, offset, end - 4)) break;
-    frames.push(decodeFrame(bytes, view, offset, length, registry));
+    frames.push(decodeFrame(bytes, view, offset, length, reader));
     offset = end;
   }
   return { frames, validLength: offset };
@@ -96,7 +97,7 @@ function decodeFrame(
   view: DataView,
   offset: number,
   length: number,
-  registry: AdapterRegistry,
+  reader: BoxReader,
 ): DecodedFrame {
   const bodyEnd = offset + length - 4;
   let p = offset + 4;
@@ -121,7 +122,7 @@ function decodeFrame(
     throw new BoxReadError(`The frame at ${offset} has an unknown key kind ${keyKind}.`);
   }
   if (p === bodyEnd) return { key, offset, length, deletion: true, value: undefined };
-  const reader = new BoxReader(registry, bytes, p, bodyEnd);
+  reader.reset(p, bodyEnd);
   const value = reader.readValue();
   if (reader.remaining !== 0) throw new BoxReadError(`The frame at ${offset} holds bytes after its value.`);
   return { key, offset, length, deletion: false, value };

@@ -1,6 +1,8 @@
 // Dedicated worker that owns the box files in the Origin Private File System. Each open box
 // holds two exclusive sync access handles: one on its lock file (held from open to close, so a
 // second tab cannot open the box) and one on its box file (in-place append, truncate, rewrite).
+// Appends reach the file at once (a closed or crashed tab loses nothing) but are not forced to the
+// disk one by one, like IndexedDB's default durability; truncation, compaction and closing flush.
 import { boxFileName, compactionFileName, lockFileName } from './box-file-layer';
 import type { OpfsRequest, OpfsResponse } from './opfs-protocol';
 
@@ -130,7 +132,6 @@ function append(name: string, bytes: Uint8Array): void {
   try {
     const written = file.write(bytes, { at: size });
     if (written !== bytes.length) throw new Error(`Only ${written} of ${bytes.length} bytes were written.`);
-    file.flush();
   } catch (e) {
     // No torn frame may stay at the end: it would swallow every later write at the next opening.
     try {
@@ -185,6 +186,7 @@ function close(name: string): void {
   if (!b) return;
   open.delete(name);
   try {
+    b.file.flush();
     b.file.close();
   } finally {
     b.lock.close();

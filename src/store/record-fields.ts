@@ -11,16 +11,19 @@ import { ValueType } from './value-type';
  */
 export class RecordFields {
   private readonly kind: string;
-  private readonly fields: ReadonlyMap<number, TaggedValue>;
+  /** Type byte and value of each field, by index (holes for missing indices). */
+  private readonly types: readonly number[];
+  private readonly values: readonly unknown[];
 
-  constructor(kind: string, fields: ReadonlyMap<number, TaggedValue>) {
+  constructor(kind: string, types: readonly number[], values: readonly unknown[]) {
     this.kind = kind;
-    this.fields = fields;
+    this.types = types;
+    this.values = values;
   }
 
   private fail(index: number, expected: string): never {
-    const found = this.fields.get(index);
-    const what = found === undefined ? 'missing' : `of type byte ${found.type}`;
+    const type = this.types[index];
+    const what = type === undefined ? 'missing' : `of type byte ${type}`;
     return this.throwRead(`Field ${index} of ${this.kind} should be ${expected} but is ${what}.`);
   }
 
@@ -28,16 +31,11 @@ export class RecordFields {
     throw new BoxReadError(message);
   }
 
-  private present(index: number): TaggedValue | undefined {
-    const f = this.fields.get(index);
-    return f === undefined || f.type === ValueType.none ? undefined : f;
-  }
-
   private typed(index: number, type: number, expected: string, optional: boolean): unknown {
-    const f = this.present(index);
-    if (f === undefined) return optional ? undefined : this.fail(index, expected);
-    if (f.type !== type) this.fail(index, expected);
-    return f.value;
+    const found = this.types[index];
+    if (found === undefined || found === ValueType.none) return optional ? undefined : this.fail(index, expected);
+    if (found !== type) this.fail(index, expected);
+    return this.values[index];
   }
 
   text(index: number): string {
@@ -116,6 +114,7 @@ export class RecordFields {
 
   /** The raw field, for layouts that store a field in more than one form. */
   raw(index: number): TaggedValue | undefined {
-    return this.fields.get(index);
+    const type = this.types[index];
+    return type === undefined ? undefined : { type, value: this.values[index] };
   }
 }

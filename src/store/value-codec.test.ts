@@ -42,6 +42,7 @@ describe('value encoding', () => {
     ['empty text', '', '04 00 00 00 00'],
     ['text with two-byte UTF-8', 'é', '04 02 00 00 00 C3 A9'],
     ['Vietnamese text', 'Đạt', '04 06 00 00 00 C4 90 E1 BA A1 74'],
+    ['text with a four-byte character', 'a😀', '04 05 00 00 00 61 F0 9F 98 80'],
     ['list', ['a', 1], `0A 02 00 00 00 04 01 00 00 00 61 01 ${f64Hex(1)}`],
     ['map with text keys', { a: true }, '0B 01 00 00 00 04 01 00 00 00 61 03 01'],
     ['nested map and list', { m: { n: [] } }, '0B 01 00 00 00 04 01 00 00 00 6D 0B 01 00 00 00 04 01 00 00 00 6E 0A 00 00 00 00'],
@@ -75,6 +76,15 @@ describe('value encoding', () => {
     expect(decode(hex)).toEqual(expected);
   });
 
+  it.each([
+    ['a short text', 'Khoa Nội tổng hợp 😀'],
+    ['a long text', 'Bệnh viện Ostrel — khám và điều trị '.repeat(20)],
+  ])('reads back %s unchanged', (_label, text) => {
+    const w = new BoxWriter(new AdapterRegistry());
+    w.writeText(text);
+    expect(decode(toHex(w.toBytes()))).toBe(text);
+  });
+
   it('drops the part of a date-time finer than a millisecond', () => {
     expect(encode(new BoxDateTime(1234.987, false))).toBe(`12 ${f64Hex(1234)} 00`);
   });
@@ -85,6 +95,11 @@ describe('value encoding', () => {
     ['a text cut short', '04 05 00 00 00 61 62'],
     ['a double cut short', '02 00 00 00'],
     ['malformed UTF-8', '04 02 00 00 00 C3 28'],
+    ['an overlong UTF-8 form', '04 02 00 00 00 C0 80'],
+    ['a UTF-8 encoded surrogate', '04 03 00 00 00 ED A0 80'],
+    ['a code point above U+10FFFF', '04 04 00 00 00 F4 90 80 80'],
+    ['a UTF-8 sequence cut short', '04 02 00 00 00 E1 BA'],
+    ['malformed UTF-8 in a long text', `04 C8 00 00 00 ${'61 '.repeat(199)}FF`],
     ['a list whose count exceeds its bytes', '0A FF FF FF FF 00'],
     ['a list of texts whose count exceeds its bytes', '09 FF FF FF 00'],
     ['a map whose count exceeds its bytes', '0B 10 00 00 00 00 00'],
