@@ -1,0 +1,221 @@
+// Client of the hospital system's medical-record sections: one GET per section of a visit, each answer
+// turned into its section record, and the signed-in patient's visit list taken from the sign-in client.
+// No operation throws: every outcome is an EmrApiResponse.
+import { API_BASE_URL } from '../config/settings';
+import type { MaKcbInfo } from '../models/ma-kcb-info';
+import type { User } from '../models/user';
+import {
+  DiagnosticImageResponse,
+  GiayChuyenVien,
+  LabTestResponse,
+  PhieuChiDinh,
+  PhieuPhauThuatResponse,
+  PhieuThuThuatResponse,
+  ThongTinBenhNhan,
+  ThongTinDieuTri,
+  ThongTinVaoVien,
+  YLenhThuocVatTu,
+} from '../models/emr';
+import { asObject, readText } from '../models/emr/json-read';
+import { errorText, logger } from '../utils/logger';
+import { HttpClient } from './http/http-client';
+import { HttpFailure } from './http/http-failure';
+import { HttpFailureKind } from './http/http-failure-kind';
+import type { HttpClientOptions, HttpResponse } from './http/http-types';
+import { EmrApiResponse } from './emr-api-response';
+
+/** What this client needs of the sign-in client: the patient signed in now, if any. */
+export interface SignedInUserSource {
+  readonly currentUser?: User | null;
+}
+
+/** Settings a test may change; the app uses the defaults. */
+export type EmrApiServiceOptions = Partial<
+  Pick<HttpClientOptions, 'baseUrl' | 'connectTimeoutMs' | 'receiveTimeoutMs' | 'transport'>
+>;
+
+/**
+ * The fixed request headers. The hospital system's client also names "Accept-Encoding" and
+ * "Connection"; a browser refuses to let a page set those two (it manages them itself), so they are
+ * left to it.
+ */
+export const EMR_REQUEST_HEADERS: Readonly<Record<string, string>> = Object.freeze({
+  'Content-Type': 'application/json',
+  Accept: '*/*',
+  'Accept-Language': 'en-US,en;q=0.7',
+});
+
+export const EMR_TIMEOUT_MS = 30_000;
+
+/** How one section is fetched and read. */
+interface SectionEndpoint<T> {
+  readonly path: string;
+  /** "data": the record is read from the answer's "data"; "body": from the whole answer object. */
+  readonly part: 'data' | 'body';
+  readonly read: (json: unknown) => T;
+  readonly defaultMessage: string;
+}
+
+function endpoint<T>(path: string, part: 'data' | 'body', read: (json: unknown) => T, defaultMessage: string): SectionEndpoint<T> {
+  return Object.freeze({ path, part, read, defaultMessage });
+}
+
+/** The ten sections: path, part of the answer read, record and the message used when the answer has none. */
+export const EMR_ENDPOINTS = Object.freeze({
+  thongTinBenhNhan: endpoint('/appmobile/thong-tin-benh-nhan', 'data', ThongTinBenhNhan.fromJson, 'Lấy thông tin bệnh nhân thành công'),
+  thongTinVaoVien: endpoint('/appmobile/thong-tin-vao-vien', 'data', ThongTinVaoVien.fromJson, 'Lấy thông tin vào viện thành công'),
+  thongTinDieuTri: endpoint('/appmobile/thong-tin-dieu-tri', 'data', ThongTinDieuTri.fromJson, 'Lấy thông tin điều trị thành công'),
+  yLenhThuocVatTu: endpoint('/appmobile/y-lenh-thuoc-vat-tu', 'data', YLenhThuocVatTu.fromJson, 'Lấy thông tin y lệnh thuốc vật tư thành công'),
+  phieuChiDinh: endpoint('/appmobile/phieu-chi-dinh', 'data', PhieuChiDinh.fromJson, 'Lấy thông tin phiếu chỉ định thành công'),
+  ketQuaChanDoanHinhAnh: endpoint(
+    '/appmobile/ket-qua-chan-doan-hinh-anh',
+    'body',
+    DiagnosticImageResponse.fromJson,
+    'Lấy thông tin chẩn đoán hình ảnh thành công',
+  ),
+  ketQuaXetNghiem: endpoint('/appmobile/ket-qua-xet-nghiem', 'body', LabTestResponse.fromJson, 'Lấy thông tin kết quả xét nghiệm thành công'),
+  giayChuyenVien: endpoint('/appmobile/giay-chuyen-vien', 'data', GiayChuyenVien.fromJson, 'Lấy thông tin giấy chuyển viện thành công'),
+  phieuThuThuat: endpoint('/appmobile/thong-tin-thu-thuat', 'body', PhieuThuThuatResponse.fromJson, 'Lấy phiếu thủ thuật thành công'),
+  phieuPhauThuat: endpoint('/appmobile/thong-tin-phau-thuat', 'body', PhieuPhauThuatResponse.fromJson, 'Lấy phiếu phẫu thuật thành công'),
+});
+
+export const INVALID_DATA_TEXT = 'Dữ liệu trả về không hợp lệ';
+const UNKNOWN_PREFIX = 'Lỗi không xác định: ';
+const LIST_LOG = 'EmrApiService: getDanhSachKhamChuaBenh - ';
+
+/** The short Vietnamese text of a failed request. */
+function requestFailureText(error: unknown): string {
+  if (!(error instanceof HttpFailure)) return UNKNOWN_PREFIX + errorText(error);
+  switch (error.kind) {
+    case HttpFailureKind.connectionTimeout:
+      return 'Kết nối timeout';
+    case HttpFailureKind.sendTimeout:
+      return 'Gửi dữ liệu timeout';
+    case HttpFailureKind.receiveTimeout:
+      return 'Nhận dữ liệu timeout';
+    case HttpFailureKind.badResponse:
+      return `Lỗi server: ${error.response === undefined ? 'null' : String(error.response.status)}`;
+    case HttpFailureKind.cancelled:
+      return 'Yêu cầu bị hủy';
+    case HttpFailureKind.connectionError:
+      return 'Lỗi kết nối mạng';
+    default:
+      return UNKNOWN_PREFIX + (error.messageText ?? 'null');
+  }
+}
+
+/** Turns a section answer into its result; a value of the wrong kind throws (the caller reports it). */
+function readAnswer<T>(section: SectionEndpoint<T>, response: HttpResponse): EmrApiResponse<T> {
+  // Only 200 counts; the client lets 201-299 through as answers.
+  if (response.status !== 200) return EmrApiResponse.failure(`Lỗi server: ${response.status}`);
+  const body = response.data;
+  if (body === null || body === undefined) return EmrApiResponse.failure(INVALID_DATA_TEXT);
+  const answer = asObject(body);
+  const source = section.part === 'data' ? answer['data'] : answer;
+  if (source === null || source === undefined) return EmrApiResponse.failure(INVALID_DATA_TEXT);
+  const data = section.read(source);
+  return EmrApiResponse.ok(data, readText(answer, 'message') ?? section.defaultMessage);
+}
+
+export class EmrApiService {
+  /** The sign-in client whose current user gives the visit list. */
+  readonly authService: SignedInUserSource;
+  readonly http: HttpClient;
+
+  constructor(authService: SignedInUserSource, options: EmrApiServiceOptions = {}) {
+    this.authService = authService;
+    this.http = new HttpClient({
+      baseUrl: options.baseUrl ?? API_BASE_URL,
+      connectTimeoutMs: options.connectTimeoutMs ?? EMR_TIMEOUT_MS,
+      receiveTimeoutMs: options.receiveTimeoutMs ?? EMR_TIMEOUT_MS,
+      headers: EMR_REQUEST_HEADERS,
+      transport: options.transport,
+    });
+  }
+
+  getThongTinBenhNhan(maKcb: string): Promise<EmrApiResponse<ThongTinBenhNhan>> {
+    return this.fetchSection(EMR_ENDPOINTS.thongTinBenhNhan, maKcb);
+  }
+
+  getThongTinVaoVien(maKcb: string): Promise<EmrApiResponse<ThongTinVaoVien>> {
+    return this.fetchSection(EMR_ENDPOINTS.thongTinVaoVien, maKcb);
+  }
+
+  getThongTinDieuTri(maKcb: string): Promise<EmrApiResponse<ThongTinDieuTri>> {
+    return this.fetchSection(EMR_ENDPOINTS.thongTinDieuTri, maKcb);
+  }
+
+  getYLenhThuocVatTu(maKcb: string): Promise<EmrApiResponse<YLenhThuocVatTu>> {
+    return this.fetchSection(EMR_ENDPOINTS.yLenhThuocVatTu, maKcb);
+  }
+
+  getPhieuChiDinh(maKcb: string): Promise<EmrApiResponse<PhieuChiDinh>> {
+    return this.fetchSection(EMR_ENDPOINTS.phieuChiDinh, maKcb);
+  }
+
+  getKetQuaChanDoanHinhAnh(maKcb: string): Promise<EmrApiResponse<DiagnosticImageResponse>> {
+    return this.fetchSection(EMR_ENDPOINTS.ketQuaChanDoanHinhAnh, maKcb);
+  }
+
+  getKetQuaXetNghiem(maKcb: string): Promise<EmrApiResponse<LabTestResponse>> {
+    return this.fetchSection(EMR_ENDPOINTS.ketQuaXetNghiem, maKcb);
+  }
+
+  getGiayChuyenVien(maKcb: string): Promise<EmrApiResponse<GiayChuyenVien>> {
+    return this.fetchSection(EMR_ENDPOINTS.giayChuyenVien, maKcb);
+  }
+
+  getPhieuThuThuat(maKcb: string): Promise<EmrApiResponse<PhieuThuThuatResponse>> {
+    return this.fetchSection(EMR_ENDPOINTS.phieuThuThuat, maKcb);
+  }
+
+  getPhieuPhauThuat(maKcb: string): Promise<EmrApiResponse<PhieuPhauThuatResponse>> {
+    return this.fetchSection(EMR_ENDPOINTS.phieuPhauThuat, maKcb);
+  }
+
+  /**
+   * The signed-in patient's visits, from the sign-in client's current user (no request). The data is
+   * the user's own list.
+   */
+  async getDanhSachKhamChuaBenh(): Promise<EmrApiResponse<readonly MaKcbInfo[]>> {
+    try {
+      logger.log(`${LIST_LOG}Bắt đầu lấy danh sách khám chữa bệnh`);
+      const user = this.authService.currentUser ?? null;
+      logger.log(`${LIST_LOG}currentUser: ${user === null ? 'null' : user.id}`);
+      if (user === null) {
+        logger.log(`${LIST_LOG}Lỗi: Người dùng chưa đăng nhập`);
+        return EmrApiResponse.failure('Người dùng chưa đăng nhập');
+      }
+      const visits = user.danhSachMaKcb;
+      logger.log(`${LIST_LOG}danhSachMaKcb: ${visits?.length ?? 0} items`);
+      if (visits !== undefined) {
+        logger.log(`${LIST_LOG}danhSachMaKcb content: ${JSON.stringify(visits.map((v) => v.toJson()))}`);
+      }
+      if (visits !== undefined && visits.length > 0) {
+        logger.log(`${LIST_LOG}Thành công: ${visits.length} items`);
+        return EmrApiResponse.ok(visits, 'Lấy danh sách khám chữa bệnh thành công', 200);
+      }
+      logger.log(`${LIST_LOG}Lỗi: Không có dữ liệu khám chữa bệnh`);
+      return EmrApiResponse.failure('Không có dữ liệu khám chữa bệnh');
+    } catch (error) {
+      const text = errorText(error);
+      logger.log(`${LIST_LOG}Exception: ${text}`);
+      return EmrApiResponse.failure(`Lỗi khi lấy danh sách khám chữa bệnh: ${text}`);
+    }
+  }
+
+  /** One section: GET with the visit code as the "maKcb" query value, then the answer read into its record. */
+  private async fetchSection<T>(section: SectionEndpoint<T>, maKcb: string): Promise<EmrApiResponse<T>> {
+    let response: HttpResponse;
+    try {
+      response = await this.http.get(section.path, { query: { maKcb } });
+    } catch (error) {
+      return EmrApiResponse.failure(requestFailureText(error));
+    }
+    try {
+      return readAnswer(section, response);
+    } catch (error) {
+      return EmrApiResponse.failure(UNKNOWN_PREFIX + errorText(error));
+    }
+  }
+}
