@@ -8,6 +8,8 @@ interface Harness {
   putAll(name: string, entries: readonly [string, unknown][]): Promise<Outcome>;
   deleteKeys(name: string, keys: readonly string[]): Promise<Outcome>;
   read(name: string): [string, unknown][];
+  putRecords(name: string, kind: 'doctor' | 'user', jsons: readonly unknown[]): Promise<unknown[]>;
+  readRecords(name: string, kind: 'doctor' | 'user'): unknown[];
   close(): Promise<void>;
 }
 type HarnessWindow = Window & { storeHarness: Harness };
@@ -31,7 +33,50 @@ test.beforeEach(async ({ page }) => {
   await clearStorage(page);
 });
 
-test('records written through the store are read back equal after a reload', async ({ page }) => {
+const DOCTORS = [
+  {
+    doctorId: 'DR-01', fullName: 'Nguyễn Văn An', email: 'an.nguyen@ostrel.vn', phone: '0901234567',
+    department: { id: 'K-TM', name: 'Khoa Tim mạch', description: 'Khám và điều trị bệnh tim', isActive: true, departmentCode: 'TM' },
+    specialization: 'Tim mạch can thiệp', experienceYears: 15, rating: 4.8, isActive: true,
+    nextAvailableSlot: '2026-12-22T08:30:00', createdAt: '2020-01-15T02:00:00.000Z', consultationFee: 350000.5,
+    reviewCount: 212, departmentId: 'K-TM', isAvailable: true,
+  },
+  {
+    doctorId: 'DR-02', fullName: 'Trần Thị Bình', email: 'binh.tran@ostrel.vn', phone: '0907654321',
+    department: { id: 'K-NHI', name: 'Khoa Nhi', isActive: false }, specialization: 'Nhi khoa', experienceYears: 7, rating: 4,
+    isActive: false, createdAt: '2021-06-01T09:15:30.250', consultationFee: 200000, reviewCount: 0, departmentId: 'K-NHI', isAvailable: false,
+  },
+];
+const USER = {
+  id: 'BN-1001', email: 'hoa.le@example.vn', phone: '0912345678', fullName: 'Lê Thị Hoa', dateOfBirth: '1990-04-12',
+  gender: 'Nữ', createdAt: '2024-01-02T03:04:05.678Z', updatedAt: '2024-02-03T04:05:06.789Z', tenBv: 'Bệnh viện Ostrel',
+  danhSachMaKcb: [{ maKcb: 'KCB240101', ngayKham: '2024-01-01', trangThai: 'Đã khám', tenBacSi: 'BS. Nguyễn Văn An' }, { maKcb: 'KCB240315' }],
+};
+
+test('records saved through the store come back equal after a reload', async ({ page }) => {
+  expect(await page.evaluate(() => (window as unknown as HarnessWindow).storeHarness.open(['doctor_box', 'user_box']))).toEqual({ ok: true });
+  const stored = await page.evaluate(
+    async ([doctors, user]) => {
+      const h = (window as unknown as HarnessWindow).storeHarness;
+      return { doctors: await h.putRecords('doctor_box', 'doctor', doctors), users: await h.putRecords('user_box', 'user', [user]) };
+    },
+    [DOCTORS, USER] as const,
+  );
+  expect(stored.doctors).toHaveLength(2);
+
+  await page.reload();
+  await expect(page.locator('#status')).toHaveText('ready');
+  expect(await page.evaluate(() => (window as unknown as HarnessWindow).storeHarness.open(['doctor_box', 'user_box']))).toEqual({ ok: true });
+  const back = await page.evaluate(() => {
+    const h = (window as unknown as HarnessWindow).storeHarness;
+    return { doctors: h.readRecords('doctor_box', 'doctor'), users: h.readRecords('user_box', 'user') };
+  });
+  expect(back.doctors).toEqual(stored.doctors);
+  expect(back.users).toEqual(stored.users);
+  expect((back.users[0] as { danhSachMaKcb: unknown[] }).danhSachMaKcb).toHaveLength(2);
+});
+
+test('plain values written through the store are read back equal after a reload', async ({ page }) => {
   const entries: [string, unknown][] = [
     ['d1', { fullName: 'Nguyễn Văn An', rating: 4.5, years: 12, active: true, tags: ['tim mạch', 'nội khoa'] }],
     ['d2', { fullName: 'Trần Thị Bình', rating: 4.75, years: 7, active: false, tags: [] }],

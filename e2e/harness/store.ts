@@ -1,4 +1,7 @@
 // Test page for the box store in a real browser: the end-to-end test drives it through window.storeHarness.
+import { registerAppAdapters } from '../../src/models/adapters/register-adapters';
+import { Doctor } from '../../src/models/doctor';
+import { User } from '../../src/models/user';
 import { AdapterRegistry, BoxStore, OpfsFileLayer } from '../../src/store';
 import type { Box } from '../../src/store';
 
@@ -31,7 +34,11 @@ function box(name: string): Box<unknown> {
 const harness = {
   logs,
   async open(names: readonly string[]): Promise<Outcome> {
-    store ??= new BoxStore(new OpfsFileLayer(), new AdapterRegistry());
+    if (!store) {
+      const registry = new AdapterRegistry();
+      registerAppAdapters(registry);
+      store = new BoxStore(new OpfsFileLayer(), registry);
+    }
     try {
       for (const name of names) await store.openBox(name);
       return { ok: true };
@@ -54,6 +61,22 @@ const harness = {
     } catch (e) {
       return outcome(e);
     }
+  },
+  /** Builds records from JSON, stores them under their ids, and gives back the JSON of what was stored. */
+  async putRecords(name: string, kind: 'doctor' | 'user', jsons: readonly unknown[]): Promise<unknown[]> {
+    const records = jsons.map((j) => (kind === 'doctor' ? Doctor.fromJson(j) : User.fromJson(j)));
+    await box(name).putAll(records.map((r) => [r.id, r] as const));
+    return records.map((r) => r.toJson());
+  },
+  /** The JSON of every record in the box, in key order; fails when a value is not a record of the kind. */
+  readRecords(name: string, kind: 'doctor' | 'user'): unknown[] {
+    return box(name)
+      .values()
+      .map((v) => {
+        if (kind === 'doctor' && v instanceof Doctor) return v.toJson();
+        if (kind === 'user' && v instanceof User) return v.toJson();
+        throw new Error(`The box "${name}" holds a value that is not a ${kind}.`);
+      });
   },
   read(name: string): [string, unknown][] {
     return [...box(name).toMap()].map(([k, v]) => [String(k), plain(v)]);
