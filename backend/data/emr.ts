@@ -4,9 +4,22 @@
 //   EMR_SECTION_PATHS          the ten section paths under /appmobile/
 //   emrSection(path, maKcb)    the answer for one section of one visit: { status, body }.
 //                              `path` is one of EMR_SECTION_PATHS; `maKcb` is the visit code as sent.
-//                              A known visit answers 200 with { message, status, data }; an unknown one
-//                              answers 404 with a "message".
-import { SEEDED_PATIENTS, type Patient, type Visit } from './patients';
+//                              A seeded section answers 200 with { message, status, data } ("data" may be
+//                              null where the visit has nothing); a section the hospital system has no
+//                              record of, and an unknown visit, answer 404 with a "message".
+//
+// The demo patient's visits, most recent first:
+//   KCB2612080045  pneumonia with empyema, in hospital: all ten sections, several rows each
+//   KCB2609150112  appendectomy: procedure list empty, transfer letter without referral
+//   KCB2604020087  health check: treatment and medication "data": null, transfer letter and surgery 404,
+//                  procedure list "data": null
+//   KCB2511200031  gastritis follow-up: treatment 404, imaging list empty, transfer letter "data": null,
+//                  surgery list empty
+import type { SectionContent, VisitSections } from './emr-content';
+import { APPENDICITIS_VISIT } from './emr-visit-appendicitis';
+import { CHECKUP_VISIT } from './emr-visit-checkup';
+import { GASTRITIS_VISIT } from './emr-visit-gastritis';
+import { PNEUMONIA_VISIT } from './emr-visit-pneumonia';
 
 export interface EmrAnswer {
   readonly status: number;
@@ -28,64 +41,41 @@ export const EMR_SECTION_PATHS = [
 
 export type EmrSectionPath = (typeof EMR_SECTION_PATHS)[number];
 
-function findVisit(maKcb: string): { patient: Patient; visit: Visit } | undefined {
-  for (const patient of SEEDED_PATIENTS) {
-    const visit = patient.danhSachMaKcb.find((v) => v.maKcb === maKcb);
-    if (visit !== undefined) return { patient, visit };
-  }
-  return undefined;
-}
+/** Each path: the section it serves and the hospital system's success message. */
+const SECTIONS: Readonly<Record<EmrSectionPath, readonly [keyof VisitSections, string]>> = {
+  '/appmobile/thong-tin-benh-nhan': ['thongTinBenhNhan', 'Lấy thông tin bệnh nhân thành công'],
+  '/appmobile/thong-tin-vao-vien': ['thongTinVaoVien', 'Lấy thông tin vào viện thành công'],
+  '/appmobile/thong-tin-dieu-tri': ['thongTinDieuTri', 'Lấy thông tin điều trị thành công'],
+  '/appmobile/y-lenh-thuoc-vat-tu': ['yLenhThuocVatTu', 'Lấy y lệnh thuốc vật tư thành công'],
+  '/appmobile/phieu-chi-dinh': ['phieuChiDinh', 'Lấy thông tin phiếu chỉ định thành công'],
+  '/appmobile/ket-qua-chan-doan-hinh-anh': ['ketQuaChanDoanHinhAnh', 'Lấy kết quả chẩn đoán hình ảnh thành công'],
+  '/appmobile/ket-qua-xet-nghiem': ['ketQuaXetNghiem', 'Lấy kết quả xét nghiệm thành công'],
+  '/appmobile/giay-chuyen-vien': ['giayChuyenVien', 'Lấy giấy chuyển viện thành công'],
+  '/appmobile/thong-tin-thu-thuat': ['phieuThuThuat', 'Lấy phiếu thủ thuật thành công'],
+  '/appmobile/thong-tin-phau-thuat': ['phieuPhauThuat', 'Lấy phiếu phẫu thuật thành công'],
+};
 
-function sectionData(path: EmrSectionPath, patient: Patient, visit: Visit): { message: string; data: unknown } {
-  const sovaovien = `VV${visit.maKcb.slice(3)}`;
-  switch (path) {
-    case '/appmobile/thong-tin-benh-nhan':
-      return {
-        message: 'Lấy thông tin bệnh nhân thành công',
-        data: {
-          sovaovien,
-          soba: `BA${visit.maKcb.slice(3)}`,
-          mabenhnhan: patient.maBenhNhan,
-          hoten: patient.hoTen,
-          ngaysinh: patient.ngaySinh,
-          gioitinh: patient.gioiTinh,
-          diachi: patient.diaChi,
-          cccd_so: patient.cccd,
-          thoigianvaovien: visit.ngayKham,
-        },
-      };
-    case '/appmobile/thong-tin-vao-vien':
-      return {
-        message: 'Lấy thông tin vào viện thành công',
-        data: { sovaovien, bacsikhambenh: visit.tenBacSi, lydovaovien: visit.ghiChu, mach: 86, nhietdo: '37.2', nhiptho: 18, huyetap_tamthu: 118, huyetap_tamtruong: 76 },
-      };
-    case '/appmobile/thong-tin-dieu-tri':
-      return {
-        message: 'Lấy thông tin điều trị thành công',
-        data: { bacsidieutri: visit.tenBacSi, chandoan: visit.ghiChu, ngaynhapkhoa: visit.ngayKham, songaydieutri: 1 },
-      };
-    case '/appmobile/y-lenh-thuoc-vat-tu':
-      return { message: 'Lấy y lệnh thuốc vật tư thành công', data: { sovaovien, danhsach: [] } };
-    case '/appmobile/phieu-chi-dinh':
-      return { message: 'Lấy thông tin phiếu chỉ định thành công', data: { sovaovien, danhsach: [] } };
-    case '/appmobile/ket-qua-chan-doan-hinh-anh':
-      return { message: 'Lấy thông tin chẩn đoán hình ảnh thành công', data: { sovaovien, danhsach: [] } };
-    case '/appmobile/ket-qua-xet-nghiem':
-      return { message: 'Lấy thông tin kết quả xét nghiệm thành công', data: { sovaovien, danhsach: [] } };
-    case '/appmobile/giay-chuyen-vien':
-      return { message: 'Lấy giấy chuyển viện thành công', data: { sovaovien, chuyentuyen: 'false' } };
-    case '/appmobile/thong-tin-thu-thuat':
-      return { message: 'Lấy phiếu thủ thuật thành công', data: [] };
-    case '/appmobile/thong-tin-phau-thuat':
-      return { message: 'Lấy phiếu phẫu thuật thành công', data: [] };
+/** The seeded visits by visit code. */
+export const EMR_VISITS: Readonly<Record<string, VisitSections>> = {
+  KCB2612080045: PNEUMONIA_VISIT,
+  KCB2609150112: APPENDICITIS_VISIT,
+  KCB2604020087: CHECKUP_VISIT,
+  KCB2511200031: GASTRITIS_VISIT,
+};
+
+function answerOf(content: SectionContent, message: string): EmrAnswer {
+  if (content.kind === 'missing') {
+    return { status: content.status, body: { message: content.message, status: content.status, data: null } };
   }
+  // A fresh copy per answer: nothing a caller does to one answer reaches the seeded data.
+  return { status: 200, body: { message, status: 200, data: structuredClone(content.data) } };
 }
 
 export function emrSection(path: EmrSectionPath, maKcb: string): EmrAnswer {
-  const found = findVisit(maKcb);
-  if (found === undefined) {
+  const visit = Object.hasOwn(EMR_VISITS, maKcb) ? EMR_VISITS[maKcb] : undefined;
+  if (visit === undefined) {
     return { status: 404, body: { message: `Không tìm thấy lượt khám ${maKcb}`, status: 404, data: null } };
   }
-  const { message, data } = sectionData(path, found.patient, found.visit);
-  return { status: 200, body: { message, status: 200, data } };
+  const [key, message] = SECTIONS[path];
+  return answerOf(visit[key], message);
 }
