@@ -20,7 +20,7 @@ export const T0 = DateValue.utc(2026, 12, 1, 8, 0);
 
 /** A time `hours` after T0. */
 export function at(hours: number): DateValue {
-  return T0.plusMilliseconds(hours * 3_600_000);
+  return T0.plusMilliseconds(Math.round(hours * 3_600_000));
 }
 
 export const PATIENT = new User({

@@ -1,0 +1,144 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startBackend, type Backend } from '../../backend/server';
+import type { DateValue } from '../models/date-value';
+import { ApiResponse } from '../services/api-response';
+import type { ApiService } from '../services/api-service';
+import type { StorageService } from '../services/storage-service';
+import { apiServiceProvider } from './api-service-provider';
+import { storageServiceProvider } from './auth-provider';
+import { apiFor, at, department, ids, memoryStore } from './care-test-kit';
+import { departmentsProvider, DepartmentsNotifier, DepartmentsState } from './departments-provider';
+import { AppScope, override } from './scope';
+import { sessionEventsProvider, SessionEvents } from './session-events';
+
+let backend: Backend;
+let api: ApiService;
+let store: StorageService;
+let clock: DateValue;
+const now = () => clock;
+
+beforeAll(async () => {
+  backend = await startBackend({ port: 0 });
+  api = apiFor(backend.url);
+});
+afterAll(async () => {
+  await backend.close();
+});
+beforeEach(async () => {
+  backend.controls.reset();
+  store = await memoryStore();
+  clock = at(0);
+});
+
+const hits = () => backend.controls.hits('/departments');
+const MINUTE = 1 / 60;
+
+describe('loadDepartments', () => {
+  it('fetches once a day: 23 h 59 min later the list is still fresh, 24 h later it is fetched again', async () => {
+    const holder = new DepartmentsNotifier(api, store, { now });
+    await holder.loadDepartments();
+    expect(hits()).toBe(1);
+    expect(holder.state.lastUpdated).toBe(clock);
+    expect(holder.state.departments.length).toBe(6);
+
+    clock = at(24 - MINUTE);
+    await holder.loadDepartments();
+    expect(hits()).toBe(1);
+
+    clock = at(24);
+    await holder.loadDepartments();
+    expect(hits()).toBe(2);
+    expect(holder.state.lastUpdated).toBe(clock);
+  });
+
+  it('with an empty list it fetches every time', async () => {
+    backend.controls.script('/departments', [{ body: { departments: [] } }, { body: { departments: [] } }]);
+    const holder = new DepartmentsNotifier(api, store, { now });
+    await holder.loadDepartments();
+    await holder.loadDepartments();
+    expect(hits()).toBe(2);
+  });
+
+  it('a list found in the store counts as fetched when the holder is made', async () => {
+    await store.saveDepartments([department('b', 'Nội'), department('a', 'Ngoại', false)]);
+    const holder = new DepartmentsNotifier(api, store, { now });
+    // The cached list is shown as stored: not filtered, not sorted.
+    expect(ids(holder.state.departments)).toEqual(['a', 'b']);
+    expect(holder.state.lastUpdated).toBe(clock);
+    clock = at(23);
+    await holder.loadDepartments();
+    expect(hits()).toBe(0);
+    clock = at(25);
+    await holder.loadDepartments();
+    expect(hits()).toBe(1);
+  });
+
+  it('keeps the active departments, sorted by character code, and saves them', async () => {
+    backend.controls.script('/departments', [
+      {
+        body: {
+          departments: [
+            { id: 'd1', name: 'nhi khoa' },
+            { id: 'd2', name: 'Ung bướu', isActive: false },
+            { id: 'd3', name: 'Đông y' },
+            { id: 'd4', name: 'Tim mạch' },
+            { id: 'd5', name: 'Nội tiết' },
+          ],
+        },
+      },
+    ]);
+    const holder = new DepartmentsNotifier(api, store, { now });
+    await holder.loadDepartments();
+    expect(holder.state.departments.map((d) => d.name)).toEqual(['Nội tiết', 'Tim mạch', 'nhi khoa', 'Đông y']);
+    expect(ids(store.getAllDepartments())).toEqual(['d1', 'd3', 'd4', 'd5']);
+  });
+
+  it.each([
+    ['the server message', () => api, { status: 500, body: { message: 'Lỗi máy chủ' } }, 'Lỗi máy chủ'],
+    [
+      'the fallback text for a result without data',
+      () => ({ getDepartments: () => Promise.resolve(new ApiResponse<never>(true)) }),
+      undefined,
+      'Failed to load departments',
+    ],
+    ['the failure text of a malformed list', () => api, { body: { departments: 'none' } }, 'The answer holds no "departments" list (found text)'],
+  ])('a failure shows %s and keeps the list', async (_name, client, answer, error) => {
+    await store.saveDepartments([department('a')]);
+    if (answer) backend.controls.script('/departments', [answer]);
+    const holder = new DepartmentsNotifier(client(), store, { now });
+    clock = at(30);
+    await holder.loadDepartments();
+    expect(holder.state).toMatchObject({ error, isLoading: false });
+    expect(ids(holder.state.departments)).toEqual(['a']);
+    expect(holder.state.lastUpdated?.equals(at(0))).toBe(true);
+  });
+
+  it('a failing save shows its text', async () => {
+    const holder = new DepartmentsNotifier(api, store, { now });
+    vi.spyOn(store, 'saveDepartments').mockRejectedValue(new Error('quota exceeded'));
+    await holder.loadDepartments();
+    expect(holder.state).toMatchObject({ error: 'quota exceeded', isLoading: false, departments: [] });
+  });
+});
+
+describe('sign-out', () => {
+  it('returns the holder to its initial state and drops an answer on its way', async () => {
+    const events = new SessionEvents();
+    backend.controls.script('/departments', [{ delayMs: 100, body: { departments: [{ id: 'x', name: 'X' }] } }]);
+    const holder = new DepartmentsNotifier(api, store, { now, sessionEvents: events });
+    const late = holder.loadDepartments();
+    events.emitSignOut();
+    await late;
+    expect(holder.state).toBe(DepartmentsState.initial);
+    expect(store.getAllDepartments()).toEqual([]);
+  });
+
+  it('through the scope', async () => {
+    await store.saveDepartments([department('a')]);
+    const scope = new AppScope([override(apiServiceProvider, api), override(storageServiceProvider, store)]);
+    const holder = scope.read(departmentsProvider);
+    expect(ids(holder.state.departments)).toEqual(['a']);
+    scope.read(sessionEventsProvider).emitSignOut();
+    expect(holder.state).toBe(DepartmentsState.initial);
+  });
+});

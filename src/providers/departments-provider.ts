@@ -1,0 +1,130 @@
+// The active departments, sorted by name, fetched at most once a day while the list is not empty.
+import type { DateValue } from '../models/date-value';
+import type { Department } from '../models/department';
+import type { ApiService } from '../services/api-service';
+import { errorText } from '../utils/logger';
+import { apiServiceProvider } from './api-service-provider';
+import { storageServiceProvider } from './auth-provider';
+import type { DepartmentsStore } from './care-store';
+import { systemClock, type HolderOptions } from './holder-options';
+import { LoadSequence } from './load-sequence';
+import { provider, StateHolder } from './scope';
+import { sessionEventsProvider } from './session-events';
+
+/** A list younger than this many whole hours is not fetched again. */
+export const DEPARTMENTS_MAX_AGE_HOURS = 24;
+const LOAD_FAILED = 'Failed to load departments';
+const HOUR_MS = 3_600_000;
+
+export interface DepartmentsStateFields {
+  readonly departments: readonly Department[];
+  readonly isLoading: boolean;
+  readonly error?: string;
+  readonly lastUpdated?: DateValue;
+}
+
+/** A change: a missing field keeps its value, except `error`, which is always replaced. */
+export type DepartmentsStateChanges = Partial<DepartmentsStateFields>;
+
+export class DepartmentsState implements DepartmentsStateFields {
+  readonly departments: readonly Department[];
+  readonly isLoading: boolean;
+  readonly error: string | undefined;
+  readonly lastUpdated: DateValue | undefined;
+
+  constructor(fields: DepartmentsStateFields) {
+    this.departments = Object.freeze([...fields.departments]);
+    this.isLoading = fields.isLoading;
+    this.error = fields.error;
+    this.lastUpdated = fields.lastUpdated;
+    Object.freeze(this);
+  }
+
+  static readonly initial: DepartmentsState = new DepartmentsState({ departments: [], isLoading: false });
+
+  copyWith(changes: DepartmentsStateChanges = {}): DepartmentsState {
+    return new DepartmentsState({
+      departments: changes.departments ?? this.departments,
+      isLoading: changes.isLoading ?? this.isLoading,
+      error: changes.error,
+      lastUpdated: changes.lastUpdated ?? this.lastUpdated,
+    });
+  }
+}
+
+export type DepartmentsApi = Pick<ApiService, 'getDepartments'>;
+
+/** Plain character-code order: upper-case letters before lower-case ones, no locale collation. */
+function byName(a: Department, b: Department): number {
+  if (a.name < b.name) return -1;
+  return a.name > b.name ? 1 : 0;
+}
+
+export class DepartmentsNotifier extends StateHolder<DepartmentsState> {
+  private readonly api: DepartmentsApi;
+  private readonly storage: DepartmentsStore;
+  private readonly now: () => DateValue;
+  private readonly sequence = new LoadSequence();
+
+  constructor(api: DepartmentsApi, storage: DepartmentsStore, options: HolderOptions = {}) {
+    super(DepartmentsState.initial);
+    this.api = api;
+    this.storage = storage;
+    this.now = options.now ?? systemClock;
+    options.sessionEvents?.onSignOut(() => this.reset());
+    this.loadCached();
+  }
+
+  private loadCached(): void {
+    try {
+      const cached = this.storage.getAllDepartments();
+      // A cached list counts as fetched now.
+      if (cached.length > 0) this.state = this.state.copyWith({ departments: cached, lastUpdated: this.now() });
+    } catch {
+      // A store that is not open yet leaves the initial state.
+    }
+  }
+
+  /** True when the list is empty, was never filled, or was filled 24 whole hours ago or more. */
+  private isStale(): boolean {
+    const { departments, lastUpdated } = this.state;
+    if (departments.length === 0 || lastUpdated === undefined) return true;
+    const hours = Math.trunc((this.now().millisecondsSinceEpoch - lastUpdated.millisecondsSinceEpoch) / HOUR_MS);
+    return hours >= DEPARTMENTS_MAX_AGE_HOURS;
+  }
+
+  async loadDepartments(): Promise<void> {
+    if (!this.isStale()) return;
+    this.state = this.state.copyWith({ isLoading: true });
+    const token = this.sequence.start();
+    try {
+      const result = await this.api.getDepartments();
+      if (!this.sequence.isCurrentSession(token)) return;
+      const received = result.data;
+      if (!result.success || received === undefined) {
+        this.state = this.state.copyWith({ isLoading: false, error: result.message ?? LOAD_FAILED });
+        return;
+      }
+      const active = received.filter((d) => d.isActive).sort(byName);
+      await this.storage.saveDepartments(active);
+      if (!this.sequence.isCurrentSession(token)) return;
+      this.state = this.state.copyWith({ departments: active, isLoading: false, lastUpdated: this.now() });
+    } catch (error) {
+      if (!this.sequence.isCurrentSession(token)) return;
+      this.state = this.state.copyWith({ isLoading: false, error: errorText(error) });
+    }
+  }
+
+  private reset(): void {
+    this.sequence.endSession();
+    this.state = DepartmentsState.initial;
+  }
+}
+
+export const departmentsProvider = provider<DepartmentsNotifier>(
+  'departmentsProvider',
+  (scope) =>
+    new DepartmentsNotifier(scope.read(apiServiceProvider), scope.read(storageServiceProvider), {
+      sessionEvents: scope.read(sessionEventsProvider),
+    }),
+);
