@@ -1,4 +1,14 @@
 // The box-file engine: typed named boxes kept as files of checksummed frames.
+//
+//   const registry = new AdapterRegistry();
+//   registerAppAdapters(registry);                        // src/models/adapters/register-adapters.ts
+//   const store = new BoxStore(new OpfsFileLayer(), registry);   // MemoryFileLayer in unit tests
+//   const doctors = await store.openBox<Doctor>('doctor_box', { guard: (v): v is Doctor => DoctorAdapter.isValue(v) });
+//   doctors.values();                                     // synchronous, in key order
+//   await doctors.putAll(list.map((d) => [d.id, d] as const));   // one append for the whole list
+//
+// Opening a box that another tab holds fails with BoxLockedError; writes that cannot be encoded
+// fail with UnsupportedValueError or InvalidKeyError before anything reaches the file.
 export { AdapterRegistry, MAX_TYPE_ID } from './adapter-registry';
 export { Box, compareKeys, COMPACTION_DEAD_RATIO, COMPACTION_MIN_DEAD } from './box';
 export type { BoxOptions } from './box';
