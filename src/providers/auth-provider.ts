@@ -180,7 +180,6 @@ export class AuthNotifier extends StateHolder<AuthState> {
       this.state = AuthState.initial;
       return true;
     } catch (e) {
-      logger.log(`${PREFIX}Logout failed: ${errorText(e)}`);
       this.state = new AuthState({ error: errorText(e) });
       return false;
     } finally {
