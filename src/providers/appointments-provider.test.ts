@@ -1,0 +1,229 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startBackend, type Backend } from '../../backend/server';
+import { AppointmentStatus } from '../models/appointment-status';
+import { DateValue } from '../models/date-value';
+import type { ApiService } from '../services/api-service';
+import type { StorageService } from '../services/storage-service';
+import { apiServiceProvider } from './api-service-provider';
+import {
+  appointmentsListProvider,
+  appointmentsProvider,
+  AppointmentsNotifier,
+  AppointmentsState,
+  timeSlotOf,
+} from './appointments-provider';
+import { storageServiceProvider } from './auth-provider';
+import { apiFor, appointment, appointmentsJson, at, ids, memoryStore } from './care-test-kit';
+import { AppScope, override } from './scope';
+import { sessionEventsProvider, SessionEvents } from './session-events';
+
+let backend: Backend;
+let api: ApiService;
+let store: StorageService;
+const NOW = at(5);
+const now = () => NOW;
+
+beforeAll(async () => {
+  // A fixed clock: 21 Dec 2026, 10:00 in Vietnam, so the seeded days are known.
+  backend = await startBackend({ port: 0, now: () => new Date('2026-12-21T03:00:00.000Z') });
+  api = apiFor(backend.url);
+});
+afterAll(async () => {
+  await backend.close();
+});
+beforeEach(async () => {
+  backend.controls.reset();
+  store = await memoryStore();
+});
+
+const holderOf = (events?: SessionEvents) => new AppointmentsNotifier(api, store, { now, sessionEvents: events });
+
+describe('page loads', () => {
+  it('page 1 replaces the cached list; a page of 9 ends the paging for the run', async () => {
+    await store.saveAppointments([appointment('cached')]);
+    const holder = holderOf();
+    expect(ids(holder.state.appointments)).toEqual(['cached']);
+
+    await holder.loadAppointments(); // the stand-in holds 9 appointments
+    expect(holder.state.appointments).toHaveLength(9);
+    expect(holder.state.appointments.map((a) => a.id)).not.toContain('cached');
+    expect(holder.state.filteredAppointments).toEqual(holder.state.appointments);
+    expect(holder.state).toMatchObject({ hasMore: false, currentPage: 2, isLoading: false });
+    expect(store.getAllAppointments()).toHaveLength(10);
+
+    await holder.loadAppointments();
+    await holder.loadAppointments();
+    expect(backend.controls.requests('/appointments').map((r) => r.query)).toEqual(['page=1&limit=20']);
+  });
+
+  it('a page of 10 keeps hasMore and the next page is appended', async () => {
+    backend.controls.script('/appointments', [
+      { body: { appointments: appointmentsJson('a', 10) } },
+      { body: { appointments: appointmentsJson('b', 2) } },
+    ]);
+    const holder = holderOf();
+    await holder.loadAppointments();
+    expect(holder.state.hasMore).toBe(true);
+    await holder.loadAppointments();
+    expect(ids(holder.state.appointments).slice(8)).toEqual(['a9', 'a10', 'b1', 'b2']);
+    expect(holder.state).toMatchObject({ hasMore: false, currentPage: 3 });
+  });
+
+  it('is refused while another operation has the state loading', async () => {
+    backend.controls.script('/appointments/x/details', [{ delayMs: 100, body: { appointmentId: 'x', appointmentDate: '2026-12-28T09:00:00.000' } }]);
+    const holder = holderOf();
+    const details = holder.loadAppointmentDetails('x');
+    await holder.loadAppointments();
+    await details;
+    expect(backend.controls.hits('/appointments')).toBe(0);
+  });
+
+  it('a failure keeps the list and shows the message', async () => {
+    await store.saveAppointments([appointment('cached')]);
+    backend.controls.script('/appointments', [{ status: 500, body: { message: 'Không tải được lịch hẹn' } }]);
+    const holder = holderOf();
+    await holder.loadAppointments();
+    expect(holder.state).toMatchObject({ error: 'Không tải được lịch hẹn', isLoading: false, currentPage: 1, hasMore: true });
+    expect(ids(holder.state.appointments)).toEqual(['cached']);
+  });
+});
+
+describe('details', () => {
+  it('an appointment already listed makes no request, even when outdated', async () => {
+    await store.saveAppointments([appointment('apt-1001', { reason: 'outdated' })]);
+    const holder = holderOf();
+    await holder.loadAppointmentDetails('apt-1001');
+    expect(backend.controls.requests()).toEqual([]);
+    expect(holder.state.appointments[0]?.reason).toBe('outdated');
+  });
+
+  it('an appointment not listed is fetched, appended and saved', async () => {
+    await store.saveAppointments([appointment('cached')]);
+    const holder = holderOf();
+    await holder.loadAppointmentDetails('apt-1002');
+    expect(ids(holder.state.appointments)).toEqual(['cached', 'apt-1002']);
+    expect(ids(holder.state.filteredAppointments)).toEqual(['cached', 'apt-1002']);
+    expect(ids(store.getAllAppointments())).toEqual(['apt-1002', 'cached']);
+    expect(holder.state.isLoading).toBe(false);
+  });
+
+  it('an unknown id shows the server message', async () => {
+    const holder = holderOf();
+    await holder.loadAppointmentDetails('nope');
+    expect(holder.state).toMatchObject({ error: 'Appointment not found', isLoading: false, appointments: [] });
+  });
+});
+
+describe('booking', () => {
+  it.each([
+    [9, 5, '9:05'],
+    [14, 30, '14:30'],
+    [8, 0, '8:00'],
+    [0, 0, '0:00'],
+    [23, 59, '23:59'],
+  ])('%i:%i is booked with the slot %s', (hour, minute, slot) => {
+    expect(timeSlotOf(DateValue.local(2026, 12, 28, hour, minute))).toBe(slot);
+  });
+
+  it('sends the date, slot, reason as type and no notes; appends the given appointment', async () => {
+    await store.saveAppointments([appointment('cached')]);
+    const holder = holderOf();
+    const booked = appointment('local-1', { appointmentDate: DateValue.local(2026, 12, 28, 14, 30), reason: 'Khám tổng quát' });
+    expect(await holder.bookAppointment(booked)).toBe(true);
+    expect(backend.controls.requests('/appointments/book')[0]?.body).toBe(
+      '{"doctorId":"doc-001","appointmentDate":"2026-12-28","timeSlot":"14:30","appointmentType":"Khám tổng quát"}',
+    );
+    // The appointment the server sent back is not used.
+    expect(holder.state.appointments[1]).toBe(booked);
+    expect(ids(holder.state.filteredAppointments)).toEqual(['cached', 'local-1']);
+    expect(ids(store.getAllAppointments())).toEqual(['cached', 'local-1']);
+    expect(holder.state.isLoading).toBe(false);
+  });
+
+  it('sends the notes when there are some', async () => {
+    await holderOf().bookAppointment(appointment('n', { notes: 'Mang theo phim X-quang' }));
+    expect(JSON.parse(backend.controls.requests('/appointments/book')[0]?.body ?? '')).toMatchObject({ notes: 'Mang theo phim X-quang' });
+  });
+
+  it('a refused booking keeps the list and shows the server message', async () => {
+    await store.saveAppointments([appointment('cached')]);
+    const holder = holderOf();
+    const past = appointment('old', { appointmentDate: DateValue.local(2020, 1, 1, 9, 0) });
+    expect(await holder.bookAppointment(past)).toBe(false);
+    expect(holder.state).toMatchObject({ error: 'appointmentDate must not be in the past', isLoading: false });
+    expect(ids(holder.state.appointments)).toEqual(['cached']);
+    expect(ids(store.getAllAppointments())).toEqual(['cached']);
+  });
+
+  it('a store failure after the booking is reported', async () => {
+    const holder = holderOf();
+    vi.spyOn(store, 'saveAppointments').mockRejectedValue(new Error('disk full'));
+    expect(await holder.bookAppointment(appointment('x'))).toBe(false);
+    expect(holder.state).toMatchObject({ error: 'disk full', isLoading: false, appointments: [] });
+  });
+});
+
+describe('cancelling', () => {
+  it('an accepted cancel makes every entry of that id its cancelled copy, stamped now', async () => {
+    await store.saveAppointments([appointment('apt-1002'), appointment('other')]);
+    const holder = holderOf();
+    expect(await holder.cancelAppointment('apt-1002')).toBe(true);
+    const cancelled = holder.state.appointments.find((a) => a.id === 'apt-1002');
+    expect(cancelled).toMatchObject({ status: AppointmentStatus.cancelled, notes: 'Cancelled by user', updatedAt: NOW });
+    expect(holder.state.appointments.find((a) => a.id === 'other')?.status).toBe(AppointmentStatus.pending);
+    expect(store.getAllAppointments().find((a) => a.id === 'apt-1002')?.status).toBe(AppointmentStatus.cancelled);
+    expect(holder.state.filteredAppointments).toEqual(holder.state.appointments);
+  });
+
+  it('an id the server accepts but the list does not hold changes nothing and succeeds', async () => {
+    await store.saveAppointments([appointment('a')]);
+    backend.controls.script('/appointments/zzz/cancel', [{ body: { success: true } }]);
+    const holder = holderOf();
+    const before = holder.state.appointments;
+    expect(await holder.cancelAppointment('zzz')).toBe(true);
+    expect(holder.state.appointments).toEqual(before);
+  });
+
+  it.each([
+    ['a past appointment (409 from the stand-in)', 'apt-1004', undefined, 'A past appointment cannot be cancelled'],
+    ['a server failure', 'apt-1002', { status: 500, body: { message: 'Lỗi hệ thống' } }, 'Lỗi hệ thống'],
+    ['an unknown appointment', 'apt-9999', undefined, 'Appointment not found'],
+  ])('a refused cancel of %s is not applied and is reported', async (_name, id, answer, error) => {
+    await store.saveAppointments([appointment(id)]);
+    if (answer) backend.controls.script(`/appointments/${id}/cancel`, [answer]);
+    const holder = holderOf();
+    expect(await holder.cancelAppointment(id)).toBe(false);
+    expect(holder.state).toMatchObject({ error, isLoading: false });
+    expect(holder.state.appointments[0]?.status).toBe(AppointmentStatus.pending);
+    expect(store.getAllAppointments()[0]?.status).toBe(AppointmentStatus.pending);
+  });
+});
+
+describe('sign-out and the derived list', () => {
+  it('returns the holder to its initial state; a cancel answered afterwards is not applied', async () => {
+    const events = new SessionEvents();
+    await store.saveAppointments([appointment('apt-1002')]);
+    backend.controls.script('/appointments/apt-1002/cancel', [{ delayMs: 100, body: { success: true } }]);
+    const holder = holderOf(events);
+    const cancel = holder.cancelAppointment('apt-1002');
+    events.emitSignOut();
+    expect(holder.state).toBe(AppointmentsState.initial);
+    expect(await cancel).toBe(false);
+    expect(holder.state).toBe(AppointmentsState.initial);
+    expect(store.getAllAppointments()[0]?.status).toBe(AppointmentStatus.pending);
+  });
+
+  it('appointmentsListProvider follows the filtered list; sign-out through the scope empties both', async () => {
+    await store.saveAppointments([appointment('cached')]);
+    const scope = new AppScope([override(apiServiceProvider, api), override(storageServiceProvider, store)]);
+    const list = scope.read(appointmentsListProvider);
+    expect(ids(list.state)).toEqual(['cached']);
+    const seen: number[] = [];
+    list.subscribe((next) => seen.push(next.length));
+    await scope.read(appointmentsProvider).loadAppointments();
+    expect(list.state).toBe(scope.read(appointmentsProvider).state.filteredAppointments);
+    expect(seen.at(-1)).toBe(9);
+    scope.read(sessionEventsProvider).emitSignOut();
+    expect(list.state).toEqual([]);
+  });
+});

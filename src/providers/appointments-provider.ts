@@ -1,0 +1,239 @@
+// The patient's appointments: filled from the local store when the holder is made, extended page by
+// page from the general API, single appointments for the details screen, booking and cancelling.
+import type { Appointment } from '../models/appointment';
+import type { DateValue } from '../models/date-value';
+import type { ApiService } from '../services/api-service';
+import { errorText } from '../utils/logger';
+import { apiServiceProvider } from './api-service-provider';
+import { storageServiceProvider } from './auth-provider';
+import type { AppointmentsStore } from './care-store';
+import { DerivedHolder } from './derived-holder';
+import { systemClock, type HolderOptions } from './holder-options';
+import { LoadSequence } from './load-sequence';
+import { provider, StateHolder } from './scope';
+import { sessionEventsProvider } from './session-events';
+
+/** A page of at least this many appointments may be followed by another (the client asks for 20). */
+export const APPOINTMENTS_MORE_THRESHOLD = 10;
+const LOAD_FAILED = 'Failed to load appointments';
+const DETAILS_FAILED = 'Failed to load appointment details';
+const BOOK_FAILED = 'Failed to book appointment';
+const CANCEL_FAILED = 'Failed to cancel appointment';
+
+export interface AppointmentsStateFields {
+  readonly appointments: readonly Appointment[];
+  readonly filteredAppointments: readonly Appointment[];
+  readonly isLoading: boolean;
+  readonly error?: string;
+  readonly hasMore: boolean;
+  readonly currentPage: number;
+}
+
+/** A change: a missing field keeps its value, except `error`, which is always replaced. */
+export type AppointmentsStateChanges = Partial<AppointmentsStateFields>;
+
+export class AppointmentsState implements AppointmentsStateFields {
+  readonly appointments: readonly Appointment[];
+  readonly filteredAppointments: readonly Appointment[];
+  readonly isLoading: boolean;
+  readonly error: string | undefined;
+  readonly hasMore: boolean;
+  readonly currentPage: number;
+
+  constructor(fields: AppointmentsStateFields) {
+    this.appointments = Object.freeze([...fields.appointments]);
+    this.filteredAppointments = Object.freeze([...fields.filteredAppointments]);
+    this.isLoading = fields.isLoading;
+    this.error = fields.error;
+    this.hasMore = fields.hasMore;
+    this.currentPage = fields.currentPage;
+    Object.freeze(this);
+  }
+
+  static readonly initial: AppointmentsState = new AppointmentsState({
+    appointments: [],
+    filteredAppointments: [],
+    isLoading: false,
+    hasMore: true,
+    currentPage: 1,
+  });
+
+  copyWith(changes: AppointmentsStateChanges = {}): AppointmentsState {
+    return new AppointmentsState({
+      appointments: changes.appointments ?? this.appointments,
+      filteredAppointments: changes.filteredAppointments ?? this.filteredAppointments,
+      isLoading: changes.isLoading ?? this.isLoading,
+      error: changes.error,
+      hasMore: changes.hasMore ?? this.hasMore,
+      currentPage: changes.currentPage ?? this.currentPage,
+    });
+  }
+}
+
+export type AppointmentsApi = Pick<ApiService, 'getAppointments' | 'getAppointmentDetails' | 'bookAppointment' | 'cancelAppointment'>;
+
+/** The slot text of a clinic time: the hour without a leading zero, a colon, two digits of minute ("9:05"). */
+export function timeSlotOf(date: DateValue): string {
+  return `${date.hour}:${String(date.minute).padStart(2, '0')}`;
+}
+
+export class AppointmentsNotifier extends StateHolder<AppointmentsState> {
+  private readonly api: AppointmentsApi;
+  private readonly storage: AppointmentsStore;
+  private readonly now: () => DateValue;
+  private readonly sequence = new LoadSequence();
+
+  constructor(api: AppointmentsApi, storage: AppointmentsStore, options: HolderOptions = {}) {
+    super(AppointmentsState.initial);
+    this.api = api;
+    this.storage = storage;
+    this.now = options.now ?? systemClock;
+    options.sessionEvents?.onSignOut(() => this.reset());
+    this.loadCached();
+  }
+
+  private loadCached(): void {
+    try {
+      const cached = this.storage.getAllAppointments();
+      if (cached.length > 0) this.state = this.state.copyWith({ appointments: cached, filteredAppointments: cached });
+    } catch {
+      // A store that is not open yet leaves the initial state.
+    }
+  }
+
+  /** Both lists become `list`. */
+  private withList(list: readonly Appointment[], changes: AppointmentsStateChanges = {}): AppointmentsState {
+    return this.state.copyWith({ ...changes, appointments: list, filteredAppointments: list });
+  }
+
+  /** The next page; nothing while an operation runs or after a short page ended the list. */
+  async loadAppointments(): Promise<void> {
+    if (this.state.isLoading || !this.state.hasMore) return;
+    this.state = this.state.copyWith({ isLoading: true });
+    const token = this.sequence.start();
+    try {
+      const result = await this.api.getAppointments(this.state.currentPage);
+      if (!this.sequence.isCurrentSession(token)) return;
+      const received = result.data;
+      if (!result.success || received === undefined) {
+        this.state = this.state.copyWith({ isLoading: false, error: result.message ?? LOAD_FAILED });
+        return;
+      }
+      const list = this.state.currentPage === 1 ? received : [...this.state.appointments, ...received];
+      await this.storage.saveAppointments(list);
+      if (!this.sequence.isCurrentSession(token)) return;
+      this.state = this.withList(list, {
+        isLoading: false,
+        hasMore: received.length >= APPOINTMENTS_MORE_THRESHOLD,
+        currentPage: this.state.currentPage + 1,
+      });
+    } catch (error) {
+      if (!this.sequence.isCurrentSession(token)) return;
+      this.state = this.state.copyWith({ isLoading: false, error: errorText(error) });
+    }
+  }
+
+  /** Fetches an appointment that the list does not hold yet and appends it. */
+  async loadAppointmentDetails(appointmentId: string): Promise<void> {
+    if (this.state.appointments.some((a) => a.id === appointmentId)) return;
+    this.state = this.state.copyWith({ isLoading: true });
+    const token = this.sequence.start();
+    try {
+      const result = await this.api.getAppointmentDetails(appointmentId);
+      if (!this.sequence.isCurrentSession(token)) return;
+      const fetched = result.data;
+      if (!result.success || fetched === undefined) {
+        this.state = this.state.copyWith({ isLoading: false, error: result.message ?? DETAILS_FAILED });
+        return;
+      }
+      const list = [...this.state.appointments, fetched];
+      await this.storage.saveAppointments(list);
+      if (!this.sequence.isCurrentSession(token)) return;
+      this.state = this.withList(list, { isLoading: false });
+    } catch (error) {
+      if (!this.sequence.isCurrentSession(token)) return;
+      this.state = this.state.copyWith({ isLoading: false, error: errorText(error) });
+    }
+  }
+
+  /**
+   * Books the appointment that the booking screen built: its date and time, its reason as the
+   * appointment type, its doctor and notes. On success the given appointment is appended.
+   */
+  async bookAppointment(appointment: Appointment): Promise<boolean> {
+    this.state = this.state.copyWith({ isLoading: true });
+    const token = this.sequence.start();
+    try {
+      const result = await this.api.bookAppointment({
+        appointmentDate: appointment.appointmentDate,
+        appointmentType: appointment.reason,
+        doctorId: appointment.doctorId,
+        notes: appointment.notes,
+        timeSlot: timeSlotOf(appointment.appointmentDate),
+      });
+      if (!this.sequence.isCurrentSession(token)) return false;
+      if (!result.success) {
+        this.state = this.state.copyWith({ isLoading: false, error: result.message ?? BOOK_FAILED });
+        return false;
+      }
+      const list = [...this.state.appointments, appointment];
+      await this.storage.saveAppointments(list);
+      if (!this.sequence.isCurrentSession(token)) return false;
+      this.state = this.withList(list, { isLoading: false });
+      return true;
+    } catch (error) {
+      if (!this.sequence.isCurrentSession(token)) return false;
+      this.state = this.state.copyWith({ isLoading: false, error: errorText(error) });
+      return false;
+    }
+  }
+
+  /**
+   * Cancels on the server; only when the server accepted it does every listed appointment of that id
+   * become its cancelled copy. A refusal keeps the list and reports the failure.
+   */
+  async cancelAppointment(appointmentId: string): Promise<boolean> {
+    this.state = this.state.copyWith({ isLoading: true });
+    const token = this.sequence.start();
+    try {
+      const result = await this.api.cancelAppointment(appointmentId);
+      if (!this.sequence.isCurrentSession(token)) return false;
+      if (!result.success || result.data !== true) {
+        this.state = this.state.copyWith({ isLoading: false, error: result.message ?? CANCEL_FAILED });
+        return false;
+      }
+      const stamp = this.now();
+      const list = this.state.appointments.map((a) => (a.id === appointmentId ? a.copyWith(stamp) : a));
+      await this.storage.saveAppointments(list);
+      if (!this.sequence.isCurrentSession(token)) return false;
+      this.state = this.withList(list, { isLoading: false });
+      return true;
+    } catch (error) {
+      if (!this.sequence.isCurrentSession(token)) return false;
+      this.state = this.state.copyWith({ isLoading: false, error: errorText(error) });
+      return false;
+    }
+  }
+
+  private reset(): void {
+    this.sequence.endSession();
+    this.state = AppointmentsState.initial;
+  }
+}
+
+export const appointmentsProvider = provider<AppointmentsNotifier>(
+  'appointmentsProvider',
+  (scope) =>
+    new AppointmentsNotifier(scope.read(apiServiceProvider), scope.read(storageServiceProvider), {
+      sessionEvents: scope.read(sessionEventsProvider),
+    }),
+);
+
+/** The list the appointment screens show. */
+export const selectFilteredAppointments = (state: AppointmentsState): readonly Appointment[] => state.filteredAppointments;
+
+/** Watches `appointmentsProvider` and holds its `filteredAppointments`. */
+export const appointmentsListProvider = provider<DerivedHolder<AppointmentsState, readonly Appointment[]>>(
+  'appointmentsListProvider',
+  (scope) => new DerivedHolder(scope.read(appointmentsProvider), selectFilteredAppointments),
+);
