@@ -6,7 +6,7 @@ import { COMPACTION_MIN_DEAD } from './box';
 import { BoxStore } from './box-store';
 import type { BoxKey } from './frame-codec';
 import { MemoryFileLayer } from './memory-file-layer';
-import { BoxClosedError, BoxLockedError, BoxReadError, InvalidKeyError, UnsupportedValueError } from './store-errors';
+import { BoxClosedError, BoxFileError, BoxLockedError, BoxReadError, InvalidKeyError, UnsupportedValueError } from './store-errors';
 import { fromHex, toHex } from './testing/hex';
 
 let logs: string[];
@@ -189,6 +189,23 @@ describe('failed appends', () => {
     await box.close();
     expect(await contentAfterReopen(layer)).toEqual(new Map([['a', 'old'], ['c', 'later']]));
     expect(logs).not.toContain('Recovering corrupted box.');
+  });
+
+  it('takes no more writes when a failed write cannot be cut off, and the next opening repairs the file', async () => {
+    const layer = new MemoryFileLayer();
+    const box = await openBox(layer);
+    await box.put('a', 'old');
+    layer.failNextAppend({ tornBytes: 9 });
+    layer.failNextTruncate();
+    const failed = box.put('b', 'lost');
+    const queued = box.put('c', 'queued behind it');
+    await expect(failed).rejects.toThrow('Injected append failure');
+    await expect(queued).rejects.toThrow(BoxFileError);
+    await expect(box.put('d', 'later')).rejects.toThrow(BoxFileError);
+    expect(box.toMap()).toEqual(new Map([['a', 'old']]));
+    await box.close();
+    expect(await contentAfterReopen(layer)).toEqual(new Map([['a', 'old']]));
+    expect(logs).toContain('Recovering corrupted box.');
   });
 
   it('rolls back a failed deletion, keeping a write queued after it', async () => {

@@ -4,7 +4,7 @@ import type { BoxFile } from './box-file-layer';
 import { BoxWriter } from './box-writer';
 import type { BoxKey } from './frame-codec';
 import { decodeFrames, encodeKey, writeFrame } from './frame-codec';
-import { BoxClosedError, BoxReadError } from './store-errors';
+import { BoxClosedError, BoxFileError, BoxReadError } from './store-errors';
 
 /** Compaction runs when more than this many entries are dead... */
 export const COMPACTION_MIN_DEAD = 60;
@@ -51,6 +51,8 @@ export class Box<T> {
   private deadEntries = 0;
   private queue: Promise<void> = Promise.resolve();
   private open = true;
+  /** Set when a failed write could not be cut off the file: the file no longer matches the view. */
+  private writesBlocked: string | null = null;
   private readonly onClose: () => void;
 
   private constructor(name: string, registry: AdapterRegistry, file: BoxFile, onClose: () => void) {
@@ -104,6 +106,13 @@ export class Box<T> {
 
   private ensureOpen(): void {
     if (!this.open) throw new BoxClosedError(`The box "${this.name}" is closed.`);
+  }
+
+  private ensureWritable(): void {
+    this.ensureOpen();
+    if (this.writesBlocked !== null) {
+      throw new BoxFileError(`The box "${this.name}" takes no more writes until it is opened again: ${this.writesBlocked}`);
+    }
   }
 
   // Reads
@@ -163,7 +172,7 @@ export class Box<T> {
 
   /** Puts every entry in one write (a key given twice keeps its later value). */
   async putAll(entries: Iterable<readonly [BoxKey, T]> | ReadonlyMap<BoxKey, T>): Promise<void> {
-    this.ensureOpen();
+    this.ensureWritable();
     const list = [...entries];
     if (list.length === 0) return;
     const writer = new BoxWriter(this.registry, 64 * list.length);
@@ -201,7 +210,7 @@ export class Box<T> {
 
   /** Deletes the keys in one write; keys that are not in the box write nothing. */
   async deleteAll(keys: Iterable<BoxKey>): Promise<void> {
-    this.ensureOpen();
+    this.ensureWritable();
     const present: BoxKey[] = [];
     const seen = new Set<BoxKey>();
     for (const key of keys) {
@@ -235,7 +244,7 @@ export class Box<T> {
 
   /** Empties the box: its file is cut to zero bytes. */
   async clear(): Promise<void> {
-    this.ensureOpen();
+    this.ensureWritable();
     const before = new Map(this.entries);
     this.entries.clear();
     this.sortedKeys = null;
@@ -255,7 +264,7 @@ export class Box<T> {
 
   /** Rewrites the file with the live frames only. */
   async compact(): Promise<void> {
-    this.ensureOpen();
+    this.ensureWritable();
     await this.enqueue(() => this.rewrite());
   }
 
@@ -285,6 +294,13 @@ export class Box<T> {
     rollback: () => void,
   ): Promise<void> {
     return this.enqueue(async () => {
+      // A write queued behind one whose partial bytes stayed in the file must not land after them.
+      try {
+        this.ensureWritable();
+      } catch (e) {
+        rollback();
+        throw e;
+      }
       const base = this.fileLength;
       try {
         await this.file.append(bytes);
@@ -292,7 +308,8 @@ export class Box<T> {
         rollback();
         // Leave no partial frame behind: it would hide every later frame at the next opening.
         await this.file.truncate(base).catch((cut: unknown) => {
-          logger.log(`Box "${this.name}": could not cut a failed write off its file: ${errorText(cut)}`);
+          this.writesBlocked = errorText(cut);
+          logger.log(`Box "${this.name}": could not cut a failed write off its file: ${this.writesBlocked}`);
         });
         throw e;
       }

@@ -20,6 +20,7 @@ export class MemoryFileLayer implements BoxFileLayer {
   private readonly boxes = new Map<string, StoredBox>();
   private appendFault: AppendFault | null = null;
   private replaceFault = false;
+  private truncateFault = false;
 
   private stored(boxName: string): StoredBox {
     const name = boxName.toLowerCase();
@@ -58,6 +59,10 @@ export class MemoryFileLayer implements BoxFileLayer {
     this.replaceFault = true;
   }
 
+  failNextTruncate(): void {
+    this.truncateFault = true;
+  }
+
   async open(boxName: string): Promise<BoxFile> {
     const s = this.stored(boxName);
     if (s.locked) throw new BoxLockedError(boxName);
@@ -92,7 +97,12 @@ export class MemoryFileLayer implements BoxFileLayer {
         if (fault) throw new BoxFileError('Injected append failure.');
       },
       truncate: async (length) => {
-        s.box = check().slice(0, length);
+        const current = check();
+        if (this.truncateFault) {
+          this.truncateFault = false;
+          throw new BoxFileError('Injected truncate failure.');
+        }
+        s.box = current.slice(0, length);
       },
       replace: async (bytes) => {
         check();
