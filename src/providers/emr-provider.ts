@@ -1,0 +1,296 @@
+// State holder of the medical record viewer: the signed-in patient's visits and the ten section records
+// of the chosen visit, kept in fields with a loading flag and an error text for each of its two loads.
+// Listeners are notified after each change.
+import {
+  DiagnosticImageResponse,
+  GiayChuyenVien,
+  LabTestResponse,
+  PhieuChiDinh,
+  PhieuPhauThuatResponse,
+  PhieuThuThuatResponse,
+  ThongTinBenhNhan,
+  ThongTinDieuTri,
+  ThongTinVaoVien,
+  YLenhThuocVatTu,
+} from '../models/emr';
+import type { MaKcbInfo } from '../models/ma-kcb-info';
+import { EmrApiService, type EmrApiServiceOptions, type SignedInUserSource } from '../services/emr-api-service';
+import type { EmrApiResponse } from '../services/emr-api-response';
+import { errorText, logger } from '../utils/logger';
+import { authServiceProvider } from './auth-provider';
+import { ChangeNotifier, provider } from './scope';
+import { sessionEventsProvider } from './session-events';
+
+/** The ten section records of one visit; null where a section has no record. */
+export interface EmrSections {
+  readonly thongTinBenhNhan: ThongTinBenhNhan | null;
+  readonly thongTinVaoVien: ThongTinVaoVien | null;
+  readonly thongTinDieuTri: ThongTinDieuTri | null;
+  readonly yLenhThuocVatTu: YLenhThuocVatTu | null;
+  readonly phieuChiDinh: PhieuChiDinh | null;
+  readonly ketQuaChanDoanHinhAnh: DiagnosticImageResponse | null;
+  readonly ketQuaXetNghiem: LabTestResponse | null;
+  readonly giayChuyenVien: GiayChuyenVien | null;
+  readonly phieuThuThuat: PhieuThuThuatResponse | null;
+  readonly phieuPhauThuat: PhieuPhauThuatResponse | null;
+}
+
+export type EmrSectionField = keyof EmrSections;
+
+type MutableSections = { -readonly [K in EmrSectionField]: EmrSections[K] };
+
+/** One section: its key (as the viewer's overview names it), the field that keeps it, and how it is fetched. */
+interface SectionSlot<K extends EmrSectionField = EmrSectionField> {
+  readonly key: string;
+  readonly field: K;
+  readonly fetch: (api: EmrApiService, maKcb: string) => Promise<EmrApiResponse<unknown>>;
+  /** Puts a successful result's data into its field; data of another record type throws. */
+  readonly store: (sections: MutableSections, data: unknown) => void;
+}
+
+function slot<K extends EmrSectionField>(
+  key: string,
+  field: K,
+  type: abstract new (...args: never[]) => NonNullable<EmrSections[K]>,
+  fetch: (api: EmrApiService, maKcb: string) => Promise<EmrApiResponse<NonNullable<EmrSections[K]>>>,
+): SectionSlot<K> {
+  return Object.freeze({
+    key,
+    field,
+    fetch,
+    store(sections: MutableSections, data: unknown): void {
+      if (data === null || data === undefined) sections[field] = null as MutableSections[K];
+      else if (data instanceof type) sections[field] = data as MutableSections[K];
+      else throw new TypeError(`${key}: dữ liệu không phải ${type.name}`);
+    },
+  });
+}
+
+/** The ten sections in their fixed order. */
+const SLOTS: readonly SectionSlot[] = [
+  slot('ThongTinBenhNhan', 'thongTinBenhNhan', ThongTinBenhNhan, (api, maKcb) => api.getThongTinBenhNhan(maKcb)),
+  slot('ThongTinVaoVien', 'thongTinVaoVien', ThongTinVaoVien, (api, maKcb) => api.getThongTinVaoVien(maKcb)),
+  slot('ThongTinDieuTri', 'thongTinDieuTri', ThongTinDieuTri, (api, maKcb) => api.getThongTinDieuTri(maKcb)),
+  slot('YLenhThuocVatTu', 'yLenhThuocVatTu', YLenhThuocVatTu, (api, maKcb) => api.getYLenhThuocVatTu(maKcb)),
+  slot('PhieuChiDinh', 'phieuChiDinh', PhieuChiDinh, (api, maKcb) => api.getPhieuChiDinh(maKcb)),
+  slot('KetQuaChanDoanHinhAnh', 'ketQuaChanDoanHinhAnh', DiagnosticImageResponse, (api, maKcb) => api.getKetQuaChanDoanHinhAnh(maKcb)),
+  slot('KetQuaXetNghiem', 'ketQuaXetNghiem', LabTestResponse, (api, maKcb) => api.getKetQuaXetNghiem(maKcb)),
+  slot('GiayChuyenVien', 'giayChuyenVien', GiayChuyenVien, (api, maKcb) => api.getGiayChuyenVien(maKcb)),
+  slot('PhieuThuThuat', 'phieuThuThuat', PhieuThuThuatResponse, (api, maKcb) => api.getPhieuThuThuat(maKcb)),
+  slot('PhieuPhauThuat', 'phieuPhauThuat', PhieuPhauThuatResponse, (api, maKcb) => api.getPhieuPhauThuat(maKcb)),
+];
+
+/** The section keys with the fields that keep them, in their fixed order (the viewer's overview follows it). */
+export const EMR_SECTIONS: ReadonlyArray<{ readonly key: string; readonly field: EmrSectionField }> = Object.freeze(
+  SLOTS.map(({ key, field }) => Object.freeze({ key, field })),
+);
+
+function emptySections(): MutableSections {
+  return {
+    thongTinBenhNhan: null,
+    thongTinVaoVien: null,
+    thongTinDieuTri: null,
+    yLenhThuocVatTu: null,
+    phieuChiDinh: null,
+    ketQuaChanDoanHinhAnh: null,
+    ketQuaXetNghiem: null,
+    giayChuyenVien: null,
+    phieuThuThuat: null,
+    phieuPhauThuat: null,
+  };
+}
+
+const LIST_LOG = 'EmrProvider: loadDanhSachKhamChuaBenh - ';
+
+export class EmrProvider extends ChangeNotifier implements EmrSections {
+  /** The medical-record client, made on the sign-in client. */
+  readonly emrApiService: EmrApiService;
+
+  private loading = false;
+  private loadError: string | null = null;
+  private sections: MutableSections = emptySections();
+  private visits: readonly MaKcbInfo[] | null = null;
+  private loadingList = false;
+  private visitListError: string | null = null;
+  /**
+   * Numbers the section loads and the sessions: a load stores its results only while no newer load and
+   * no sign-out came after its start, so one visit's (or one patient's) records never land under another.
+   */
+  private loadTicket = 0;
+  private listTicket = 0;
+
+  constructor(authService: SignedInUserSource, apiOptions: EmrApiServiceOptions = {}) {
+    super();
+    this.emrApiService = new EmrApiService(authService, apiOptions);
+  }
+
+  /** The ten-section load runs. */
+  get isLoading(): boolean {
+    return this.loading;
+  }
+
+  /** Text of the last failed ten-section load. */
+  get error(): string | null {
+    return this.loadError;
+  }
+
+  get thongTinBenhNhan(): ThongTinBenhNhan | null {
+    return this.sections.thongTinBenhNhan;
+  }
+
+  get thongTinVaoVien(): ThongTinVaoVien | null {
+    return this.sections.thongTinVaoVien;
+  }
+
+  get thongTinDieuTri(): ThongTinDieuTri | null {
+    return this.sections.thongTinDieuTri;
+  }
+
+  get yLenhThuocVatTu(): YLenhThuocVatTu | null {
+    return this.sections.yLenhThuocVatTu;
+  }
+
+  get phieuChiDinh(): PhieuChiDinh | null {
+    return this.sections.phieuChiDinh;
+  }
+
+  get ketQuaChanDoanHinhAnh(): DiagnosticImageResponse | null {
+    return this.sections.ketQuaChanDoanHinhAnh;
+  }
+
+  get ketQuaXetNghiem(): LabTestResponse | null {
+    return this.sections.ketQuaXetNghiem;
+  }
+
+  get giayChuyenVien(): GiayChuyenVien | null {
+    return this.sections.giayChuyenVien;
+  }
+
+  get phieuThuThuat(): PhieuThuThuatResponse | null {
+    return this.sections.phieuThuThuat;
+  }
+
+  get phieuPhauThuat(): PhieuPhauThuatResponse | null {
+    return this.sections.phieuPhauThuat;
+  }
+
+  /** The signed-in patient's visits. */
+  get danhSachKhamChuaBenh(): readonly MaKcbInfo[] | null {
+    return this.visits;
+  }
+
+  /** The visit-list load runs. */
+  get isLoadingList(): boolean {
+    return this.loadingList;
+  }
+
+  /** Text of the last failed visit-list load. */
+  get listError(): string | null {
+    return this.visitListError;
+  }
+
+  /**
+   * Loads the ten sections of a visit, all requests at once. The sections of the visit shown before are
+   * emptied first, so a section that fails for this visit shows nothing rather than another visit's
+   * record. A failed section leaves its field empty and no error; `error` is set only when the load as a
+   * whole fails. Listeners hear three notifications (four on failure).
+   */
+  async loadAllEmrData(maKcb: string): Promise<void> {
+    const ticket = ++this.loadTicket;
+    this.sections = emptySections();
+    this.setLoading(true);
+    this.setError(null);
+    try {
+      const results = await Promise.all(SLOTS.map((s) => s.fetch(this.emrApiService, maKcb)));
+      if (ticket !== this.loadTicket) return;
+      SLOTS.forEach((s, i) => {
+        const result = results[i];
+        if (result.success === true) s.store(this.sections, result.data);
+      });
+    } catch (error) {
+      if (ticket === this.loadTicket) this.setError(`Lỗi khi tải dữ liệu EMR: ${errorText(error)}`);
+    } finally {
+      if (ticket === this.loadTicket) this.setLoading(false);
+    }
+  }
+
+  /** Empties the ten sections and `error`; the visit list and the loading flags stay. */
+  clearCache(): void {
+    this.sections = emptySections();
+    this.loadError = null;
+    this.notifyListeners();
+  }
+
+  /** Loads the signed-in patient's visits from the sign-in client (no request). */
+  async loadDanhSachKhamChuaBenh(): Promise<void> {
+    const ticket = ++this.listTicket;
+    logger.log(`${LIST_LOG}Bắt đầu tải danh sách khám chữa bệnh`);
+    this.loadingList = true;
+    this.visitListError = null;
+    this.notifyListeners();
+    try {
+      logger.log(`${LIST_LOG}Gọi emrApiService.getDanhSachKhamChuaBenh`);
+      const result = await this.emrApiService.getDanhSachKhamChuaBenh();
+      if (ticket !== this.listTicket) return;
+      const status = result.status;
+      const ok = result.success === true && status !== undefined && status >= 200 && status <= 299;
+      logger.log(`${LIST_LOG}Kết quả: success=${String(ok)}, status=${status === undefined ? 'null' : String(status)}`);
+      if (ok) {
+        const data = result.data ?? null;
+        logger.log(`${LIST_LOG}Thành công: ${data?.length ?? 0} items`);
+        if (data !== null) logger.log(`${LIST_LOG}Data: ${JSON.stringify(data.map((v) => v.toJson()))}`);
+        this.visits = data;
+      } else {
+        logger.log(`${LIST_LOG}Lỗi: ${result.error ?? result.message ?? 'Không có lỗi cụ thể'}`);
+        this.visitListError = result.message ?? result.error ?? 'Không thể lấy danh sách khám chữa bệnh';
+      }
+    } catch (error) {
+      if (ticket !== this.listTicket) return;
+      const text = errorText(error);
+      logger.log(`${LIST_LOG}Exception: ${text}`);
+      this.visitListError = `Lỗi khi tải danh sách khám chữa bệnh: ${text}`;
+    } finally {
+      if (ticket === this.listTicket) {
+        this.loadingList = false;
+        logger.log(`${LIST_LOG}Hoàn thành, isLoading=false`);
+        this.notifyListeners();
+      }
+    }
+  }
+
+  /**
+   * Forgets everything of the patient who signed out: sections, visit list, both errors and flags.
+   * Loads still running when this happens store nothing when they end. One notification.
+   */
+  reset(): void {
+    this.loadTicket++;
+    this.listTicket++;
+    this.sections = emptySections();
+    this.loadError = null;
+    this.loading = false;
+    this.visits = null;
+    this.visitListError = null;
+    this.loadingList = false;
+    this.notifyListeners();
+  }
+
+  private setLoading(flag: boolean): void {
+    this.loading = flag;
+    this.notifyListeners();
+  }
+
+  private setError(text: string | null): void {
+    this.loadError = text;
+    this.notifyListeners();
+  }
+}
+
+/**
+ * The app's one medical-record holder, built on the sign-in client. It lives for the whole run and
+ * empties itself when the patient signs out.
+ */
+export const emrProvider = provider('emrProvider', (scope) => {
+  const holder = new EmrProvider(scope.read(authServiceProvider));
+  scope.read(sessionEventsProvider).onSignOut(() => holder.reset());
+  return holder;
+});
