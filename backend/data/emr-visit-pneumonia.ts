@@ -289,7 +289,9 @@ const imaging = [
     kqclsDenghi: 'Có thể rút ống dẫn lưu màng phổi',
     kqclsKetluan: '<p>Tổn thương thùy dưới phải <strong>thu hẹp rõ</strong> so với phim ngày 08/12/2026. Phổi phải nở tốt.</p>',
     kqclsLinkhinhanh: 'https://pacs.ostrel.vn/viewer?study=HA26-121801',
-    kqclsMota: '<p>Ống dẫn lưu màng phổi phải đúng vị trí.<br>Không tràn khí, không tràn dịch màng phổi.<br>Góc sườn hoành hai bên nhọn.</p>',
+    kqclsMota:
+      '<p>Ống dẫn lưu màng phổi phải đúng vị trí.<br>Không tràn khí, không tràn dịch màng phổi.<br>Góc sườn hoành hai bên nhọn.</p>' +
+      '<p>So sánh phim cũ: <a href="https://pacs.ostrel.vn/viewer?study=HA26-120801">HA26-120801</a> (08/12/2026).</p>',
   },
 ];
 

@@ -148,7 +148,7 @@ describe('EmrProvider.loadAllEmrData', () => {
       'data of another record type',
       'getGiayChuyenVien',
       () => Promise.resolve(EmrApiResponse.ok(new ThongTinBenhNhan(), 'OK')),
-      'Lỗi khi tải dữ liệu EMR: GiayChuyenVien: dữ liệu không phải GiayChuyenVien',
+      'Lỗi khi tải dữ liệu EMR: dữ liệu mục GiayChuyenVien không đúng kiểu',
       7,
     ],
   ] as const)('reports %s with four notifications', async (_name, operation, answer, error, storedBefore) => {

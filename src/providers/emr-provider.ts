@@ -61,7 +61,7 @@ function slot<K extends EmrSectionField>(
     store(sections: MutableSections, data: unknown): void {
       if (data === null || data === undefined) sections[field] = null as MutableSections[K];
       else if (data instanceof type) sections[field] = data as MutableSections[K];
-      else throw new TypeError(`${key}: dữ liệu không phải ${type.name}`);
+      else throw new TypeError(`dữ liệu mục ${key} không đúng kiểu`);
     },
   });
 }
