@@ -9,6 +9,7 @@ import { storageServiceProvider } from './auth-provider';
 import type { AppointmentsStore } from './care-store';
 import { DerivedHolder } from './derived-holder';
 import { systemClock, type HolderOptions } from './holder-options';
+import { frozenList } from './frozen-list';
 import { LoadSequence } from './load-sequence';
 import { provider, StateHolder } from './scope';
 import { sessionEventsProvider } from './session-events';
@@ -41,8 +42,8 @@ export class AppointmentsState implements AppointmentsStateFields {
   readonly currentPage: number;
 
   constructor(fields: AppointmentsStateFields) {
-    this.appointments = Object.freeze([...fields.appointments]);
-    this.filteredAppointments = Object.freeze([...fields.filteredAppointments]);
+    this.appointments = frozenList(fields.appointments);
+    this.filteredAppointments = frozenList(fields.filteredAppointments);
     this.isLoading = fields.isLoading;
     this.error = fields.error;
     this.hasMore = fields.hasMore;

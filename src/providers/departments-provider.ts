@@ -7,6 +7,7 @@ import { apiServiceProvider } from './api-service-provider';
 import { storageServiceProvider } from './auth-provider';
 import type { DepartmentsStore } from './care-store';
 import { systemClock, type HolderOptions } from './holder-options';
+import { frozenList } from './frozen-list';
 import { LoadSequence } from './load-sequence';
 import { provider, StateHolder } from './scope';
 import { sessionEventsProvider } from './session-events';
@@ -33,7 +34,7 @@ export class DepartmentsState implements DepartmentsStateFields {
   readonly lastUpdated: DateValue | undefined;
 
   constructor(fields: DepartmentsStateFields) {
-    this.departments = Object.freeze([...fields.departments]);
+    this.departments = frozenList(fields.departments);
     this.isLoading = fields.isLoading;
     this.error = fields.error;
     this.lastUpdated = fields.lastUpdated;

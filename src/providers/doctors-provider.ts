@@ -8,6 +8,7 @@ import { apiServiceProvider } from './api-service-provider';
 import { storageServiceProvider } from './auth-provider';
 import type { DoctorsStore } from './care-store';
 import type { HolderOptions } from './holder-options';
+import { frozenList } from './frozen-list';
 import { LoadSequence } from './load-sequence';
 import { provider, StateHolder } from './scope';
 import { sessionEventsProvider } from './session-events';
@@ -51,8 +52,8 @@ export class DoctorsState implements DoctorsStateFields {
   readonly currentPage: number;
 
   constructor(fields: DoctorsStateFields) {
-    this.doctors = Object.freeze([...fields.doctors]);
-    this.filteredDoctors = Object.freeze([...fields.filteredDoctors]);
+    this.doctors = frozenList(fields.doctors);
+    this.filteredDoctors = frozenList(fields.filteredDoctors);
     this.isLoading = fields.isLoading;
     this.error = fields.error;
     this.searchQuery = fields.searchQuery;

@@ -1,0 +1,240 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startBackend, type Backend } from '../../backend/server';
+import type { ApiService } from '../services/api-service';
+import { StorageService } from '../services/storage-service';
+import { MemoryFileLayer } from '../store';
+import { apiServiceProvider } from './api-service-provider';
+import { storageServiceProvider } from './auth-provider';
+import { apiFor, at, ids, memoryStore, PATIENT, record } from './care-test-kit';
+import {
+  medicalRecordByIdProvider,
+  MedicalRecordLookup,
+  medicalRecordsProvider,
+  MedicalRecordsNotifier,
+  MedicalRecordsState,
+} from './medical-records-provider';
+import { AppScope, override } from './scope';
+import { sessionEventsProvider, SessionEvents } from './session-events';
+
+let backend: Backend;
+let api: ApiService;
+let store: StorageService;
+const SEARCH_PATH = `/medical-records/user/${PATIENT.id}/search`;
+
+beforeAll(async () => {
+  backend = await startBackend({ port: 0 });
+  api = apiFor(backend.url);
+});
+afterAll(async () => {
+  await backend.close();
+});
+beforeEach(async () => {
+  backend.controls.reset();
+  store = await memoryStore();
+});
+
+const cached = [record('r-old', at(1)), record('r-new', at(30)), record('r-mid', at(10))];
+
+describe('cache step and page loads', () => {
+  it('shows the stored records newest first', async () => {
+    await store.saveMedicalRecords(cached);
+    const holder = new MedicalRecordsNotifier(api, store);
+    expect(ids(holder.state.records)).toEqual(['r-new', 'r-mid', 'r-old']);
+    expect(holder.state.filteredRecords).toEqual(holder.state.records);
+  });
+
+  it('the first load empties both lists and ends the paging; the store keeps its records', async () => {
+    await store.saveMedicalRecords(cached);
+    const holder = new MedicalRecordsNotifier(api, store);
+    await holder.loadMedicalRecords();
+    expect(holder.state).toMatchObject({ records: [], filteredRecords: [], hasMore: false, currentPage: 2, isLoading: false });
+    const after = holder.state;
+    await holder.loadMedicalRecords();
+    expect(holder.state).toBe(after);
+    expect(store.getAllMedicalRecords()).toHaveLength(3);
+    expect(backend.controls.requests()).toEqual([]);
+  });
+
+  it('a refresh empties the lists too', async () => {
+    await store.saveMedicalRecords(cached);
+    const holder = new MedicalRecordsNotifier(api, store);
+    await holder.loadMedicalRecords({ refresh: true });
+    expect(holder.state).toMatchObject({ records: [], hasMore: false, currentPage: 2 });
+  });
+});
+
+describe('search', () => {
+  it('shows what the server found, saves it, and keeps the list of the page loads', async () => {
+    await store.saveMedicalRecords(cached);
+    const holder = new MedicalRecordsNotifier(api, store);
+    const search = holder.searchRecords('viêm phổi');
+    expect(holder.state).toMatchObject({ isLoading: true, searchQuery: 'viêm phổi', currentPage: 1, hasMore: true });
+    await search;
+    expect(ids(holder.state.filteredRecords)).toEqual(expect.arrayContaining(['mr-001', 'mr-002']));
+    expect(ids(holder.state.records)).toEqual(['r-new', 'r-mid', 'r-old']);
+    expect(holder.state).toMatchObject({ isLoading: false, error: undefined });
+    expect(store.getMedicalRecord('mr-001')?.id).toBe('mr-001');
+    expect(backend.controls.requests(SEARCH_PATH)[0]?.query).toBe('query=vi%C3%AAm+ph%E1%BB%95i&page=1&limit=20');
+  });
+
+  it('an empty text empties both lists and asks nothing', async () => {
+    await store.saveMedicalRecords(cached);
+    const holder = new MedicalRecordsNotifier(api, store);
+    await holder.searchRecords('');
+    expect(holder.state).toMatchObject({ records: [], filteredRecords: [], isLoading: false, searchQuery: '' });
+    expect(backend.controls.requests()).toEqual([]);
+  });
+
+  it.each([
+    ['no patient is signed in', () => apiFor(backend.url, false), undefined, 'User not logged in'],
+    ['the server fails', () => api, { status: 500, body: { message: 'Máy chủ lỗi' } }, 'Máy chủ lỗi'],
+    ['the answer is malformed', () => api, { body: { results: [] } }, 'Lỗi khi tìm kiếm: The answer holds no "records" list (found null)'],
+  ])('when %s the error tells so and the lists stay', async (_name, client, answer, error) => {
+    await store.saveMedicalRecords(cached);
+    if (answer) backend.controls.script(SEARCH_PATH, [answer]);
+    const holder = new MedicalRecordsNotifier(client(), store);
+    await holder.searchRecords('x');
+    expect(holder.state).toMatchObject({ error, isLoading: false });
+    expect(ids(holder.state.filteredRecords)).toEqual(['r-new', 'r-mid', 'r-old']);
+  });
+
+  it('a store failure after the search keeps the found records on screen', async () => {
+    const holder = new MedicalRecordsNotifier(api, store);
+    vi.spyOn(store, 'saveMedicalRecords').mockRejectedValue(new Error('disk full'));
+    await holder.searchRecords('dạ dày');
+    expect(ids(holder.state.filteredRecords)).toEqual(['mr-009']);
+    expect(holder.state.error).toBe('Lỗi khi tìm kiếm: disk full');
+  });
+
+  it.each([
+    ['the older answer arrives last', 300, 0],
+    ['the older answer arrives first', 0, 300],
+  ])('two searches, %s: the newer one decides', async (_name, firstDelay, secondDelay) => {
+    backend.controls.script(SEARCH_PATH, [
+      { delayMs: firstDelay, body: { records: [{ id: 'old-hit' }] } },
+      { delayMs: secondDelay, body: { records: [{ id: 'new-hit' }] } },
+    ]);
+    const holder = new MedicalRecordsNotifier(api, store);
+    await Promise.all([holder.searchRecords('viêm'), holder.searchRecords('viêm dạ dày')]);
+    expect(ids(holder.state.filteredRecords)).toEqual(['new-hit']);
+    expect(holder.state).toMatchObject({ isLoading: false, searchQuery: 'viêm dạ dày' });
+    expect(store.getMedicalRecord('old-hit')).toBeUndefined();
+  });
+
+  it('clearing the text while a search is on its way keeps the lists empty', async () => {
+    backend.controls.script(SEARCH_PATH, [{ delayMs: 200, body: { records: [{ id: 'late' }] } }]);
+    const holder = new MedicalRecordsNotifier(api, store);
+    const typed = holder.searchRecords('viêm');
+    await holder.searchRecords('');
+    await typed;
+    expect(holder.state).toMatchObject({ filteredRecords: [], records: [], isLoading: false, searchQuery: '' });
+  });
+});
+
+describe('lookup by id', () => {
+  it('looks in the store, then in the list, and finds nothing else', async () => {
+    await store.saveMedicalRecords([record('in-store', at(1))]);
+    const holder = new MedicalRecordsNotifier(api, store);
+    await store.clearAllData();
+    await store.saveMedicalRecord(record('only-in-store', at(2)));
+    expect((await holder.getMedicalRecordById('only-in-store'))?.id).toBe('only-in-store');
+    // Listed by the cache step but no longer in the store.
+    expect((await holder.getMedicalRecordById('in-store'))?.id).toBe('in-store');
+    expect(await holder.getMedicalRecordById('nowhere')).toBeUndefined();
+    expect(backend.controls.requests()).toEqual([]);
+  });
+
+  it.each([
+    ['a record found', 'r-new', undefined],
+    ['no record', 'nowhere', 'Medical record not found'],
+  ])('loadRecordDetails with %s', async (_name, id, error) => {
+    await store.saveMedicalRecords(cached);
+    const holder = new MedicalRecordsNotifier(api, store);
+    const before = holder.state.records;
+    await holder.loadRecordDetails(id);
+    expect(holder.state).toMatchObject({ isLoading: false, error });
+    expect(holder.state.records).toBe(before);
+  });
+
+  it('a failing store lookup reaches the caller; loadRecordDetails reports it', async () => {
+    const holder = new MedicalRecordsNotifier(api, new StorageService({ fileLayer: new MemoryFileLayer() }));
+    await expect(holder.getMedicalRecordById('x')).rejects.toThrow(/not initialised/);
+    await holder.loadRecordDetails('x');
+    expect(holder.state.error).toMatch(/^Failed to load record details: .*not initialised/);
+  });
+});
+
+describe('medicalRecordByIdProvider', () => {
+  function scopeWith(): AppScope {
+    return new AppScope([override(apiServiceProvider, api), override(storageServiceProvider, store)]);
+  }
+
+  it('computes the value once per id and keeps it for the run', async () => {
+    await store.saveMedicalRecords([record('a', at(1))]);
+    const scope = scopeWith();
+    const spy = vi.spyOn(scope.read(medicalRecordsProvider), 'getMedicalRecordById');
+    const lookup = scope.read(medicalRecordByIdProvider('a'));
+    expect(scope.read(medicalRecordByIdProvider('a'))).toBe(lookup);
+    expect(lookup.state).toEqual({ status: 'loading' });
+    await lookup.load();
+    await lookup.load();
+    expect(lookup.state).toMatchObject({ status: 'data', record: { id: 'a' } });
+    expect(spy).toHaveBeenCalledTimes(1);
+  });
+
+  it('an id asked for before its record exists stays none', async () => {
+    const scope = scopeWith();
+    const lookup = scope.read(medicalRecordByIdProvider('later'));
+    await lookup.load();
+    expect(lookup.state).toEqual({ status: 'data', record: undefined });
+    await store.saveMedicalRecord(record('later', at(3)));
+    await scope.read(medicalRecordByIdProvider('later')).load();
+    expect(lookup.state).toEqual({ status: 'data', record: undefined });
+  });
+
+  it('a failing lookup becomes an error value', async () => {
+    const lookup = new MedicalRecordLookup({ getMedicalRecordById: () => Promise.reject(new Error('box damaged')) }, 'x');
+    await lookup.load();
+    expect(lookup.state).toEqual({ status: 'error', error: 'box damaged' });
+  });
+
+  it('sign-out forgets the value; the next patient’s lookup is computed anew', async () => {
+    await store.saveMedicalRecords([record('a', at(1), { diagnosis: 'previous patient' })]);
+    const scope = scopeWith();
+    const lookup = scope.read(medicalRecordByIdProvider('a'));
+    await lookup.load();
+    expect(lookup.state).toMatchObject({ status: 'data', record: { diagnosis: 'previous patient' } });
+
+    await store.clearAllData();
+    scope.read(sessionEventsProvider).emitSignOut();
+    expect(lookup.state).toEqual({ status: 'loading' });
+    await lookup.load();
+    expect(lookup.state).toEqual({ status: 'data', record: undefined });
+  });
+
+  it('an answer of the previous session arriving after sign-out is dropped', async () => {
+    const events = new SessionEvents();
+    let finish: (value: undefined) => void = () => undefined;
+    const slow = { getMedicalRecordById: () => new Promise<undefined>((resolve) => (finish = resolve)) };
+    const lookup = new MedicalRecordLookup(slow, 'x', events);
+    events.emitSignOut();
+    finish(undefined);
+    await Promise.resolve();
+    expect(lookup.state).toEqual({ status: 'loading' });
+  });
+});
+
+describe('sign-out', () => {
+  it('returns the holder to its initial state and drops a search on its way', async () => {
+    await store.saveMedicalRecords(cached);
+    const events = new SessionEvents();
+    backend.controls.script(SEARCH_PATH, [{ delayMs: 100, body: { records: [{ id: 'late' }] } }]);
+    const holder = new MedicalRecordsNotifier(api, store, { sessionEvents: events });
+    const search = holder.searchRecords('x');
+    events.emitSignOut();
+    expect(holder.state).toBe(MedicalRecordsState.initial);
+    await search;
+    expect(holder.state).toBe(MedicalRecordsState.initial);
+    expect(store.getMedicalRecord('late')).toBeUndefined();
+  });
+});

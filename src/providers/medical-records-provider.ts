@@ -1,0 +1,259 @@
+// The patient's medical records (the app-level documents, not the hospital-system sections): filled
+// from the local store when the holder is made, a server-side search, and the lookup of one record.
+import type { MedicalRecord } from '../models/medical-record';
+import type { ApiService } from '../services/api-service';
+import { errorText } from '../utils/logger';
+import { apiServiceProvider } from './api-service-provider';
+import { storageServiceProvider } from './auth-provider';
+import type { MedicalRecordsStore } from './care-store';
+import type { HolderOptions } from './holder-options';
+import { frozenList } from './frozen-list';
+import { LoadSequence } from './load-sequence';
+import { family, provider, StateHolder } from './scope';
+import type { SessionEvents } from './session-events';
+import { sessionEventsProvider } from './session-events';
+
+/** A page of at least this many records may be followed by another. */
+export const MEDICAL_RECORDS_MORE_THRESHOLD = 10;
+const SEARCH_FAILED = 'Lỗi khi tìm kiếm bệnh án';
+const SEARCH_ERROR_PREFIX = 'Lỗi khi tìm kiếm: ';
+const NOT_FOUND = 'Medical record not found';
+const DETAILS_ERROR_PREFIX = 'Failed to load record details: ';
+
+export interface MedicalRecordsStateFields {
+  readonly records: readonly MedicalRecord[];
+  readonly filteredRecords: readonly MedicalRecord[];
+  readonly isLoading: boolean;
+  readonly error?: string;
+  readonly searchQuery: string;
+  readonly hasMore: boolean;
+  readonly currentPage: number;
+}
+
+/** A change: a missing field keeps its value, except `error`, which is always replaced. */
+export type MedicalRecordsStateChanges = Partial<MedicalRecordsStateFields>;
+
+export class MedicalRecordsState implements MedicalRecordsStateFields {
+  readonly records: readonly MedicalRecord[];
+  readonly filteredRecords: readonly MedicalRecord[];
+  readonly isLoading: boolean;
+  readonly error: string | undefined;
+  readonly searchQuery: string;
+  readonly hasMore: boolean;
+  readonly currentPage: number;
+
+  constructor(fields: MedicalRecordsStateFields) {
+    this.records = frozenList(fields.records);
+    this.filteredRecords = frozenList(fields.filteredRecords);
+    this.isLoading = fields.isLoading;
+    this.error = fields.error;
+    this.searchQuery = fields.searchQuery;
+    this.hasMore = fields.hasMore;
+    this.currentPage = fields.currentPage;
+    Object.freeze(this);
+  }
+
+  static readonly initial: MedicalRecordsState = new MedicalRecordsState({
+    records: [],
+    filteredRecords: [],
+    isLoading: false,
+    searchQuery: '',
+    hasMore: true,
+    currentPage: 1,
+  });
+
+  copyWith(changes: MedicalRecordsStateChanges = {}): MedicalRecordsState {
+    return new MedicalRecordsState({
+      records: changes.records ?? this.records,
+      filteredRecords: changes.filteredRecords ?? this.filteredRecords,
+      isLoading: changes.isLoading ?? this.isLoading,
+      error: changes.error,
+      searchQuery: changes.searchQuery ?? this.searchQuery,
+      hasMore: changes.hasMore ?? this.hasMore,
+      currentPage: changes.currentPage ?? this.currentPage,
+    });
+  }
+}
+
+export type MedicalRecordsApi = Pick<ApiService, 'searchMedicalRecords'>;
+
+/** Newest `createdAt` first (a new list; equal times keep their order). */
+export function newestFirst(records: readonly MedicalRecord[]): MedicalRecord[] {
+  return [...records].sort((a, b) => b.createdAt.compareTo(a.createdAt));
+}
+
+export class MedicalRecordsNotifier extends StateHolder<MedicalRecordsState> {
+  private readonly api: MedicalRecordsApi;
+  private readonly storage: MedicalRecordsStore;
+  private readonly sequence = new LoadSequence();
+
+  constructor(api: MedicalRecordsApi, storage: MedicalRecordsStore, options: HolderOptions = {}) {
+    super(MedicalRecordsState.initial);
+    this.api = api;
+    this.storage = storage;
+    options.sessionEvents?.onSignOut(() => this.reset());
+    this.loadCached();
+  }
+
+  private loadCached(): void {
+    try {
+      const cached = this.storage.getAllMedicalRecords();
+      if (cached.length > 0) {
+        const sorted = newestFirst(cached);
+        this.state = this.state.copyWith({ records: sorted, filteredRecords: sorted });
+      }
+    } catch {
+      // A store that is not open yet leaves the initial state.
+    }
+  }
+
+  /**
+   * A page load that asks no server: every page is empty. Page 1 (and every refresh) empties both
+   * lists; the local store keeps its records.
+   */
+  async loadMedicalRecords({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
+    if (refresh) {
+      this.state = this.state.copyWith({ isLoading: true, currentPage: 1, hasMore: true });
+    } else {
+      if (this.state.isLoading || !this.state.hasMore) return;
+      this.state = this.state.copyWith({ isLoading: true });
+    }
+    const token = this.sequence.start(refresh);
+    try {
+      const received: readonly MedicalRecord[] = [];
+      const replace = refresh || this.state.currentPage === 1;
+      const list = replace ? [...received] : [...this.state.records, ...received];
+      await this.storage.saveMedicalRecords(list);
+      if (!this.sequence.isCurrentLoad(token)) return;
+      this.state = this.state.copyWith({
+        records: list,
+        filteredRecords: list,
+        isLoading: false,
+        hasMore: received.length >= MEDICAL_RECORDS_MORE_THRESHOLD,
+        currentPage: refresh ? 2 : this.state.currentPage + 1,
+      });
+    } catch (error) {
+      if (!this.sequence.isCurrentLoad(token)) return;
+      this.state = this.state.copyWith({ isLoading: false, error: errorText(error) });
+    }
+  }
+
+  /**
+   * Searches the signed-in patient's records on the server and shows what it found (the list of the
+   * page loads stays as it is). An empty text empties the lists instead. An answer for an earlier
+   * search that arrives after a newer one started is dropped.
+   */
+  async searchRecords(query: string): Promise<void> {
+    this.state = this.state.copyWith({ searchQuery: query, currentPage: 1, hasMore: true, isLoading: true });
+    if (query === '') {
+      await this.loadMedicalRecords({ refresh: true });
+      return;
+    }
+    const token = this.sequence.start(true);
+    try {
+      const result = await this.api.searchMedicalRecords(query);
+      if (!this.sequence.isCurrentLoad(token)) return;
+      if (!result.success) {
+        this.state = this.state.copyWith({ isLoading: false, error: result.message ?? SEARCH_FAILED });
+        return;
+      }
+      const found = result.data;
+      if (found === undefined) throw new Error('the answer held no records');
+      this.state = this.state.copyWith({ filteredRecords: found, isLoading: false });
+      await this.storage.saveMedicalRecords(found);
+    } catch (error) {
+      if (!this.sequence.isCurrentLoad(token)) return;
+      // A store failure after the records were shown keeps them on screen.
+      this.state = this.state.copyWith({ isLoading: false, error: SEARCH_ERROR_PREFIX + errorText(error) });
+    }
+  }
+
+  /** The record from the local store, else from the list; no request. A store failure reaches the caller. */
+  async getMedicalRecordById(recordId: string): Promise<MedicalRecord | undefined> {
+    const stored = this.storage.getMedicalRecord(recordId);
+    if (stored !== undefined && stored !== null) return stored;
+    return this.state.records.find((r) => r.id === recordId);
+  }
+
+  /** Looks the record up for the details screen; only the flag and the error text change. */
+  async loadRecordDetails(recordId: string): Promise<void> {
+    this.state = this.state.copyWith({ isLoading: true });
+    const token = this.sequence.start();
+    try {
+      const record = await this.getMedicalRecordById(recordId);
+      if (!this.sequence.isCurrentSession(token)) return;
+      this.state = this.state.copyWith({ isLoading: false, error: record === undefined ? NOT_FOUND : undefined });
+    } catch (error) {
+      if (!this.sequence.isCurrentSession(token)) return;
+      this.state = this.state.copyWith({ isLoading: false, error: DETAILS_ERROR_PREFIX + errorText(error) });
+    }
+  }
+
+  private reset(): void {
+    this.sequence.endSession();
+    this.state = MedicalRecordsState.initial;
+  }
+}
+
+export const medicalRecordsProvider = provider<MedicalRecordsNotifier>(
+  'medicalRecordsProvider',
+  (scope) =>
+    new MedicalRecordsNotifier(scope.read(apiServiceProvider), scope.read(storageServiceProvider), {
+      sessionEvents: scope.read(sessionEventsProvider),
+    }),
+);
+
+/** The value of a lookup: loading, the record (or none), or the failure's text. */
+export type RecordLookupValue =
+  | { readonly status: 'loading' }
+  | { readonly status: 'data'; readonly record: MedicalRecord | undefined }
+  | { readonly status: 'error'; readonly error: string };
+
+const LOADING: RecordLookupValue = Object.freeze({ status: 'loading' });
+
+/**
+ * The record of one id, computed once when the lookup is first read and kept for the rest of the
+ * session (it does not follow later changes of the list). Sign-out forgets it; the next `load` (the
+ * details screen calls it when it opens) computes it again for the new patient.
+ */
+export class MedicalRecordLookup extends StateHolder<RecordLookupValue> {
+  readonly recordId: string;
+  private readonly records: Pick<MedicalRecordsNotifier, 'getMedicalRecordById'>;
+  private running: Promise<void> | undefined;
+  private generation = 0;
+
+  constructor(records: Pick<MedicalRecordsNotifier, 'getMedicalRecordById'>, recordId: string, sessionEvents?: SessionEvents) {
+    super(LOADING);
+    this.records = records;
+    this.recordId = recordId;
+    sessionEvents?.onSignOut(() => {
+      this.generation += 1;
+      this.running = undefined;
+      this.state = LOADING;
+    });
+    void this.load();
+  }
+
+  /** Computes the value unless it was computed (or is being computed) in this session. Never rejects. */
+  load(): Promise<void> {
+    if (this.running === undefined) {
+      const generation = this.generation;
+      this.running = this.records.getMedicalRecordById(this.recordId).then(
+        (record) => {
+          if (generation === this.generation) this.state = Object.freeze({ status: 'data', record });
+        },
+        (error: unknown) => {
+          if (generation === this.generation) this.state = Object.freeze({ status: 'error', error: errorText(error) });
+        },
+      );
+    }
+    return this.running;
+  }
+}
+
+/** The medical record with the given id, looked up once per id. */
+export const medicalRecordByIdProvider = family<string, MedicalRecordLookup>(
+  'medicalRecordByIdProvider',
+  (scope, recordId) =>
+    new MedicalRecordLookup(scope.read(medicalRecordsProvider), recordId, scope.read(sessionEventsProvider)),
+);
