@@ -1,0 +1,250 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startBackend, type Backend } from '../../backend/server';
+import { NotificationType } from '../models/notification-type';
+import type { ApiService } from '../services/api-service';
+import type { StorageService } from '../services/storage-service';
+import { apiServiceProvider } from './api-service-provider';
+import { storageServiceProvider } from './auth-provider';
+import { apiFor, at, ids, memoryStore, notification, notificationsJson } from './care-test-kit';
+import {
+  notificationsListProvider,
+  notificationsProvider,
+  NotificationsNotifier,
+  NotificationsState,
+} from './notifications-provider';
+import { AppScope, override } from './scope';
+import { sessionEventsProvider, SessionEvents } from './session-events';
+
+let backend: Backend;
+let api: ApiService;
+let store: StorageService;
+const NOW = at(100);
+const now = () => NOW;
+
+beforeAll(async () => {
+  backend = await startBackend({ port: 0 });
+  api = apiFor(backend.url);
+});
+afterAll(async () => {
+  await backend.close();
+});
+beforeEach(async () => {
+  backend.controls.reset();
+  store = await memoryStore();
+});
+
+const holderOf = (events?: SessionEvents) => new NotificationsNotifier(api, store, { now, sessionEvents: events });
+
+/** Three stored notifications: n-old (read, reminder), n-new (unread, medical), n-mid (unread, system). */
+async function cacheThree(): Promise<void> {
+  await store.saveNotifications([
+    notification('n-old', at(1), { isRead: true, readAt: at(2), type: NotificationType.reminder }),
+    notification('n-new', at(30), { type: NotificationType.medical }),
+    notification('n-mid', at(10)),
+  ]);
+}
+
+describe('cache step and paging', () => {
+  it('shows the stored notifications newest first with their unread count', async () => {
+    await cacheThree();
+    const holder = holderOf();
+    expect(ids(holder.state.notifications)).toEqual(['n-new', 'n-mid', 'n-old']);
+    expect(holder.state.filteredNotifications).toBe(holder.state.notifications);
+    expect(holder.state.unreadCount).toBe(2);
+  });
+
+  it.each([
+    [19, false],
+    [20, true],
+  ])('a page of %i sets hasMore %s', async (count, hasMore) => {
+    backend.controls.script('/notifications', [{ body: { notifications: notificationsJson('n', count) } }]);
+    const holder = holderOf();
+    await holder.loadNotifications();
+    expect(holder.state).toMatchObject({ hasMore, currentPage: 2, isLoading: false, unreadCount: count });
+  });
+
+  it('sorts each page on its own and appends page 2 after page 1, even when it is newer', async () => {
+    backend.controls.script('/notifications', [
+      { body: { notifications: notificationsJson('p1-', 20, (i) => i) } },
+      { body: { notifications: notificationsJson('p2-', 2, (i) => 50 + i) } },
+    ]);
+    const holder = holderOf();
+    await holder.loadNotifications();
+    expect(holder.state.notifications[0]?.id).toBe('p1-20');
+    await holder.loadNotifications();
+    expect(ids(holder.state.notifications).slice(18)).toEqual(['p1-2', 'p1-1', 'p2-2', 'p2-1']);
+    expect(store.getAllNotifications()).toHaveLength(22);
+    expect(backend.controls.requests('/notifications').map((r) => r.query)).toEqual(['page=1&limit=20', 'page=2&limit=20']);
+  });
+
+  it('a failed load keeps the lists and shows the message', async () => {
+    await cacheThree();
+    backend.controls.script('/notifications', [{ status: 503, body: { message: 'Bảo trì' } }], 'GET');
+    const holder = holderOf();
+    await holder.loadNotifications();
+    expect(holder.state).toMatchObject({ error: 'Bảo trì', isLoading: false, currentPage: 1 });
+    expect(holder.state.notifications).toHaveLength(3);
+  });
+});
+
+describe('type filter', () => {
+  it('filters at once, counts hidden unread ones, and reloads page 1 of every type', async () => {
+    await cacheThree();
+    const holder = holderOf();
+    const filtering = holder.filterByType(NotificationType.medical);
+    expect(ids(holder.state.filteredNotifications)).toEqual(['n-new']);
+    expect(holder.state).toMatchObject({ selectedType: NotificationType.medical, currentPage: 1, isLoading: true });
+    await filtering;
+    // The stand-in's seeded list holds every type; only the medical ones are shown.
+    expect(holder.state.notifications.length).toBeGreaterThan(holder.state.filteredNotifications.length);
+    expect(holder.state.filteredNotifications.every((n) => n.type === NotificationType.medical)).toBe(true);
+    expect(holder.state.unreadCount).toBe(holder.state.notifications.filter((n) => !n.isRead).length);
+
+    await holder.filterByType(null);
+    expect(holder.state.selectedType).toBeUndefined();
+    expect(holder.state.filteredNotifications).toEqual(holder.state.notifications);
+    expect(backend.controls.requests('/notifications').map((r) => r.query)).toEqual(['page=1&limit=20', 'page=1&limit=20']);
+  });
+
+  it('a type chosen after another wins over the earlier answer', async () => {
+    backend.controls.script('/notifications', [
+      { delayMs: 300, body: { notifications: notificationsJson('old', 2) } },
+      { body: { notifications: notificationsJson('new', 3) } },
+    ]);
+    const holder = holderOf();
+    await Promise.all([holder.filterByType(NotificationType.payment), holder.filterByType(undefined)]);
+    expect(ids(holder.state.notifications)).toEqual(['new3', 'new2', 'new1']);
+    expect(holder.state.isLoading).toBe(false);
+  });
+});
+
+describe('changes accepted by the server', () => {
+  it('markAsRead stamps every entry of that id with now, saves and recounts', async () => {
+    await store.saveNotifications([notification('noti-002', at(5)), notification('x', at(1))]);
+    const holder = holderOf();
+    expect(await holder.markAsRead('noti-002')).toBe(true);
+    const read = holder.state.notifications.find((n) => n.id === 'noti-002');
+    expect(read).toMatchObject({ isRead: true, readAt: NOW });
+    expect(holder.state.unreadCount).toBe(1);
+    expect(store.getAllNotifications().find((n) => n.id === 'noti-002')?.isRead).toBe(true);
+    expect(backend.controls.requests('/notifications/noti-002/read')[0]?.method).toBe('PUT');
+  });
+
+  it('markAsRead of an id not listed succeeds and changes nothing', async () => {
+    await cacheThree();
+    const holder = holderOf();
+    const before = holder.state.notifications;
+    expect(await holder.markAsRead('noti-001')).toBe(true);
+    expect(holder.state.notifications).toEqual(before);
+  });
+
+  it('markAllAsRead reads every notification and the count becomes 0', async () => {
+    await cacheThree();
+    const holder = holderOf();
+    expect(await holder.markAllAsRead()).toBe(true);
+    expect(holder.state.notifications.every((n) => n.isRead && n.readAt === NOW)).toBe(true);
+    expect(holder.state.unreadCount).toBe(0);
+  });
+
+  it('a deleted notification leaves the lists but stays in the store, so it comes back at the next start', async () => {
+    await store.saveNotifications([notification('noti-003', at(5)), notification('x', at(1))]);
+    const holder = holderOf();
+    expect(await holder.deleteNotification('noti-003')).toBe(true);
+    expect(ids(holder.state.notifications)).toEqual(['x']);
+    expect(holder.state.unreadCount).toBe(1);
+    expect(ids(holderOf().state.notifications)).toEqual(['noti-003', 'x']);
+  });
+
+  it('clearing empties the lists and the store', async () => {
+    await cacheThree();
+    const holder = holderOf();
+    expect(await holder.clearAllNotifications()).toBe(true);
+    expect(holder.state).toMatchObject({ notifications: [], filteredNotifications: [], unreadCount: 0 });
+    expect(store.getAllNotifications()).toEqual([]);
+  });
+
+  it('the changes never touch the paging or the loading flag', async () => {
+    await cacheThree();
+    const holder = holderOf();
+    const before = holder.state;
+    await holder.markAsRead('n-new');
+    await holder.deleteNotification('noti-001');
+    expect(holder.state).toMatchObject({ isLoading: before.isLoading, hasMore: before.hasMore, currentPage: before.currentPage });
+  });
+});
+
+describe('changes the server refused', () => {
+  const refusals = [
+    ['markAsRead', 'PUT', '/notifications/n-new/read', (h: NotificationsNotifier) => h.markAsRead('n-new')],
+    ['markAllAsRead', 'PUT', '/notifications/read-all', (h: NotificationsNotifier) => h.markAllAsRead()],
+    ['deleteNotification', 'DELETE', '/notifications/n-new', (h: NotificationsNotifier) => h.deleteNotification('n-new')],
+    ['clearAllNotifications', 'DELETE', '/notifications', (h: NotificationsNotifier) => h.clearAllNotifications()],
+  ] as const;
+
+  it.each(refusals)('%s answered 500 returns false and changes neither the lists nor the store', async (_name, method, path, call) => {
+    await cacheThree();
+    backend.controls.script(path, [{ status: 500, body: { message: 'Không thể cập nhật' } }], method);
+    const holder = holderOf();
+    const before = holder.state;
+    expect(await call(holder)).toBe(false);
+    expect(holder.state).toBe(before);
+    expect(store.getAllNotifications().map((n) => [n.id, n.isRead])).toEqual([
+      ['n-mid', false],
+      ['n-new', false],
+      ['n-old', true],
+    ]);
+  });
+
+  it('a store failure after an accepted change returns false and keeps the state', async () => {
+    await cacheThree();
+    const holder = holderOf();
+    const before = holder.state;
+    vi.spyOn(store, 'saveNotifications').mockRejectedValue(new Error('disk full'));
+    vi.spyOn(store, 'clearNotifications').mockRejectedValue(new Error('disk full'));
+    expect(await holder.markAsRead('noti-001')).toBe(false);
+    expect(await holder.clearAllNotifications()).toBe(false);
+    expect(holder.state).toBe(before);
+  });
+});
+
+describe('details', () => {
+  it('selects a listed notification and keeps the selection for an id not listed', async () => {
+    await cacheThree();
+    const holder = holderOf();
+    expect(holder.getNotificationById('n-mid')?.id).toBe('n-mid');
+    expect(holder.getNotificationById('nope')).toBeUndefined();
+    await holder.loadNotificationDetails('n-mid');
+    expect(holder.state.selectedNotification?.id).toBe('n-mid');
+    await holder.loadNotificationDetails('nope');
+    expect(holder.state.selectedNotification?.id).toBe('n-mid');
+    expect(backend.controls.requests()).toEqual([]);
+  });
+});
+
+describe('sign-out and the derived list', () => {
+  it('returns the holder to its initial state; a mark answered afterwards is not applied', async () => {
+    await cacheThree();
+    const events = new SessionEvents();
+    backend.controls.script('/notifications/n-new/read', [{ delayMs: 100, body: { success: true } }]);
+    const holder = holderOf(events);
+    const marking = holder.markAsRead('n-new');
+    events.emitSignOut();
+    expect(holder.state).toBe(NotificationsState.initial);
+    expect(await marking).toBe(false);
+    expect(holder.state).toBe(NotificationsState.initial);
+    expect(store.getAllNotifications().find((n) => n.id === 'n-new')?.isRead).toBe(false);
+  });
+
+  it('notificationsListProvider follows the filtered list through the scope', async () => {
+    await cacheThree();
+    const scope = new AppScope([override(apiServiceProvider, api), override(storageServiceProvider, store)]);
+    const list = scope.read(notificationsListProvider);
+    expect(ids(list.state)).toEqual(['n-new', 'n-mid', 'n-old']);
+    const filtering = scope.read(notificationsProvider).filterByType(NotificationType.reminder);
+    expect(ids(list.state)).toEqual(['n-old']);
+    await filtering;
+    scope.read(sessionEventsProvider).emitSignOut();
+    expect(list.state).toEqual([]);
+    expect(scope.read(notificationsProvider).state.unreadCount).toBe(0);
+  });
+});

@@ -1,0 +1,286 @@
+// The patient's notifications: filled from the local store when the holder is made, extended page by
+// page from the general API, a local filter by type, the unread count, the selected notification, and
+// marking read, deleting and clearing (applied only when the server accepted them).
+import type { AppNotification } from '../models/app-notification';
+import type { DateValue } from '../models/date-value';
+import type { NotificationType } from '../models/notification-type';
+import type { ApiService } from '../services/api-service';
+import type { ApiResponse } from '../services/api-response';
+import { errorText } from '../utils/logger';
+import { apiServiceProvider } from './api-service-provider';
+import { storageServiceProvider } from './auth-provider';
+import type { NotificationsStore } from './care-store';
+import { DerivedHolder } from './derived-holder';
+import { systemClock, type HolderOptions } from './holder-options';
+import { frozenList } from './frozen-list';
+import { LoadSequence } from './load-sequence';
+import { provider, StateHolder } from './scope';
+import { sessionEventsProvider } from './session-events';
+
+/** A page of at least this many notifications may be followed by another. */
+export const NOTIFICATIONS_MORE_THRESHOLD = 20;
+const LOAD_FAILED = 'Failed to load notifications';
+
+export interface NotificationsStateFields {
+  readonly notifications: readonly AppNotification[];
+  readonly filteredNotifications: readonly AppNotification[];
+  readonly isLoading: boolean;
+  readonly error?: string;
+  readonly selectedType?: NotificationType;
+  readonly hasMore: boolean;
+  readonly currentPage: number;
+  readonly unreadCount: number;
+  readonly selectedNotification?: AppNotification;
+}
+
+/** A change: a missing field keeps its value, except `error`, which is always replaced. */
+export interface NotificationsStateChanges extends Partial<Omit<NotificationsStateFields, 'selectedType'>> {
+  /** `null` removes the type filter; a missing value keeps it. */
+  readonly selectedType?: NotificationType | null;
+}
+
+export class NotificationsState implements NotificationsStateFields {
+  readonly notifications: readonly AppNotification[];
+  readonly filteredNotifications: readonly AppNotification[];
+  readonly isLoading: boolean;
+  readonly error: string | undefined;
+  readonly selectedType: NotificationType | undefined;
+  readonly hasMore: boolean;
+  readonly currentPage: number;
+  readonly unreadCount: number;
+  readonly selectedNotification: AppNotification | undefined;
+
+  constructor(fields: NotificationsStateFields) {
+    this.notifications = frozenList(fields.notifications);
+    this.filteredNotifications = frozenList(fields.filteredNotifications);
+    this.isLoading = fields.isLoading;
+    this.error = fields.error;
+    this.selectedType = fields.selectedType;
+    this.hasMore = fields.hasMore;
+    this.currentPage = fields.currentPage;
+    this.unreadCount = fields.unreadCount;
+    this.selectedNotification = fields.selectedNotification;
+    Object.freeze(this);
+  }
+
+  static readonly initial: NotificationsState = new NotificationsState({
+    notifications: [],
+    filteredNotifications: [],
+    isLoading: false,
+    hasMore: true,
+    currentPage: 1,
+    unreadCount: 0,
+  });
+
+  copyWith(changes: NotificationsStateChanges = {}): NotificationsState {
+    return new NotificationsState({
+      notifications: changes.notifications ?? this.notifications,
+      filteredNotifications: changes.filteredNotifications ?? this.filteredNotifications,
+      isLoading: changes.isLoading ?? this.isLoading,
+      error: changes.error,
+      selectedType: changes.selectedType === null ? undefined : (changes.selectedType ?? this.selectedType),
+      hasMore: changes.hasMore ?? this.hasMore,
+      currentPage: changes.currentPage ?? this.currentPage,
+      unreadCount: changes.unreadCount ?? this.unreadCount,
+      selectedNotification: changes.selectedNotification ?? this.selectedNotification,
+    });
+  }
+}
+
+export type NotificationsApi = Pick<
+  ApiService,
+  'getNotifications' | 'markNotificationAsRead' | 'markAllNotificationsAsRead' | 'deleteNotification' | 'clearAllNotifications'
+>;
+
+/** Newest `createdAt` first (a new list; equal times keep their order). */
+function newestFirst(list: readonly AppNotification[]): AppNotification[] {
+  return [...list].sort((a, b) => b.createdAt.compareTo(a.createdAt));
+}
+
+function unreadIn(list: readonly AppNotification[]): number {
+  return list.filter((n) => !n.isRead).length;
+}
+
+/** The server accepted the change (the request itself succeeded). */
+function accepted(result: ApiResponse<boolean>): boolean {
+  return result.success && result.data === true;
+}
+
+export class NotificationsNotifier extends StateHolder<NotificationsState> {
+  private readonly api: NotificationsApi;
+  private readonly storage: NotificationsStore;
+  private readonly now: () => DateValue;
+  private readonly sequence = new LoadSequence();
+
+  constructor(api: NotificationsApi, storage: NotificationsStore, options: HolderOptions = {}) {
+    super(NotificationsState.initial);
+    this.api = api;
+    this.storage = storage;
+    this.now = options.now ?? systemClock;
+    options.sessionEvents?.onSignOut(() => this.reset());
+    this.loadCached();
+  }
+
+  private loadCached(): void {
+    try {
+      const cached = this.storage.getAllNotifications();
+      if (cached.length > 0) {
+        const sorted = newestFirst(cached);
+        this.state = this.state.copyWith({ notifications: sorted, filteredNotifications: sorted, unreadCount: unreadIn(sorted) });
+      }
+    } catch {
+      // A store that is not open yet leaves the initial state.
+    }
+  }
+
+  /** The notifications of the selected type (all of them when none is selected). */
+  private applyFilters(list: readonly AppNotification[], type: NotificationType | undefined = this.state.selectedType): readonly AppNotification[] {
+    return type === undefined ? list : list.filter((n) => n.type === type);
+  }
+
+  /** Both lists and the unread count from `list`. */
+  private withList(list: readonly AppNotification[]): NotificationsStateChanges {
+    return { notifications: list, filteredNotifications: this.applyFilters(list), unreadCount: unreadIn(list) };
+  }
+
+  /** The next page (or, with `refresh`, page 1 again); every page holds every type. */
+  async loadNotifications({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
+    if (refresh) {
+      this.state = this.state.copyWith({ isLoading: true, currentPage: 1, hasMore: true });
+    } else {
+      if (this.state.isLoading || !this.state.hasMore) return;
+      this.state = this.state.copyWith({ isLoading: true });
+    }
+    const token = this.sequence.start(refresh);
+    try {
+      const result = await this.api.getNotifications(refresh ? 1 : this.state.currentPage);
+      if (!this.sequence.isCurrentLoad(token)) return;
+      const received = result.data;
+      if (!result.success || received === undefined) {
+        this.state = this.state.copyWith({ isLoading: false, error: result.message ?? LOAD_FAILED });
+        return;
+      }
+      const page = newestFirst(received);
+      const list = refresh || this.state.currentPage === 1 ? page : [...this.state.notifications, ...page];
+      await this.storage.saveNotifications(list);
+      if (!this.sequence.isCurrentLoad(token)) return;
+      this.state = this.state.copyWith({
+        ...this.withList(list),
+        isLoading: false,
+        hasMore: received.length >= NOTIFICATIONS_MORE_THRESHOLD,
+        currentPage: refresh ? 2 : this.state.currentPage + 1,
+      });
+    } catch (error) {
+      if (!this.sequence.isCurrentLoad(token)) return;
+      this.state = this.state.copyWith({ isLoading: false, error: errorText(error) });
+    }
+  }
+
+  /** Chooses a type (none for all), filters at once and reloads page 1. */
+  async filterByType(type: NotificationType | null | undefined): Promise<void> {
+    const selected = type ?? undefined;
+    this.state = this.state.copyWith({ selectedType: selected ?? null, currentPage: 1, hasMore: true });
+    this.state = this.state.copyWith({ filteredNotifications: this.applyFilters(this.state.notifications, selected) });
+    await this.loadNotifications({ refresh: true });
+  }
+
+  /**
+   * Applies a change that the server must accept first. `change` builds the new list from the list
+   * as it stands when the answer arrives. A refusal or any failure changes nothing and answers false.
+   */
+  private async applyAccepted(
+    request: () => Promise<ApiResponse<boolean>>,
+    change: (list: readonly AppNotification[]) => readonly AppNotification[],
+  ): Promise<boolean> {
+    const token = this.sequence.start();
+    try {
+      const result = await request();
+      if (!accepted(result) || !this.sequence.isCurrentSession(token)) return false;
+      const list = change(this.state.notifications);
+      await this.storage.saveNotifications(list);
+      if (!this.sequence.isCurrentSession(token)) return false;
+      this.state = this.state.copyWith(this.withList(list));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  markAsRead(notificationId: string): Promise<boolean> {
+    return this.applyAccepted(
+      () => this.api.markNotificationAsRead(notificationId),
+      (list) => {
+        const stamp = this.now();
+        return list.map((n) => (n.id === notificationId ? n.markAsRead(stamp) : n));
+      },
+    );
+  }
+
+  markAllAsRead(): Promise<boolean> {
+    return this.applyAccepted(
+      () => this.api.markAllNotificationsAsRead(),
+      (list) => {
+        const stamp = this.now();
+        return list.map((n) => n.markAsRead(stamp));
+      },
+    );
+  }
+
+  /** Removes the notification from the lists; the local store keeps it (saving removes nothing). */
+  deleteNotification(notificationId: string): Promise<boolean> {
+    return this.applyAccepted(
+      () => this.api.deleteNotification(notificationId),
+      (list) => list.filter((n) => n.id !== notificationId),
+    );
+  }
+
+  /** Empties the lists and the local store's notifications once the server has cleared them. */
+  async clearAllNotifications(): Promise<boolean> {
+    const token = this.sequence.start();
+    try {
+      const result = await this.api.clearAllNotifications();
+      if (!accepted(result) || !this.sequence.isCurrentSession(token)) return false;
+      await this.storage.clearNotifications();
+      if (!this.sequence.isCurrentSession(token)) return false;
+      this.state = this.state.copyWith({ notifications: [], filteredNotifications: [], unreadCount: 0 });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The first listed notification of that id; no request. */
+  getNotificationById(notificationId: string): AppNotification | undefined {
+    return this.state.notifications.find((n) => n.id === notificationId);
+  }
+
+  /** Selects the listed notification of that id; an id not listed keeps the earlier selection. */
+  loadNotificationDetails(notificationId: string): Promise<void> {
+    const found = this.getNotificationById(notificationId);
+    if (found !== undefined) this.state = this.state.copyWith({ selectedNotification: found });
+    return Promise.resolve();
+  }
+
+  private reset(): void {
+    this.sequence.endSession();
+    this.state = NotificationsState.initial;
+  }
+}
+
+export const notificationsProvider = provider<NotificationsNotifier>(
+  'notificationsProvider',
+  (scope) =>
+    new NotificationsNotifier(scope.read(apiServiceProvider), scope.read(storageServiceProvider), {
+      sessionEvents: scope.read(sessionEventsProvider),
+    }),
+);
+
+/** The list the notification screens show. */
+export const selectFilteredNotifications = (state: NotificationsState): readonly AppNotification[] =>
+  state.filteredNotifications;
+
+/** Watches `notificationsProvider` and holds its `filteredNotifications`. */
+export const notificationsListProvider = provider<DerivedHolder<NotificationsState, readonly AppNotification[]>>(
+  'notificationsListProvider',
+  (scope) => new DerivedHolder(scope.read(notificationsProvider), selectFilteredNotifications),
+);
