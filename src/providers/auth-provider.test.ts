@@ -138,6 +138,18 @@ describe('login', () => {
     expect(s.auth.accessToken).toBeUndefined();
     expect(lines).toContain('AuthProvider: Login exception: disk full');
   });
+
+  it("drops an earlier patient's session when a new sign-in fails after the client signed in", async () => {
+    const s = await setup();
+    await s.holder.login(PHONE, PASSWORD);
+    const signOut = vi.fn();
+    s.events.onSignOut(signOut);
+    vi.spyOn(s.storage, 'saveUser').mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('disk full'));
+    expect(await s.holder.login('0987654321', PASSWORD)).toBe(false);
+    expect(s.holder.state).toEqual(new AuthState({ error: 'disk full' }));
+    expect(s.auth.currentUser).toBeUndefined();
+    expect(signOut).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('register', () => {

@@ -95,7 +95,14 @@ export class AuthNotifier extends StateHolder<AuthState> {
    * before a later step failed, no half session is left: no user, not authenticated.
    */
   private failAfterSignIn(signedIn: boolean, error: string): void {
-    this.state = signedIn ? new AuthState({ error }) : this.state.copyWith({ isLoading: false, error });
+    if (!signedIn) {
+      this.state = this.state.copyWith({ isLoading: false, error });
+      return;
+    }
+    const wasSignedIn = this.state.isAuthenticated;
+    this.state = new AuthState({ error });
+    // The earlier patient's session went with it: the other holders drop that patient's data.
+    if (wasSignedIn) this.sessionEvents.emitSignOut();
   }
 
   async login(identifier: string, password: string): Promise<boolean> {
