@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { existsSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -14,10 +15,46 @@ function harnessPages(): Record<string, string> {
   return pages;
 }
 
+// Installable on a phone: the web app manifest and a service worker that precaches the
+// app (scripts, styles, the Latin and Vietnamese font files, icons), so it opens without
+// a network. The e2e harness pages are never precached nor answered by the worker.
+const pwa = VitePWA({
+  registerType: 'autoUpdate',
+  injectRegister: 'script-defer',
+  includeAssets: ['icons/apple-touch-icon-180.png'],
+  manifest: {
+    name: 'Ostrel Hospital',
+    short_name: 'Ostrel',
+    description: 'Ứng dụng dành cho bệnh nhân của Ostrel Hospital',
+    lang: 'vi',
+    dir: 'ltr',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: '#0764AE',
+    background_color: '#0764AE',
+    icons: [
+      { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  },
+  workbox: {
+    globPatterns: ['**/*.{js,css,html,png,svg,webmanifest}', '**/inter-latin-*.woff2', '**/inter-vietnamese-*.woff2'],
+    globIgnores: ['e2e/**', '**/harness-*'],
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/^\/e2e\//],
+    cleanupOutdatedCaches: true,
+    clientsClaim: true,
+    skipWaiting: true,
+  },
+});
+
 // The backend base URL is compiled in. `npm start` and the tests build against
 // the stand-in backend by setting VITE_API_BASE_URL.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), pwa],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 5173, strictPort: true },
   worker: { format: 'es' },
