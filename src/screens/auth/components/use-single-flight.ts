@@ -1,0 +1,24 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+/**
+ * Wraps an asynchronous action so that a second call while the first still runs does nothing:
+ * a double tap never sends a second request. The flag is set before the first wait, so even two
+ * taps within one frame (before the screen shows its busy look) start the action once.
+ */
+export function useSingleFlight<A extends unknown[]>(action: (...args: A) => Promise<void>): (...args: A) => void {
+  const running = useRef(false);
+  const latest = useRef(action);
+  useEffect(() => {
+    latest.current = action;
+  });
+  return useCallback((...args: A) => {
+    if (running.current) return;
+    running.current = true;
+    void latest
+      .current(...args)
+      .catch(() => undefined)
+      .finally(() => {
+        running.current = false;
+      });
+  }, []);
+}
