@@ -1,0 +1,160 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Typography from '@mui/material/Typography';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import { AppColors } from '../../constants/app-colors';
+import { authProvider } from '../../providers/auth-provider';
+import { useHolder, useProvider } from '../../providers/scope-react';
+import { AppNavigation } from '../../utils/app-navigation';
+import { errorText } from '../../utils/logger';
+import { usePageStack } from '../../utils/page-stack';
+import { CustomAppBar } from '../../widgets/common/custom-app-bar';
+import { CustomButton } from '../../widgets/common/custom-button';
+import { ButtonSize, ButtonVariant } from '../../widgets/common/button-style';
+import { Form, useFormController } from '../../widgets/common/form';
+import { LoadingOverlay } from '../../widgets/common/loading-overlay';
+import { useMessages } from '../../widgets/common/message-host';
+import { PasswordTextField } from '../../widgets/common/password-text-field';
+import { TextFieldVariant } from '../../widgets/common/text-field-variant';
+import { signOut } from './components/sign-out';
+import { SignOutProgressDialog } from './components/sign-out-progress-dialog';
+import { useMounted } from './components/use-mounted';
+import { useSingleFlight } from './components/use-single-flight';
+import { confirmationRule, newPasswordRule, requiredRule } from './password-rules';
+
+const checkCurrent = requiredRule('Vui lòng nhập mật khẩu hiện tại');
+const checkNew = newPasswordRule({ empty: 'Vui lòng nhập mật khẩu mới', tooShort: 'Mật khẩu phải có ít nhất 8 ký tự' });
+const checkConfirmation = confirmationRule({ empty: 'Vui lòng xác nhận mật khẩu mới', mismatch: 'Mật khẩu xác nhận không khớp' });
+
+type Stage = 'form' | 'success' | 'signingOut';
+
+/** Replaces the signed-in patient's password; a successful change always ends signed out at "/login". */
+export function ChangePasswordScreen() {
+  const auth = useProvider(authProvider);
+  const isLoading = useHolder(auth, (s) => s.isLoading);
+  const messages = useMessages();
+  const isMounted = useMounted();
+  const pageStack = usePageStack();
+  const form = useFormController();
+
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [stage, setStage] = useState<Stage>('form');
+
+  const handleChangePassword = useSingleFlight(async () => {
+    if (!form.validate()) return;
+    try {
+      const ok = await auth.changePassword(current, next);
+      if (!isMounted()) return;
+      if (ok) {
+        messages.success('Đổi mật khẩu thành công. Vui lòng đăng nhập lại.', { durationMs: 4000 });
+        setStage('success');
+        return;
+      }
+      messages.failure(`Đổi mật khẩu thất bại: ${auth.state.error ?? 'Lỗi không xác định'}`);
+    } catch (e) {
+      if (isMounted()) messages.failure(`Đổi mật khẩu thất bại: ${errorText(e)}`);
+    }
+  });
+
+  const handleSignInAgain = useSingleFlight(async () => {
+    setStage('signingOut');
+    const outcome = await signOut(auth);
+    if (outcome.ok) {
+      if (isMounted()) setStage('form');
+      await AppNavigation.goToLogin();
+      return;
+    }
+    // Still signed in: say so and stay on the screen.
+    if (!isMounted()) return;
+    setStage('form');
+    messages.failure(`Lỗi đăng xuất: ${outcome.reason}`);
+  });
+
+  return (
+    <Box sx={{ minHeight: '100dvh', bgcolor: AppColors.white, display: 'flex', flexDirection: 'column' }}>
+      <CustomAppBar title="Đổi mật khẩu" canGoBack={pageStack.canPop} onBack={pageStack.pop} />
+      <Box sx={{ flex: 1 }}>
+        <LoadingOverlay isLoading={isLoading}>
+          <Box sx={{ p: '16px', maxWidth: 560, mx: 'auto' }}>
+            <Form controller={form}>
+              <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
+                <Typography variant="headlineLarge" sx={{ textAlign: 'center', color: AppColors.textDark, mb: '8px' }}>
+                  Đổi mật khẩu
+                </Typography>
+                <PasswordTextField
+                  label="Mật khẩu hiện tại"
+                  value={current}
+                  onChanged={setCurrent}
+                  validator={checkCurrent}
+                  variant={TextFieldVariant.outlined}
+                  name="current-password"
+                  autoComplete="current-password"
+                />
+                <PasswordTextField
+                  label="Mật khẩu mới"
+                  value={next}
+                  onChanged={setNext}
+                  validator={checkNew}
+                  variant={TextFieldVariant.outlined}
+                  name="new-password"
+                  autoComplete="new-password"
+                />
+                <PasswordTextField
+                  label="Xác nhận mật khẩu mới"
+                  value={confirmation}
+                  onChanged={setConfirmation}
+                  // Compared with the new password as it is at the time of the check.
+                  validator={(text) => checkConfirmation(text, next)}
+                  variant={TextFieldVariant.outlined}
+                  name="confirm-password"
+                  autoComplete="new-password"
+                />
+                <Box sx={{ mt: '8px', display: 'flex', flexDirection: 'column' }}>
+                  <CustomButton
+                    text="Đổi mật khẩu"
+                    onPressed={handleChangePassword}
+                    variant={ButtonVariant.primary}
+                    size={ButtonSize.medium}
+                    isLoading={false}
+                    fullWidth
+                  />
+                </Box>
+              </Box>
+            </Form>
+          </Box>
+        </LoadingOverlay>
+      </Box>
+
+      <Dialog
+        open={stage === 'success'}
+        // Only its action closes it.
+        onClose={() => undefined}
+        aria-labelledby="change-password-success-title"
+        aria-describedby="change-password-success-text"
+      >
+        <DialogTitle id="change-password-success-title" sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+          <CheckCircle aria-hidden sx={{ color: AppColors.success }} />
+          Thành công
+        </DialogTitle>
+        <DialogContent>
+          <Box id="change-password-success-text" component="p" sx={{ m: 0, fontSize: 16, lineHeight: 1.5, color: AppColors.textDark }}>
+            Bạn đã đổi mật khẩu thành công. Vui lòng đăng nhập lại với mật khẩu mới.
+          </Box>
+        </DialogContent>
+        <DialogActions>
+          <Button type="button" variant="text" onClick={() => handleSignInAgain()} sx={{ color: AppColors.primary, minHeight: 44 }}>
+            Đăng nhập lại
+          </Button>
+        </DialogActions>
+      </Dialog>
+      <SignOutProgressDialog open={stage === 'signingOut'} />
+    </Box>
+  );
+}
