@@ -92,11 +92,19 @@ describe('record sections', () => {
   ];
 
   it.each(sections)('%s reads for every demo visit', async (path, part, read) => {
-    for (const visit of DEMO_PATIENT.danhSachMaKcb) {
+    // Some older visits answer a section with 404 or "data": null on purpose (empty and error states);
+    // every answer that carries a section must read, and the most recent visit carries all ten.
+    let readCount = 0;
+    for (const [index, visit] of DEMO_PATIENT.danhSachMaKcb.entries()) {
       const answer = await body(`${path}?maKcb=${encodeURIComponent(visit.maKcb)}`);
       const input = part === 'data' ? answer.data : answer;
+      const carriesSection = answer.status === 200 && input !== null && input !== undefined;
+      if (index === 0) expect(carriesSection, `${path} ${visit.maKcb}`).toBe(true);
+      if (!carriesSection) continue;
       expect(input).toBeTypeOf('object');
       expect(() => read(input), `${path} ${visit.maKcb}`).not.toThrow();
+      readCount += 1;
     }
+    expect(readCount).toBeGreaterThan(0);
   });
 });

@@ -145,14 +145,18 @@ describe('changing operations', () => {
 });
 
 describe('record sections', () => {
-  it('answers every section of every demo visit with message, status and data', async () => {
-    for (const visit of DEMO_PATIENT.danhSachMaKcb) {
+  it('answers every section of every demo visit with a message, and the most recent visit with data in all ten', async () => {
+    for (const [index, visit] of DEMO_PATIENT.danhSachMaKcb.entries()) {
       for (const path of EMR_SECTION_PATHS) {
         const { status, body } = await get(`${path}?maKcb=${encodeURIComponent(visit.maKcb)}`);
-        expect(status, `${path} ${visit.maKcb}`).toBe(200);
-        expect(typeof body.message).toBe('string');
-        expect(body.status).toBe(200);
-        expect(body.data).not.toBeNull();
+        expect(typeof body.message, `${path} ${visit.maKcb}`).toBe('string');
+        if (index === 0) {
+          expect(status, `${path} ${visit.maKcb}`).toBe(200);
+          expect(body.status).toBe(200);
+          expect(body.data).not.toBeNull();
+        } else {
+          expect([200, 404], `${path} ${visit.maKcb}`).toContain(status);
+        }
       }
     }
   });
