@@ -1,0 +1,231 @@
+// The app's location table: which path builds which page, with the values each page
+// takes from its location, and the shell that puts the main screen with its bottom
+// navigation around the signed-in pages. Every page is loaded with its route, so a
+// screen downloads only the code it needs. `routerProvider` builds the one router.
+import { Fragment, lazy, Suspense, type ReactNode } from 'react';
+import { useLocation, useOutlet, useParams, useSearchParams, type Params, type RouteObject } from 'react-router';
+import { authProvider } from '../providers/auth-provider';
+import { provider, type AppScope } from '../providers/scope';
+import { createAppRouter, decodeLocationPath, type AppRouter } from './app-router';
+import { useNavigationExtra } from './use-navigation-extra';
+
+/** What a page may take from its location. */
+export interface PageArgs {
+  readonly params: Readonly<Params>;
+  readonly query: URLSearchParams;
+  /** The navigation's extra value; undefined for none. */
+  readonly extra: unknown;
+}
+
+/** The error page's text when "/error" is given no text. */
+export const DEFAULT_ERROR_TEXT = 'An unexpected error occurred';
+/** The under-development page's feature when the location names none. */
+export const DEFAULT_FEATURE = 'Tính năng';
+
+/** The text of "/error": the extra value when it is a text. */
+export function errorPageText(extra: unknown): string {
+  return typeof extra === 'string' ? extra : DEFAULT_ERROR_TEXT;
+}
+
+/** The feature named by the query of "/home/under-development". */
+export function featureName(query: URLSearchParams): string {
+  return query.get('feature') ?? DEFAULT_FEATURE;
+}
+
+/** The one-time code of "/reset-password" (the identifier in the query is not passed on). */
+export function resetOtpCode(query: URLSearchParams): string {
+  return query.get('otpCode') ?? '';
+}
+
+export interface PatientDemoArgs {
+  readonly maKcb: string;
+  /** The patient-information record; undefined for none. */
+  readonly patientInfo: unknown;
+}
+
+/** The visit code and the record of "/home/patient-demo", from its extra value (a map or none). */
+export function patientDemoArgs(extra: unknown): PatientDemoArgs {
+  if (typeof extra !== 'object' || extra === null || Array.isArray(extra)) return { maKcb: '', patientInfo: undefined };
+  const map = extra instanceof Map ? Object.fromEntries(extra) : (extra as Record<string, unknown>);
+  const maKcb = map.maKcb;
+  return { maKcb: typeof maKcb === 'string' ? maKcb : '', patientInfo: map.patientInfo ?? undefined };
+}
+
+function RoutePage({ render }: { readonly render: (args: PageArgs) => ReactNode }) {
+  const params = useParams();
+  const [query] = useSearchParams();
+  const extra = useNavigationExtra();
+  return render({ params, query, extra });
+}
+
+/** A route's page, loaded with the route: `build` makes it from the module and the location's values. */
+function page<M>(load: () => Promise<M>, build: (module: M, args: PageArgs) => ReactNode): Pick<RouteObject, 'lazy'> {
+  return {
+    lazy: async () => {
+      const module = await load();
+      return { element: <RoutePage render={(args) => build(module, args)} /> };
+    },
+  };
+}
+
+const placeholder = (name: string) =>
+  page(
+    () => import('../screens/common/placeholder-page'),
+    (m) => <m.PlaceholderPage name={name} />,
+  );
+
+/** The shell: the main screen around the page of the location, keyed by the location. */
+function ShellPage({ frame }: { readonly frame: typeof import('../screens/main-app-screen') }) {
+  const location = useLocation();
+  const outlet = useOutlet();
+  const { MainAppScreen } = frame;
+  return (
+    <MainAppScreen
+      currentLocation={decodeLocationPath(location.pathname)}
+      child={<Fragment key={location.pathname + location.search}>{outlet}</Fragment>}
+    />
+  );
+}
+
+/** The locations, in their order (the first route that matches wins). */
+export const appRoutes: readonly RouteObject[] = [
+  {
+    id: 'splash',
+    path: '/splash',
+    ...page(
+      () => import('../screens/splash-screen'),
+      (m) => <m.SplashScreen />,
+    ),
+  },
+  {
+    id: 'onboarding',
+    path: '/onboarding',
+    ...page(
+      () => import('../screens/onboarding-screen'),
+      (m) => <m.OnboardingScreen />,
+    ),
+  },
+  {
+    id: 'login',
+    path: '/login',
+    ...page(
+      () => import('../screens/auth/login-screen'),
+      (m) => <m.LoginScreen />,
+    ),
+  },
+  // Registration ("/register"), forgotten password ("/forgot-password") and the one-time
+  // code ("/otp-verification": query "email", "phoneNumber" and "type") come here.
+  {
+    id: 'reset-password',
+    path: '/reset-password',
+    ...page(
+      () => import('../screens/auth/reset-password-screen'),
+      (m, { query }) => <m.ResetPasswordScreen otpCode={resetOtpCode(query)} />,
+    ),
+  },
+  {
+    id: 'change-password',
+    path: '/change-password',
+    ...page(
+      () => import('../screens/auth/change-password-screen'),
+      (m) => <m.ChangePasswordScreen />,
+    ),
+  },
+  {
+    id: 'shell',
+    lazy: async () => {
+      const frame = await import('../screens/main-app-screen');
+      return { element: <ShellPage frame={frame} /> };
+    },
+    // Siblings, each with its full path: moving between them replaces the page.
+    children: [
+      { id: 'home', path: '/home', ...placeholder('home') },
+      { id: 'appointments', path: '/home/appointments', ...placeholder('appointments') },
+      { id: 'appointment-booking', path: '/home/appointments/booking', ...placeholder('appointment-booking') },
+      {
+        id: 'appointment-details',
+        path: '/home/appointments/details/:appointmentId',
+        ...placeholder('appointment-details'),
+      },
+      { id: 'doctors', path: '/home/doctors', ...placeholder('doctors') },
+      { id: 'doctor-details', path: '/home/doctors/details/:doctorId', ...placeholder('doctor-details') },
+      { id: 'medical-records', path: '/home/medical-records', ...placeholder('medical-records') },
+      {
+        id: 'medical-record-details',
+        path: '/home/medical-records/details/:recordId',
+        ...placeholder('medical-record-details'),
+      },
+      { id: 'emr', path: '/home/emr', ...placeholder('emr') },
+      {
+        id: 'profile',
+        path: '/home/profile',
+        ...page(
+          () => import('../screens/profile/profile-screen'),
+          (m) => <m.ProfileScreen />,
+        ),
+      },
+      // Profile editing ("/home/profile/edit") comes here.
+      { id: 'notifications', path: '/home/notifications', ...placeholder('notifications') },
+      {
+        id: 'notification-details',
+        path: '/home/notifications/details/:notificationId',
+        ...placeholder('notification-details'),
+      },
+      { id: 'patient-demo', path: '/home/patient-demo', ...placeholder('patient-demo') },
+      {
+        id: 'under-development',
+        path: '/home/under-development',
+        ...page(
+          () => import('../screens/common/under-development-screen'),
+          (m, { query }) => <m.UnderDevelopmentScreen featureName={featureName(query)} />,
+        ),
+      },
+    ],
+  },
+  {
+    id: 'error',
+    path: '/error',
+    ...page(
+      () => import('../screens/common/error-screen'),
+      (m, { extra }) => <m.ErrorScreen message={errorPageText(extra)} />,
+    ),
+  },
+  {
+    id: 'maintenance',
+    path: '/maintenance',
+    ...page(
+      () => import('../screens/common/maintenance-screen'),
+      (m) => <m.MaintenanceScreen />,
+    ),
+  },
+];
+
+const LazyErrorScreen = lazy(async () => ({ default: (await import('../screens/common/error-screen')).ErrorScreen }));
+
+/** The page for a location without a route. */
+export function errorPage(message: string): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <LazyErrorScreen message={message} />
+    </Suspense>
+  );
+}
+
+export interface AppRouterSetup {
+  /** A memory router (tests) starting at this location, instead of one on the browser's history. */
+  readonly memoryAt?: string;
+}
+
+/** The app's router over the location table, reading the sign-in state of `scope` on each navigation. */
+export function buildAppRouter(scope: AppScope, setup: AppRouterSetup = {}): AppRouter {
+  return createAppRouter({
+    routes: appRoutes,
+    isAuthenticated: () => scope.read(authProvider).state.isAuthenticated,
+    errorPage,
+    memory: setup.memoryAt !== undefined,
+    initialLocation: setup.memoryAt,
+  });
+}
+
+/** The app's one router, built on first read and kept for the rest of the run. */
+export const routerProvider = provider<AppRouter>('routerProvider', (scope) => buildAppRouter(scope));
