@@ -1,21 +1,41 @@
+// The program's entry point: opens the local store, creates the general API client and then
+// runs the root app inside the app's one state-holder scope. When a step fails the page says
+// so in Vietnamese instead of staying blank.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
-import { API_BASE_URL } from './config/settings';
+import { OstrelHospitalApp } from './app/ostrel-hospital-app';
+import { runStartup } from './app/startup';
+import { StartupFailureApp } from './app/startup-failure-app';
+import { AppScope } from './providers/scope';
+import { ScopeProvider } from './providers/scope-react';
+import { ApiService } from './services/api-service';
+import { AuthService } from './services/auth-service';
+import { StorageService } from './services/storage-service';
 
-const theme = createTheme({ palette: { primary: { main: '#0764AE' } } });
+async function main(): Promise<void> {
+  const container = document.getElementById('root');
+  if (container === null) throw new Error('The page has no #root element');
+  const root = createRoot(container);
 
-function Root() {
-  return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <main data-api-base={API_BASE_URL} />
-    </ThemeProvider>
+  // The medical-record search is made for the patient signed in through the sign-in client.
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- a static setter of the API client, not a React hook
+  ApiService.useSession(() => AuthService.instance());
+  const outcome = await runStartup({
+    initializeStorage: () => StorageService.instance().initialize(),
+    initializeApi: async () => ApiService.instance.initialize(),
+  });
+
+  if (outcome.kind !== 'ready') {
+    root.render(<StartupFailureApp outcome={outcome} />);
+    return;
+  }
+  root.render(
+    <StrictMode>
+      <ScopeProvider scope={new AppScope()}>
+        <OstrelHospitalApp />
+      </ScopeProvider>
+    </StrictMode>,
   );
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <Root />
-  </StrictMode>,
-);
+void main();

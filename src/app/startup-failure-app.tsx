@@ -1,0 +1,19 @@
+import { SecondTabScreen } from '../screens/common/second-tab-screen';
+import { StartupFailureScreen } from '../screens/common/startup-failure-screen';
+import { AppFrame } from './app-frame';
+import type { StartupOutcome } from './startup';
+
+export type StartupFailure = Exclude<StartupOutcome, { kind: 'ready' }>;
+
+/** What the page shows when start-up stopped: the second-tab notice or the failure page. */
+export function StartupFailureApp({ outcome }: { readonly outcome: StartupFailure }) {
+  return (
+    <AppFrame>
+      {outcome.kind === 'locked' ? (
+        <SecondTabScreen />
+      ) : (
+        <StartupFailureScreen step={outcome.step} message={outcome.message} />
+      )}
+    </AppFrame>
+  );
+}
