@@ -426,7 +426,7 @@ function BottomSheet({ open, label, entries, onClose, onChoose }: BottomSheetPro
       onClose={onClose}
       slotProps={{ paper: { 'aria-label': label, sx: { borderTopLeftRadius: '16px', borderTopRightRadius: '16px', pb: 'env(safe-area-inset-bottom, 0px)' } } }}
     >
-      <List sx={{ py: '8px' }}>
+      <List component="div" sx={{ py: '8px' }}>
         {entries.map((entry) => (
           <ListItemButton key={entry.label} onClick={() => onChoose(entry)} sx={{ minHeight: 56 }}>
             <ListItemIcon>
