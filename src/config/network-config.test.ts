@@ -191,9 +191,9 @@ describe('retry rule', () => {
       'Network: Retry attempt 2/2 for /test/echo',
     ]);
     expect(lines).toContain('Network: Max retries exceeded for /test/echo');
-    // Each re-issued request reaches the failure hook but does not start a retry of its own.
+    // Each re-issued request reaches the failure hook, which weighs it, but starts no retry of its own.
     expect(lines.filter((line) => line.startsWith('Network: Error ['))).toHaveLength(3);
-    expect(lines.filter((line) => line.startsWith('Network: Checking if should retry'))).toHaveLength(1);
+    expect(lines.filter((line) => line.startsWith('Network: Checking if should retry'))).toHaveLength(3);
     expect(lines.join('\n')).not.toContain('Secret#123');
 
     await new Promise((resolve) => setTimeout(resolve, 700));
@@ -232,8 +232,18 @@ describe('retry rule', () => {
 
     expect(failure.response?.status).toBe(503);
     expect(calls).toBe(2);
-    expect(lines).toContain('Network: Connection refused during retry, stopping retry process');
-    expect(lines).not.toContain('Network: Retry attempt 2/2 for /test/echo');
+    const retryLines = lines.slice(lines.indexOf('Network: Retry attempt 1/2 for /test/echo'));
+    expect(retryLines.map((line) => line.replace(/(Error message(?: detail)?: ).*$/, '$1…'))).toEqual([
+      'Network: Retry attempt 1/2 for /test/echo',
+      'Network: Request [GET] => PATH: /test/echo',
+      'Network: Connectivity check result: ConnectionKind.wifi, hasConnection: true',
+      'Network: Error [null] => PATH: /test/echo',
+      'Network: Error message: …',
+      'Network: Checking if should retry for error type: HttpFailureKind.connectionError',
+      'Network: Error message detail: …',
+      'Network: Skipping retry for Connection refused error',
+      'Network: Connection refused during retry, stopping retry process',
+    ]);
   });
 
   it('retries a dropped connection and reports it as a socket failure', async () => {

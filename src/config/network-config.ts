@@ -170,8 +170,9 @@ function loggingAndRetryInterceptor(client: HttpClient): Interceptor {
     onFailure(failure, handler) {
       logger.log(`Network: Error [${failure.response?.status ?? 'null'}] => PATH: ${failure.request.path}`);
       logger.log(`Network: Error message: ${failure.messageText ?? 'null'}`);
-      // A re-issued request reports its failure to the retry loop that sent it.
-      if (failure.request.extra[RETRY_MARK] === true || !NetworkConfig._shouldRetry(failure)) {
+      // Every failure is weighed (and the weighing logged); a re-issued request still reports
+      // its failure to the retry loop that sent it instead of starting a retry of its own.
+      if (!NetworkConfig._shouldRetry(failure) || failure.request.extra[RETRY_MARK] === true) {
         handler.next(failure);
         return;
       }
