@@ -6,6 +6,7 @@
 //       `name`      the member name ("male"), the part that screens show,
 //       `index`     the declaration order from 0 (the local store writes it),
 //       `wire`      the word written to JSON (the member name unless given),
+//       `value`     the same word, under the name the record kinds use for it,
 //       `label`     the display text (the member name unless given),
 //       `toString()` "Gender.male" (type name, a point, member name),
 //       `toJson()` / `toJSON()` the wire word.
@@ -19,6 +20,8 @@ export interface EnumerationMember<T extends string, N extends string> {
   readonly name: N;
   readonly index: number;
   readonly wire: string;
+  /** The wire word, under the name record kinds give it (`MedicalRecordType.labReport.value` is "lab_report"). */
+  readonly value: string;
   readonly label: string;
   toString(): string;
   toJson(): string;
@@ -55,6 +58,7 @@ export function defineEnumeration<const T extends string, const N extends string
       name,
       index,
       wire,
+      value: wire,
       label: spec.label ?? name,
       toString: () => text,
       toJson: () => wire,

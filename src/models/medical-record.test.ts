@@ -99,7 +99,7 @@ describe('MedicalRecordType', () => {
     [11, 'other', 'other', 'Other'],
   ])('%i %s', (index, name, wire, label) => {
     const m = MedicalRecordType.values[index];
-    expect([m.name, m.wire, m.label, String(m)]).toEqual([name, wire, label, `MedicalRecordType.${name}`]);
+    expect([m.name, m.value, m.wire, m.label, String(m)]).toEqual([name, wire, wire, label, `MedicalRecordType.${name}`]);
     expect(MedicalRecordType.fromString(wire)).toBe(m);
   });
 
