@@ -14,6 +14,7 @@ import { MaKcbInfo } from '../ma-kcb-info';
 import { MedicalRecord } from '../medical-record';
 import { MedicalRecordType } from '../medical-record-type';
 import { NotificationPriority } from '../notification-priority';
+import { NotificationSortBy } from '../notification-sort-by';
 import { NotificationType } from '../notification-type';
 import { User } from '../user';
 import { AppointmentStatusAdapter } from './appointment-status-adapter';
@@ -46,10 +47,15 @@ function decode(hex: string): unknown {
 
 const roundTrip = <T>(value: T): T => decode(encode(value)) as T;
 
+/** A u32 byte count, then the UTF-8 bytes (an item of a list of texts). */
+function utf8(s: string): string {
+  const bytes = new TextEncoder().encode(s);
+  return `${toHex(new Uint8Array(new Uint32Array([bytes.length]).buffer))} ${toHex(bytes)}`.trim();
+}
+
 /** Text value bytes: 04, u32 count, UTF-8. */
 function text(s: string): string {
-  const utf8 = new TextEncoder().encode(s);
-  return `04 ${toHex(new Uint8Array(new Uint32Array([utf8.length]).buffer))} ${toHex(utf8)}`.trim();
+  return `04 ${utf8(s)}`;
 }
 
 const T0 = DateValue.fromEpochMilliseconds(1_700_000_000_000, true);
@@ -112,6 +118,122 @@ describe('record layouts byte for byte', () => {
       `14 0A 01 00 00 00 2C 05 00 ${text('KCB1')} 01 00 02 00 03 00 04 ${text('Bs')}`,
     ].join(' ');
     expect(encode(user({ maBenhNhan: 'BN-77' }))).toBe(expected);
+  });
+
+  it('stores a doctor: integers and reals by field, the department nested with its own type byte', () => {
+    const expected = [
+      '21 12',
+      `00 ${text('DR-1')}`,
+      `01 ${text('Lê Văn Hải')}`,
+      `02 ${text('hai@ostrel.vn')}`,
+      `03 ${text('0901')}`,
+      `04 22 06 00 ${text('K1')} 01 ${text('Tim mạch')} 02 00 03 00 04 03 01 05 ${text('TM')}`,
+      `05 ${text('Nội tim mạch')}`,
+      `06 01 ${f64Hex(12)}`,
+      `07 02 ${f64Hex(4.7)}`,
+      `08 ${text('/a.png')}`,
+      '09 00',
+      '0A 03 01',
+      `0B 12 ${f64Hex(1_700_000_123_456)} 00`,
+      `0C 12 ${f64Hex(1_700_000_000_000)} 01`,
+      `0D 02 ${f64Hex(250000.5)}`,
+      '0E 00',
+      `0F 01 ${f64Hex(88)}`,
+      `10 ${text('K1')}`,
+      '11 03 00',
+    ].join(' ');
+    expect(encode(doctor())).toBe(expected);
+  });
+
+  it('stores an appointment: enumerations as type byte and index, a whole fee still as a real, no user or doctor', () => {
+    const a = new Appointment({
+      id: 'AP1', userId: 'u1', doctorId: 'DR-1', appointmentDate: T1, status: AppointmentStatus.noShow, reason: 'Tái khám',
+      fee: 150000, queueNumber: 12, priority: AppointmentPriority.urgent, departmentId: 'K1', createdAt: T0, updatedAt: T0,
+      type: AppointmentType.followUp, user: user(), doctor: doctor(),
+    });
+    const expected = [
+      '23 0F',
+      `00 ${text('AP1')}`,
+      `01 ${text('u1')}`,
+      `02 ${text('DR-1')}`,
+      `03 12 ${f64Hex(1_700_000_123_456)} 00`,
+      '04 29 05',
+      `05 ${text('Tái khám')}`,
+      '06 00',
+      `07 02 ${f64Hex(150000)}`,
+      `08 01 ${f64Hex(12)}`,
+      '09 00',
+      '0A 2A 01',
+      `0B ${text('K1')}`,
+      `0C 12 ${f64Hex(1_700_000_000_000)} 01`,
+      `0D 12 ${f64Hex(1_700_000_000_000)} 01`,
+      '0E 2B 01',
+    ].join(' ');
+    expect(encode(a)).toBe(expected);
+  });
+
+  it('stores a medical record: attachments as a list of texts without item type bytes', () => {
+    const r = new MedicalRecord({
+      id: 'MR1', userId: 'u1', appointmentId: 'AP1', diagnosis: 'Viêm họng', prescription: 'Paracetamol', doctorId: 'DR-1',
+      departmentName: 'Nội', attachments: ['a.pdf'], createdAt: T0, updatedAt: T1, title: 'Khám', type: MedicalRecordType.followUp,
+    });
+    const expected = [
+      '24 10',
+      `00 ${text('MR1')}`,
+      `01 ${text('u1')}`,
+      `02 ${text('AP1')}`,
+      `03 ${text('Viêm họng')}`,
+      `04 ${text('Paracetamol')}`,
+      '05 00 06 00',
+      `07 ${text('DR-1')}`,
+      '08 00',
+      `09 ${text('Nội')}`,
+      `0A 09 01 00 00 00 ${utf8('a.pdf')}`,
+      `0B 12 ${f64Hex(1_700_000_000_000)} 01`,
+      `0C 12 ${f64Hex(1_700_000_123_456)} 00`,
+      `0D ${text('Khám')}`,
+      '0E 00',
+      `0F ${text('follow_up')}`,
+    ].join(' ');
+    expect(encode(r)).toBe(expected);
+  });
+
+  it('stores a notification: its data as a map of full values, nested lists and maps included', () => {
+    const n = new AppNotification({
+      id: 'N1', userId: 'u1', title: 'Lịch hẹn', message: 'Nhắc lịch', type: NotificationType.payment, isRead: true,
+      data: { count: 3, tags: ['a', 2.5, null], inner: { ok: false } }, createdAt: T0, priority: NotificationPriority.high,
+      actionUrl: '/home/notifications',
+    });
+    const expected = [
+      '25 0C',
+      `00 ${text('N1')}`,
+      `01 ${text('u1')}`,
+      `02 ${text('Lịch hẹn')}`,
+      `03 ${text('Nhắc lịch')}`,
+      '04 26 04',
+      '05 03 01',
+      `06 0B 03 00 00 00 ${text('count')} 01 ${f64Hex(3)}`,
+      `${text('tags')} 0A 03 00 00 00 ${text('a')} 02 ${f64Hex(2.5)} 00`,
+      `${text('inner')} 0B 01 00 00 00 ${text('ok')} 03 00`,
+      `07 12 ${f64Hex(1_700_000_000_000)} 01`,
+      '08 00',
+      '09 27 02',
+      `0A ${text('/home/notifications')}`,
+      '0B 00',
+    ].join(' ');
+    expect(encode(n)).toBe(expected);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['NotificationType.reminder', NotificationType.reminder, '26 01'],
+    ['NotificationPriority.low', NotificationPriority.low, '27 00'],
+    ['NotificationSortBy.readStatus', NotificationSortBy.readStatus, '28 03'],
+    ['AppointmentStatus.cancelled', AppointmentStatus.cancelled, '29 04'],
+    ['AppointmentPriority.urgent', AppointmentPriority.urgent, '2A 01'],
+    ['AppointmentType.emergency', AppointmentType.emergency, '2B 03'],
+  ])('stores %s as its type byte and index', (_label, member, hex) => {
+    expect(encode(member)).toBe(hex);
+    expect(decode(hex)).toBe(member);
   });
 });
 
