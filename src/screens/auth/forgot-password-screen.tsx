@@ -1,0 +1,202 @@
+// Asks for the e-mail address of an account and has the backend send it a password reset
+// message. Two views: the form, and after a request that succeeded, the sent view.
+import { useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import { alpha } from '@mui/material/styles';
+import EmailOutlined from '@mui/icons-material/EmailOutlined';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import LockReset from '@mui/icons-material/LockReset';
+import MarkEmailRead from '@mui/icons-material/MarkEmailRead';
+import { AppColors } from '../../constants/app-colors';
+import { authProvider } from '../../providers/auth-provider';
+import { useHolder, useProvider } from '../../providers/scope-react';
+import { isValidEmail } from '../../utils/email-check';
+import { useAppNavigate } from '../../utils/use-app-navigate';
+import { CustomAppBar } from '../../widgets/common/custom-app-bar';
+import { CustomTextField, type TextValidator } from '../../widgets/common/custom-text-field';
+import { Form, useFormController } from '../../widgets/common/form';
+import { useMessages } from '../../widgets/common/message-host';
+import { AuthErrorBox } from '../../widgets/account/auth-error-box';
+import { useMounted } from './components/use-mounted';
+import { useSingleFlight } from './components/use-single-flight';
+
+const NEXT_STEPS = [
+  '1. Check your email inbox',
+  '2. Click the reset link in the email',
+  '3. Create a new password',
+  '4. Sign in with your new password',
+];
+
+const checkEmail: TextValidator = (text) => {
+  if (text.length === 0) return 'Please enter your email address';
+  if (!isValidEmail(text)) return 'Please enter a valid email address';
+  return null;
+};
+
+const fullWidthButton = { minHeight: 48, borderRadius: '12px', fontWeight: 600, fontSize: 16 } as const;
+
+export function ForgotPasswordScreen() {
+  const auth = useProvider(authProvider);
+  const isLoading = useHolder(auth, (s) => s.isLoading);
+  const error = useHolder(auth, (s) => s.error);
+  const messages = useMessages();
+  const navigate = useAppNavigate();
+  const mounted = useMounted();
+  const form = useFormController();
+  // The check runs when a request is started, not while typing.
+  const checking = useRef(false);
+  const [email, setEmail] = useState('');
+  const [sent, setSent] = useState(false);
+
+  const goToLogin = () => navigate('/login');
+
+  const sendResetEmail = useSingleFlight(async () => {
+    checking.current = true;
+    if (!form.validate()) return;
+    try {
+      const ok = await auth.sendPasswordResetEmail(email.trim());
+      if (ok && mounted()) setSent(true);
+    } catch {
+      // dropped: the state holder's error box tells the user
+    }
+  });
+
+  const contactSupport = () => messages.plain('Contact support feature coming soon');
+
+  return (
+    <Box sx={{ minHeight: '100dvh', backgroundColor: AppColors.white }}>
+      <CustomAppBar title="Reset Password" canGoBack onBack={goToLogin} />
+      <Box component="main" sx={{ p: '24px', display: 'flex', flexDirection: 'column', gap: '24px' }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '16px', textAlign: 'center' }}>
+          <Box
+            aria-hidden
+            sx={{
+              width: 96,
+              height: 96,
+              borderRadius: '50%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              backgroundColor: alpha(AppColors.primary, 0.1),
+              color: AppColors.primary,
+            }}
+          >
+            {sent ? <MarkEmailRead sx={{ fontSize: 48 }} /> : <LockReset sx={{ fontSize: 48 }} />}
+          </Box>
+          <Box component="h2" sx={{ m: 0, fontSize: 24, fontWeight: 700, color: AppColors.textDark }}>
+            {sent ? 'Check Your Email' : 'Forgot Password?'}
+          </Box>
+          <Box component="p" sx={{ m: 0, fontSize: 16, lineHeight: 1.5, color: AppColors.grey }}>
+            {sent
+              ? 'We have sent a password reset link to your email address. Please check your inbox and follow the instructions to reset your password.'
+              : "Don't worry! It happens. Please enter the email address associated with your account."}
+          </Box>
+        </Box>
+
+        {sent ? (
+          <>
+            <Panel>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+                <EmailOutlined aria-hidden sx={{ color: AppColors.primary }} />
+                <Box component="span" sx={{ fontSize: 16, fontWeight: 500, overflowWrap: 'anywhere' }}>
+                  {email}
+                </Box>
+              </Box>
+            </Panel>
+            <Panel>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '8px' }}>
+                <InfoOutlined aria-hidden sx={{ color: AppColors.primary, fontSize: 20 }} />
+                <Box component="h3" sx={{ m: 0, fontSize: 16, fontWeight: 600 }}>
+                  Next Steps:
+                </Box>
+              </Box>
+              <Box component="p" sx={{ m: 0, fontSize: 14, lineHeight: 1.6, whiteSpace: 'pre-line', color: AppColors.textDark }}>
+                {NEXT_STEPS.join('\n')}
+              </Box>
+            </Panel>
+            <Button variant="outlined" fullWidth onClick={() => setSent(false)} sx={fullWidthButton}>
+              Resend Email
+            </Button>
+            <Button variant="text" fullWidth onClick={goToLogin} sx={fullWidthButton}>
+              Back to Sign In
+            </Button>
+            <Panel>
+              <Box component="h3" sx={{ m: 0, fontSize: 16, fontWeight: 600 }}>
+                {"Didn't receive the email?"}
+              </Box>
+              <Box component="p" sx={{ m: 0, mt: '4px', fontSize: 14, lineHeight: 1.43, color: AppColors.grey }}>
+                Check your spam folder or contact support if you continue to have issues.
+              </Box>
+              <Button variant="text" onClick={contactSupport} sx={{ mt: '4px', px: 0, fontWeight: 600 }}>
+                Contact Support
+              </Button>
+            </Panel>
+          </>
+        ) : (
+          <Form controller={form} onSubmit={sendResetEmail}>
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
+              <CustomTextField
+                label="Email Address"
+                hint="Enter your email address"
+                value={email}
+                onChanged={setEmail}
+                validator={(text) => (checking.current ? checkEmail(text) : null)}
+                inputMode="email"
+                autoComplete="email"
+                name="email"
+              />
+              <AuthErrorBox message={error} />
+              <Button
+                type="submit"
+                variant="contained"
+                fullWidth
+                disabled={isLoading}
+                aria-busy={isLoading || undefined}
+                aria-label={isLoading ? 'Loading' : undefined}
+                sx={{
+                  ...fullWidthButton,
+                  boxShadow: 'none',
+                  backgroundColor: AppColors.primary,
+                  color: AppColors.white,
+                  '&.Mui-disabled': { backgroundColor: alpha(AppColors.primary, 0.6), color: AppColors.white },
+                }}
+              >
+                {isLoading ? (
+                  <CircularProgress aria-hidden size={20} thickness={4} sx={{ color: AppColors.white }} />
+                ) : (
+                  'Send Reset Link'
+                )}
+              </Button>
+              <Box sx={{ textAlign: 'center' }}>
+                <Button variant="text" onClick={goToLogin} sx={{ fontWeight: 400, color: AppColors.textDark }}>
+                  Remember your password?&nbsp;
+                  <Box component="span" sx={{ color: AppColors.primary, fontWeight: 600 }}>
+                    Sign In
+                  </Box>
+                </Button>
+              </Box>
+            </Box>
+          </Form>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+function Panel({ children }: { readonly children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        p: '16px',
+        borderRadius: '12px',
+        backgroundColor: AppColors.white,
+        border: `1px solid ${AppColors.border}`,
+        color: AppColors.textDark,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
