@@ -310,6 +310,13 @@ describe('round trips', () => {
     expect(back.priority).toBe(NotificationPriority.high);
   });
 
+  it('keeps every key of a notification\'s data, "__proto__" included, as a plain entry', () => {
+    const n = AppNotification.fromJson(JSON.parse('{"id":"N2","data":{"__proto__":{"x":1},"inner":{"__proto__":[2]}}}'));
+    const back = roundTrip(n);
+    expect(JSON.stringify(back.data)).toBe('{"__proto__":{"x":1},"inner":{"__proto__":[2]}}');
+    expect(Object.getPrototypeOf(back.data)).toBe(Object.prototype);
+  });
+
   it.each([
     ['UTC', true],
     ['local', false],

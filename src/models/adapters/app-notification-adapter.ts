@@ -12,7 +12,8 @@ function jsonLike(value: unknown): unknown {
     const out: Record<string, unknown> = {};
     for (const [k, v] of value) {
       if (typeof k !== 'string') throw new BoxReadError('The data of a notification holds a map key that is not a text.');
-      out[k] = jsonLike(v);
+      // Defined, not assigned: a key such as "__proto__" stays an entry of the data.
+      Object.defineProperty(out, k, { value: jsonLike(v), enumerable: true, writable: true, configurable: true });
     }
     return out;
   }
