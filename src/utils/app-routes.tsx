@@ -113,8 +113,38 @@ export const appRoutes: readonly RouteObject[] = [
       (m) => <m.LoginScreen />,
     ),
   },
-  // Registration ("/register"), forgotten password ("/forgot-password") and the one-time
-  // code ("/otp-verification": query "email", "phoneNumber" and "type") come here.
+  // Registration, forgotten password and the one-time code.
+  {
+    id: 'register',
+    path: '/register',
+    ...page(
+      () => import('../screens/auth/register-screen'),
+      (m) => <m.RegisterScreen />,
+    ),
+  },
+  {
+    id: 'forgot-password',
+    path: '/forgot-password',
+    ...page(
+      () => import('../screens/auth/forgot-password-screen'),
+      (m) => <m.ForgotPasswordScreen />,
+    ),
+  },
+  {
+    id: 'otp-verification',
+    path: '/otp-verification',
+    ...page(
+      () => import('../screens/auth/otp-verification-screen'),
+      (m, { query }) => (
+        <m.OtpVerificationScreen
+          phoneNumber={query.get('phoneNumber') ?? ''}
+          // An absent or empty "email" means the code went to the phone number.
+          email={query.get('email') || undefined}
+          isPasswordReset={(query.get('type') ?? 'register') === 'reset'}
+        />
+      ),
+    ),
+  },
   {
     id: 'reset-password',
     path: '/reset-password',
@@ -164,7 +194,14 @@ export const appRoutes: readonly RouteObject[] = [
           (m) => <m.ProfileScreen />,
         ),
       },
-      // Profile editing ("/home/profile/edit") comes here.
+      {
+        id: 'edit-profile',
+        path: '/home/profile/edit',
+        ...page(
+          () => import('../screens/profile/edit-profile-screen'),
+          (m) => <m.EditProfileScreen />,
+        ),
+      },
       { id: 'notifications', path: '/home/notifications', ...placeholder('notifications') },
       {
         id: 'notification-details',
