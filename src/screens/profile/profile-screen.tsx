@@ -381,7 +381,10 @@ function HospitalInfo({ user, onCall }: { readonly user: User; readonly onCall: 
       <Box component="dl" sx={{ m: 0, display: 'flex', flexDirection: 'column', gap: '8px' }}>
         {rows.map(({ row, value }) => (
           <Box key={row.label} sx={{ display: 'flex', alignItems: 'baseline' }}>
-            <Box component="dt" sx={{ width: 120, flexShrink: 0, fontSize: 14, fontWeight: 500, color: scheme.outline }}>
+            <Box
+              component="dt"
+              sx={{ width: 120, flexShrink: 0, boxSizing: 'border-box', pr: '8px', fontSize: 14, fontWeight: 500, color: scheme.outline }}
+            >
               {row.label}
             </Box>
             <Box component="dd" sx={{ m: 0, flex: 1, minWidth: 0, fontSize: 14, color: AppColors.textDark, overflowWrap: 'anywhere' }}>
