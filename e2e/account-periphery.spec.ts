@@ -1,0 +1,206 @@
+// Registration, the one-time code, the forgotten password and the profile editor in Chromium
+// against the stand-in backend, with an accessibility scan of each screen.
+import { mkdirSync } from 'node:fs';
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { BACKEND_URL, DEMO_PHONE, moveInsideApp, openAndSignIn, signInThroughForm } from './helpers';
+
+const DEMO_EMAIL = 'minhanh.nguyen@example.com';
+const DEMO_CODE = '123456';
+const NEW_PASSWORD = 'QuenMatKhau#2026';
+const SHOTS_DIR = process.env.SHOTS_DIR;
+
+const settle = (page: Page) => page.waitForTimeout(400);
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (SHOTS_DIR === undefined) return;
+  mkdirSync(SHOTS_DIR, { recursive: true });
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS_DIR}/${name}.png`, fullPage: true });
+}
+
+/** Serious and critical findings of the screen as it is now (the shared bottom message left out). */
+async function seriousFindings(page: Page): Promise<string[]> {
+  await settle(page);
+  const { violations } = await new AxeBuilder({ page }).exclude('.MuiSnackbar-root').analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(', ')}`);
+}
+
+async function backendRequests(page: Page, path: string): Promise<Record<string, unknown>[]> {
+  const answer = await page.request.get(`${BACKEND_URL}/__control/requests?path=${encodeURIComponent(path)}`);
+  expect(answer.ok()).toBe(true);
+  const { requests } = (await answer.json()) as { requests: { body: string }[] };
+  return requests.map((r) => JSON.parse(r.body) as Record<string, unknown>);
+}
+
+async function resetBackend(page: Page): Promise<void> {
+  const answer = await page.request.post(`${BACKEND_URL}/__control/reset`, { data: {} });
+  expect(answer.ok()).toBe(true);
+}
+
+/** Opens the app signed out and moves to `location` (no in-app path leads to these screens). */
+async function openSignedOut(page: Page, location: string): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
+  await moveInsideApp(page, location);
+}
+
+async function enterCode(page: Page, code: string): Promise<void> {
+  for (const [i, digit] of [...code].entries()) {
+    await page.getByLabel(`Digit ${i + 1} of 6`).pressSequentially(digit);
+  }
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+});
+test.afterEach(async ({ page }) => {
+  await resetBackend(page);
+});
+
+test('registers in three steps with a date of birth, which the request carries', async ({ page }) => {
+  await openSignedOut(page, '/register');
+  await expect(page.getByRole('heading', { name: 'Create Account' })).toBeVisible();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('Please enter your first name')).toBeVisible();
+  await shot(page, 'register-1-errors');
+  expect(await seriousFindings(page)).toEqual([]);
+
+  await page.getByLabel('First Name').fill('Lê');
+  await page.getByLabel('Last Name').fill('Thu Hà');
+  await page.getByLabel('Email Address').fill('thuha.le@example.com');
+  await page.getByLabel('Phone Number').fill('0905123456');
+  await page.getByLabel('Password', { exact: true }).fill('ThuHa@2026');
+  await page.getByLabel('Confirm Password').fill('ThuHa@2026');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: 'Additional Information' })).toBeVisible();
+
+  await page.getByLabel('Date of Birth').click();
+  const picker = page.getByRole('dialog');
+  await expect(picker.getByText('Chọn ngày')).toBeVisible();
+  await shot(page, 'register-2-picker');
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toBeHidden();
+  const shown = await page.getByLabel('Date of Birth').inputValue();
+  expect(shown).toMatch(/^\d{1,2}\/\d{1,2}\/\d{4}$/);
+  await page.getByRole('combobox', { name: 'Gender' }).click();
+  await page.getByRole('option', { name: 'Female' }).click();
+  await page.getByLabel('Address', { exact: true }).fill('12 Lý Thường Kiệt, Hà Nội');
+  await shot(page, 'register-2');
+  expect(await seriousFindings(page)).toEqual([]);
+
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: 'Terms & Conditions' })).toBeVisible();
+  await page.getByRole('button', { name: 'Create Account' }).click();
+  await expect(page.getByText('Please accept the terms and privacy policy')).toBeVisible();
+  await page.getByRole('checkbox', { name: 'I agree to the Terms of Service' }).check();
+  await page.getByRole('checkbox', { name: 'I agree to the Privacy Policy' }).check();
+  await shot(page, 'register-3');
+  expect(await seriousFindings(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Create Account' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+
+  const [day, month, year] = shown.split('/');
+  const iso = `${year}-${month.padStart(2, '0')}-${day.padStart(2, '0')}`;
+  const [body] = await backendRequests(page, '/auth/register');
+  expect(body).toMatchObject({ email: 'thuha.le@example.com', firstName: 'Lê', lastName: 'Thu Hà', gender: 'female' });
+  expect(String(body.dateOfBirth)).toMatch(new RegExp(`^${iso}`));
+});
+
+test('a wrong sign-up code ends on the sign-in page with its failure; the demo code without one', async ({ page }) => {
+  await openSignedOut(page, `/otp-verification?phoneNumber=${DEMO_PHONE}`);
+  await expect(page.getByRole('heading', { name: 'Enter Verification Code' })).toBeVisible();
+  await expect(page.getByText(`We sent a 6-digit code to${DEMO_PHONE}`)).toBeVisible();
+  await enterCode(page, '000000');
+  await shot(page, 'otp-filled');
+  expect(await seriousFindings(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Verify Code' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByText('Verification failed')).toBeVisible();
+
+  await moveInsideApp(page, `/otp-verification?phoneNumber=${DEMO_PHONE}`);
+  await enterCode(page, DEMO_CODE);
+  await page.getByRole('button', { name: 'Verify Code' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByText('Verification failed')).toHaveCount(0);
+  expect((await backendRequests(page, '/auth/verify-otp')).map((b) => b.otp)).toEqual(['000000', DEMO_CODE]);
+});
+
+test('a new code can be asked for only after the 60-second countdown', async ({ page }) => {
+  await page.clock.install();
+  await openSignedOut(page, `/otp-verification?phoneNumber=${DEMO_PHONE}`);
+  await expect(page.getByText('Resend in 60s')).toBeVisible();
+  await page.clock.runFor(30_000);
+  await expect(page.getByText('Resend in 30s')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Resend' })).toHaveCount(0);
+  await page.clock.runFor(31_000);
+  await page.getByRole('button', { name: 'Resend' }).click();
+  await expect(page.getByText('Verification code sent successfully')).toBeVisible();
+  await expect(page.getByText('Resend in 60s')).toBeVisible();
+  expect(await backendRequests(page, '/auth/resend-otp')).toEqual([{ email: DEMO_PHONE }]);
+});
+
+test('forgotten password: reset mail, code, new password, then sign-in with it', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
+  await page.getByRole('button', { name: 'Quên mật khẩu?' }).click();
+  await expect(page).toHaveURL(/\/forgot-password$/);
+  await page.getByRole('button', { name: 'Send Reset Link' }).click();
+  await expect(page.getByText('Please enter your email address')).toBeVisible();
+  await shot(page, 'forgot-form');
+  expect(await seriousFindings(page)).toEqual([]);
+  await page.getByLabel('Email Address').fill(DEMO_EMAIL);
+  await page.getByRole('button', { name: 'Send Reset Link' }).click();
+  await expect(page.getByRole('heading', { name: 'Check Your Email' })).toBeVisible();
+  await shot(page, 'forgot-sent');
+  expect(await seriousFindings(page)).toEqual([]);
+  expect(await backendRequests(page, '/auth/forgot-password')).toEqual([{ email: DEMO_EMAIL }]);
+
+  await moveInsideApp(page, `/otp-verification?email=${DEMO_EMAIL}&type=reset`);
+  await expect(page.getByRole('button', { name: /^Wrong email\?/ })).toBeVisible();
+  await enterCode(page, DEMO_CODE);
+  await shot(page, 'otp-reset');
+  await page.getByRole('button', { name: 'Verify Code' }).click();
+  await expect(page).toHaveURL(/\/reset-password\?identifier=.*&otpCode=123456$/);
+
+  await page.getByLabel('New Password').fill(NEW_PASSWORD);
+  await page.getByLabel('Confirm Password').fill(NEW_PASSWORD);
+  await page.getByRole('button', { name: 'Reset Password' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await signInThroughForm(page, DEMO_PHONE, NEW_PASSWORD);
+});
+
+async function editProfile(page: Page): Promise<void> {
+  await openAndSignIn(page);
+  await moveInsideApp(page, '/home/profile/edit');
+  await expect(page.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Last Name' })).toHaveValue('Thị Minh Anh');
+  await page.getByRole('textbox', { name: 'Address' }).click();
+  await page.getByRole('button', { name: 'Save Changes' }).click();
+  await expect(page.getByText('Please enter a valid email')).toBeVisible();
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await shot(page, 'edit-profile-errors');
+  expect(await seriousFindings(page)).toEqual([]);
+
+  await page.getByRole('textbox', { name: 'Email' }).fill(DEMO_EMAIL);
+  await page.getByRole('textbox', { name: 'Phone Number' }).fill('0912000111');
+  await page.getByRole('button', { name: 'Save Changes' }).click();
+  await expect(page).toHaveURL(/\/home\/profile$/);
+  await expect(page.getByText('Profile updated successfully')).toBeVisible();
+}
+
+test('edits the profile: the checks, then a save that returns to the profile screen in green', async ({ page }) => {
+  await editProfile(page);
+});
+
+// The profile screen reloads the patient from the sign-in client, which still holds the patient
+// of the sign-in answer; until the sign-in holder hands an edited profile to the client as well,
+// the edit does not survive that reload.
+test.fixme('shows the edited profile on the profile screen', async ({ page }) => {
+  await editProfile(page);
+  await expect(page.getByText(DEMO_EMAIL)).toBeVisible();
+  await expect(page.getByText('0912000111')).toBeVisible();
+  await shot(page, 'profile-after-edit');
+});
