@@ -51,6 +51,7 @@ test.describe('start-up', () => {
     '/home/medical-records/details/r1',
     '/home/emr',
     '/home/profile',
+    '/home/profile/edit',
     '/home/notifications',
     '/home/notifications/details/n1',
     '/home/patient-demo',
@@ -177,6 +178,7 @@ test.describe('signed in', () => {
       ['/home/doctors', 'Ostrel GROUP'],
       ['/home/patient-demo', 'Ostrel GROUP'],
       ['/home/emr', 'EMR'],
+      ['/home/profile/edit', 'Thông tin'],
     ] as const) {
       await moveInsideApp(page, location);
       await expect(page).toHaveURL(new RegExp(`${location}$`));
@@ -188,9 +190,11 @@ test.describe('signed in', () => {
     await moveInsideApp(page, '/home/under-development?feature=A&B#x');
     await expect(page.getByRole('heading', { level: 1, name: 'A' })).toBeVisible();
 
-    // Signed in, the sign-in page is not offered again.
-    await moveInsideApp(page, '/login');
-    await expect(page).toHaveURL(/\/home$/);
+    // Signed in, the sign-in locations are not offered again.
+    for (const location of ['/login', '/register']) {
+      await moveInsideApp(page, location);
+      await expect(page).toHaveURL(/\/home$/);
+    }
   });
 
   test('unknown locations, the error page and the maintenance page', async ({ page }) => {

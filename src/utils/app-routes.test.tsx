@@ -153,10 +153,13 @@ describe('signed in', () => {
     expect(bottomBar()).toBeNull();
   });
 
-  it('a sign-in location leads home', async () => {
-    const router = await open('/login', true);
-    expect(router.state.location.pathname).toBe('/home');
-  });
+  it.each(['/login', '/register', '/forgot-password', '/otp-verification?type=reset', '/reset-password'])(
+    'the sign-in location %s leads home',
+    async (location) => {
+      const router = await open(location, true);
+      expect(router.state.location.pathname).toBe('/home');
+    },
+  );
 
   it('moving between two pages of the same route gives a fresh page', async () => {
     const router = await open('/home/doctors/details/1', true);
