@@ -267,6 +267,19 @@ describe('RegisterScreen, registration', () => {
     await findStubAt('/login');
   });
 
+  it('a registration that ends after the screen was left navigates nowhere', async () => {
+    backend.controls.script(REGISTER_PATH, [{ delayMs: 300 }]);
+    const harness = await showScreen();
+    await toTermsStep();
+    acceptBoth();
+    fireEvent.click(mainButton('Create Account'));
+    await waitFor(() => expect(harness.auth.state.isLoading).toBe(true));
+    await act(() => harness.router.navigate('/forgot-password'));
+    await waitFor(() => expect(harness.auth.state.isLoading).toBe(false), { timeout: 3000 });
+    await act(() => new Promise<void>((r) => setTimeout(r, 50)));
+    expect(harness.location()).toBe('/forgot-password');
+  });
+
   it('the back arrow with nothing below goes to the sign-in page', async () => {
     const harness = await showScreen();
     fireEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
