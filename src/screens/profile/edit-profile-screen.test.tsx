@@ -114,6 +114,20 @@ describe('EditProfileScreen, start', () => {
     expect(saveChanges()).toBeEnabled();
   });
 
+  it('picking another day shows it without leading zeros and counts as a change', async () => {
+    const harness = await showScreen();
+    const birth = signedInUser(harness).dateOfBirth?.toFieldsDate();
+    if (birth === undefined) throw new Error('the demo patient has a date of birth');
+    const day = birth.getDate() === 1 ? 2 : 1;
+    fireEvent.click(field('Date of Birth'));
+    const picker = await screen.findByRole('dialog');
+    fireEvent.click(within(picker).getByRole('gridcell', { name: String(day) }));
+    fireEvent.click(within(picker).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(field('Date of Birth')).toHaveValue(`${day}/${birth.getMonth() + 1}/${birth.getFullYear()}`);
+    expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+  });
+
   it('the camera button opens the photo sheet, whose entries only say they are coming', async () => {
     const harness = await showScreen();
     for (const [entry, message] of [
