@@ -264,6 +264,16 @@ describe('login', () => {
     expect(secure.inner.keys()).toEqual([]);
   });
 
+  it('logs an unreadable birth date before a later field of the wrong kind fails the building', async () => {
+    backend.controls.script(LOGIN, [loginAnswer({ hoTen: 'A', ngaySinh: '12/04/1990', gioiTinh: 1 })]);
+    const { auth } = setup();
+    expect((await auth.login(PHONE, PASSWORD)).message).toBe('Đã xảy ra lỗi không mong muốn');
+    const birth = lines.findIndex((l) => l.startsWith('AuthService: Error parsing birth date: '));
+    const building = lines.findIndex((l) => l.startsWith('AuthService: Error creating user from response: '));
+    expect(birth).toBeGreaterThanOrEqual(0);
+    expect(building).toBeGreaterThan(birth);
+  });
+
   it('answers the wrong password of the real backend as invalid credentials', async () => {
     const { auth } = setup();
     const result = await auth.login(PHONE, 'wrong-password');

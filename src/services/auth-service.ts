@@ -259,24 +259,28 @@ export class AuthService {
       const f = JsonFields.of(data, 'Login data');
       const nowMs = this.now();
       const now = DateValue.fromEpochMilliseconds(nowMs);
+      // Read in the order of the user's fields, so that an unreadable birth date is logged
+      // even when a field after it then fails the building.
       const maBenhNhan = f.text('maBenhNhan');
       const soDienThoai = f.text('soDienThoai');
       const fullName = f.text('hoTen');
+      const dateOfBirth = this.birthDate(f.raw('ngaySinh'), nowMs);
       const gender = f.text('gioiTinh');
       const address = f.text('diaChi');
+      const danhSachMaKcb = this.visits(f.raw('danhSachMaKcb'));
       return new User({
         id: maBenhNhan ?? `customer-${stableHash(identifier)}`,
         email: identifier,
         phone: soDienThoai ?? identifier,
         fullName: fullName ?? 'Unknown User',
-        dateOfBirth: this.birthDate(f.raw('ngaySinh'), nowMs),
+        dateOfBirth,
         gender: gender ?? 'Nam',
         address: address ?? '',
         createdAt: now,
         updatedAt: now,
         soDienThoai,
         maBenhNhan,
-        danhSachMaKcb: this.visits(f.raw('danhSachMaKcb')),
+        danhSachMaKcb,
       });
     } catch (e) {
       logger.log(`${PREFIX}Error creating user from response: ${errorText(e)}`);
