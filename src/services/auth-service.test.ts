@@ -274,6 +274,21 @@ describe('login', () => {
     expect(building).toBeGreaterThan(birth);
   });
 
+  it.each([
+    ['SocketException: Software caused connection abort', 'Không thể kết nối đến máy chủ. Vui lòng kiểm tra kết nối mạng.', 'AuthService: Network connection error'],
+    ['Connection refused', 'Không thể kết nối đến máy chủ. Vui lòng kiểm tra kết nối mạng.', 'AuthService: Network connection error'],
+    ['Network is unreachable', 'Không thể kết nối đến máy chủ. Vui lòng kiểm tra kết nối mạng.', 'AuthService: Network connection error'],
+    ['Connection refused after the keystore timed out', 'Không thể kết nối đến máy chủ. Vui lòng kiểm tra kết nối mạng.', 'AuthService: Network connection error'],
+    ['The keystore timed out', 'Yêu cầu đã hết thời gian chờ. Vui lòng thử lại sau.', 'AuthService: Request timed out'],
+  ])('a failure that is no request failure, with the text %j, answers by its text', async (text, answer, line) => {
+    const { auth, secure } = setup();
+    secure.write = () => Promise.reject(new Error(text));
+    const result = await auth.login(PHONE, PASSWORD);
+    expect(result).toMatchObject({ success: false, message: answer });
+    expect(lines).toContain(`AuthService: Exception during login: ${text}`);
+    expect(lines).toContain(line);
+  });
+
   it('answers the wrong password of the real backend as invalid credentials', async () => {
     const { auth } = setup();
     const result = await auth.login(PHONE, 'wrong-password');
