@@ -18,8 +18,9 @@ async function main(): Promise<void> {
   const root = createRoot(container);
 
   // The medical-record search is made for the patient signed in through the sign-in client.
+  const signIn = AuthService.instance();
   // eslint-disable-next-line react-hooks/rules-of-hooks -- a static setter of the API client, not a React hook
-  ApiService.useSession(() => AuthService.instance());
+  ApiService.useSession(() => signIn);
   const outcome = await runStartup({
     initializeStorage: () => StorageService.instance().initialize(),
     initializeApi: async () => ApiService.instance.initialize(),
