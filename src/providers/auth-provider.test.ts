@@ -105,13 +105,22 @@ describe('login', () => {
     const s = await setup();
     await withEarlierError(s);
     const save = vi.spyOn(s.storage, 'saveUser');
+    lines.length = 0;
     expect(await s.holder.login(PHONE, PASSWORD)).toBe(true);
     expect(steps(s.states)).toEqual([LOADING, { isLoading: false, error: undefined, isAuthenticated: true }]);
     expect(s.holder.state.user?.id).toBe('BN0024587');
     expect(save).toHaveBeenCalledTimes(2);
-    expect(lines).toContain('AuthProvider: Starting login for email: 0912345678');
-    expect(lines).toContain('AuthProvider: Login result: [object AuthResult]');
-    expect(lines.some((l) => l.startsWith('AuthProvider: Login successful, user: {"id":"BN0024587"'))).toBe(true);
+    const own = lines.filter((l) => l.startsWith('AuthProvider: '));
+    expect(own.slice(0, 3)).toEqual([
+      'AuthProvider: Starting login for email: 0912345678',
+      'AuthProvider: AuthService initialized successfully',
+      'AuthProvider: Login result: [object AuthResult]',
+    ]);
+    expect(own).toHaveLength(4);
+    expect(own[3]).toMatch(/^AuthProvider: Login successful, user: \{"id":"BN0024587"/);
+    // The client's own sign-in runs between the holder's first two lines and its result line.
+    expect(lines.indexOf(own[1])).toBeLessThan(lines.indexOf('AuthService: Starting login for email: 0912345678'));
+    expect(lines.indexOf('AuthService: API login successful')).toBeLessThan(lines.indexOf(own[2]));
   });
 
   it("goes loading, then shows the client's message", async () => {
@@ -199,15 +208,26 @@ describe('logout', () => {
     await s.storage.saveDepartments([]);
     const signOut = vi.fn();
     s.events.onSignOut(signOut);
-    const clear = vi.spyOn(s.storage, 'clearAllData');
+    const clearAllData = s.storage.clearAllData.bind(s.storage);
+    let clientSignedOutFirst = false;
+    const clear = vi.spyOn(s.storage, 'clearAllData').mockImplementation(() => {
+      clientSignedOutFirst = s.auth.currentUser === undefined && lines.includes('AuthService: Logout successful');
+      return clearAllData();
+    });
     s.states.length = 0;
+    lines.length = 0;
     expect(await s.holder.logout()).toBe(true);
     expect(s.holder.state).toBe(AuthState.initial);
     expect(steps(s.states)[0]).toEqual({ isLoading: true, error: undefined, isAuthenticated: true });
     expect(clear).toHaveBeenCalledTimes(1);
     expect(signOut).toHaveBeenCalledTimes(1);
     expect(s.auth.currentUser).toBeUndefined();
-    expect(lines).toContain('AuthProvider: AuthService initialized for logout');
+    expect(clientSignedOutFirst).toBe(true);
+    expect(lines.filter((l) => l.startsWith('AuthProvider: '))).toEqual([
+      'AuthProvider: AuthService initialized for logout',
+      'AuthProvider: All local storage data cleared',
+    ]);
+    expect(lines.indexOf('AuthService: Logout successful')).toBeGreaterThan(0);
   });
 
   it('reports a failed sign-out as a failure and still drops the sign-in everywhere', async () => {
