@@ -3,8 +3,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import { alpha } from '@mui/material/styles';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import LockReset from '@mui/icons-material/LockReset';
@@ -18,6 +16,8 @@ import { CustomAppBar } from '../../widgets/common/custom-app-bar';
 import { CustomTextField, type TextValidator } from '../../widgets/common/custom-text-field';
 import { Form, useFormController } from '../../widgets/common/form';
 import { useMessages } from '../../widgets/common/message-host';
+import { AccountActionButton } from '../../widgets/account/account-action-button';
+import { AccountHeading } from '../../widgets/account/account-heading';
 import { AuthErrorBox } from '../../widgets/account/auth-error-box';
 import { useMounted } from './components/use-mounted';
 import { useSingleFlight } from './components/use-single-flight';
@@ -69,31 +69,14 @@ export function ForgotPasswordScreen() {
     <Box sx={{ minHeight: '100dvh', backgroundColor: AppColors.white }}>
       <CustomAppBar title="Reset Password" canGoBack onBack={goToLogin} />
       <Box component="main" sx={{ p: '24px', display: 'flex', flexDirection: 'column', gap: '24px' }}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '16px', textAlign: 'center' }}>
-          <Box
-            aria-hidden
-            sx={{
-              width: 96,
-              height: 96,
-              borderRadius: '50%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              backgroundColor: alpha(AppColors.primary, 0.1),
-              color: AppColors.primary,
-            }}
-          >
-            {sent ? <MarkEmailRead sx={{ fontSize: 48 }} /> : <LockReset sx={{ fontSize: 48 }} />}
-          </Box>
-          <Box component="h2" sx={{ m: 0, fontSize: 24, fontWeight: 700, color: AppColors.textDark }}>
-            {sent ? 'Check Your Email' : 'Forgot Password?'}
-          </Box>
-          <Box component="p" sx={{ m: 0, fontSize: 16, lineHeight: 1.5, color: AppColors.grey }}>
-            {sent
-              ? 'We have sent a password reset link to your email address. Please check your inbox and follow the instructions to reset your password.'
-              : "Don't worry! It happens. Please enter the email address associated with your account."}
-          </Box>
-        </Box>
+        <AccountHeading
+          icon={sent ? <MarkEmailRead sx={{ fontSize: 48 }} /> : <LockReset sx={{ fontSize: 48 }} />}
+          title={sent ? 'Check Your Email' : 'Forgot Password?'}
+        >
+          {sent
+            ? 'We have sent a password reset link to your email address. Please check your inbox and follow the instructions to reset your password.'
+            : "Don't worry! It happens. Please enter the email address associated with your account."}
+        </AccountHeading>
 
         {sent ? (
           <>
@@ -148,27 +131,7 @@ export function ForgotPasswordScreen() {
                 name="email"
               />
               <AuthErrorBox message={error} />
-              <Button
-                type="submit"
-                variant="contained"
-                fullWidth
-                disabled={isLoading}
-                aria-busy={isLoading || undefined}
-                aria-label={isLoading ? 'Loading' : undefined}
-                sx={{
-                  ...fullWidthButton,
-                  boxShadow: 'none',
-                  backgroundColor: AppColors.primary,
-                  color: AppColors.white,
-                  '&.Mui-disabled': { backgroundColor: alpha(AppColors.primary, 0.6), color: AppColors.white },
-                }}
-              >
-                {isLoading ? (
-                  <CircularProgress aria-hidden size={20} thickness={4} sx={{ color: AppColors.white }} />
-                ) : (
-                  'Send Reset Link'
-                )}
-              </Button>
+              <AccountActionButton text="Send Reset Link" type="submit" loading={isLoading} />
               <Box sx={{ textAlign: 'center' }}>
                 <Button variant="text" onClick={goToLogin} sx={{ fontWeight: 400, color: AppColors.textDark }}>
                   Remember your password?&nbsp;

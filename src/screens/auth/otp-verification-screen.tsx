@@ -4,9 +4,7 @@
 import { useCallback, useEffect, useRef, useState, type ChangeEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import InputBase from '@mui/material/InputBase';
-import { alpha } from '@mui/material/styles';
 import HelpOutlineOutlined from '@mui/icons-material/HelpOutlineOutlined';
 import MessageOutlined from '@mui/icons-material/MessageOutlined';
 import { AppColors } from '../../constants/app-colors';
@@ -16,6 +14,8 @@ import { usePageStack } from '../../utils/page-stack';
 import { useAppNavigate } from '../../utils/use-app-navigate';
 import { CustomAppBar } from '../../widgets/common/custom-app-bar';
 import { useMessages } from '../../widgets/common/message-host';
+import { AccountActionButton } from '../../widgets/account/account-action-button';
+import { AccountHeading } from '../../widgets/account/account-heading';
 import { AuthErrorBox } from '../../widgets/account/auth-error-box';
 import { useMounted } from './components/use-mounted';
 import { useSingleFlight } from './components/use-single-flight';
@@ -145,39 +145,17 @@ export function OtpVerificationScreen({ phoneNumber, email, isPasswordReset }: O
     if (sent) messages.success('Verification code sent successfully');
   });
 
-  const canVerify = code.length === CODE_LENGTH && !isLoading;
-
   return (
     <Box sx={{ minHeight: '100dvh', backgroundColor: AppColors.white }}>
       <CustomAppBar title="Verification" canGoBack onBack={leave} />
       <Box component="main" sx={{ p: '24px', display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: '24px' }}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '16px', textAlign: 'center' }}>
-          <Box
-            aria-hidden
-            sx={{
-              width: 96,
-              height: 96,
-              borderRadius: '50%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              backgroundColor: alpha(AppColors.primary, 0.1),
-              color: AppColors.primary,
-            }}
-          >
-            <MessageOutlined sx={{ fontSize: 48 }} />
+        <AccountHeading icon={<MessageOutlined sx={{ fontSize: 48 }} />} title="Enter Verification Code">
+          We sent a 6-digit code to
+          <br />
+          <Box component="span" sx={{ fontWeight: 600, color: AppColors.textDark, overflowWrap: 'anywhere' }}>
+            {identifier}
           </Box>
-          <Box component="h2" sx={{ m: 0, fontSize: 24, fontWeight: 700, color: AppColors.textDark }}>
-            Enter Verification Code
-          </Box>
-          <Box component="p" sx={{ m: 0, fontSize: 16, lineHeight: 1.5, color: AppColors.grey }}>
-            We sent a 6-digit code to
-            <br />
-            <Box component="span" sx={{ fontWeight: 600, color: AppColors.textDark, overflowWrap: 'anywhere' }}>
-              {identifier}
-            </Box>
-          </Box>
-        </Box>
+        </AccountHeading>
 
         <Box role="group" aria-label="Verification code" sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
           {boxes.map((text, index) => (
@@ -216,30 +194,12 @@ export function OtpVerificationScreen({ phoneNumber, email, isPasswordReset }: O
 
         <AuthErrorBox message={error} />
 
-        <Button
-          variant="contained"
-          fullWidth
-          disabled={!canVerify}
+        <AccountActionButton
+          text="Verify Code"
           onClick={verify}
-          aria-busy={isLoading || undefined}
-          aria-label={isLoading ? 'Loading' : undefined}
-          sx={{
-            minHeight: 48,
-            borderRadius: '12px',
-            fontWeight: 600,
-            fontSize: 16,
-            boxShadow: 'none',
-            backgroundColor: AppColors.primary,
-            color: AppColors.white,
-            '&.Mui-disabled': { backgroundColor: alpha(AppColors.primary, 0.45), color: AppColors.white },
-          }}
-        >
-          {isLoading ? (
-            <CircularProgress aria-hidden size={20} thickness={4} sx={{ color: AppColors.white }} />
-          ) : (
-            'Verify Code'
-          )}
-        </Button>
+          disabled={code.length !== CODE_LENGTH}
+          loading={isLoading}
+        />
 
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', fontSize: 14 }}>
           <Box component="span" sx={{ color: AppColors.grey }}>

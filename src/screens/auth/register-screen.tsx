@@ -6,7 +6,6 @@ import { useId, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
-import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import InputBase from '@mui/material/InputBase';
 import OutlinedInput from '@mui/material/OutlinedInput';
@@ -29,6 +28,7 @@ import { Form, useFormController } from '../../widgets/common/form';
 import { useMessages } from '../../widgets/common/message-host';
 import { PasswordTextField } from '../../widgets/common/password-text-field';
 import { TextFieldVariant, textFieldFrame } from '../../widgets/common/text-field-variant';
+import { AccountActionButton } from '../../widgets/account/account-action-button';
 import { AuthErrorBox } from '../../widgets/account/auth-error-box';
 import { BirthDateDialog } from '../../widgets/account/birth-date-dialog';
 import { useMounted } from './components/use-mounted';
@@ -383,31 +383,12 @@ export function RegisterScreen() {
             Previous
           </Button>
         )}
-        <Button
-          variant="contained"
-          disabled={isLoading}
+        <AccountActionButton
+          text={step === STEP_COUNT - 1 ? 'Create Account' : 'Next'}
           onClick={nextStep}
-          aria-busy={isLoading || undefined}
-          aria-label={isLoading ? 'Loading' : undefined}
-          sx={{
-            flex: 1,
-            minHeight: 48,
-            borderRadius: '12px',
-            fontWeight: 600,
-            boxShadow: 'none',
-            backgroundColor: AppColors.primary,
-            color: AppColors.white,
-            '&.Mui-disabled': { backgroundColor: alpha(AppColors.primary, 0.6), color: AppColors.white },
-          }}
-        >
-          {isLoading ? (
-            <CircularProgress aria-hidden size={20} thickness={4} sx={{ color: AppColors.white }} />
-          ) : step === STEP_COUNT - 1 ? (
-            'Create Account'
-          ) : (
-            'Next'
-          )}
-        </Button>
+          loading={isLoading}
+          fullWidth={false}
+        />
       </Box>
 
       <BirthDateDialog

@@ -36,6 +36,7 @@ import { errorText } from '../../utils/logger';
 import { usePageStack } from '../../utils/page-stack';
 import { useAppNavigate } from '../../utils/use-app-navigate';
 import { useMessages } from '../../widgets/common/message-host';
+import { AccountActionButton } from '../../widgets/account/account-action-button';
 import { BirthDateDialog } from '../../widgets/account/birth-date-dialog';
 import { useMounted } from '../auth/components/use-mounted';
 import { useSingleFlight } from '../auth/components/use-single-flight';
@@ -379,32 +380,15 @@ export function EditProfileScreen() {
           })}
         </Box>
 
-        <Button
-          variant="contained"
-          fullWidth
-          disabled={!changed || saveBusy}
-          onClick={save}
-          sx={{
-            mt: '32px',
-            minHeight: 48,
-            borderRadius: '12px',
-            fontWeight: 600,
-            fontSize: 16,
-            boxShadow: 'none',
-            backgroundColor: AppColors.primary,
-            color: AppColors.white,
-            '&.Mui-disabled': { backgroundColor: alpha(AppColors.primary, 0.45), color: AppColors.white },
-          }}
-        >
-          {saveBusy ? (
-            <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '8px' }}>
-              <CircularProgress aria-hidden size={18} thickness={4} sx={{ color: AppColors.white }} />
-              Saving...
-            </Box>
-          ) : (
-            'Save Changes'
-          )}
-        </Button>
+        <Box sx={{ mt: '32px' }}>
+          <AccountActionButton
+            text="Save Changes"
+            onClick={save}
+            disabled={!changed}
+            loading={saveBusy}
+            loadingText="Saving..."
+          />
+        </Box>
       </Box>
 
       <BirthDateDialog
