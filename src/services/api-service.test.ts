@@ -239,17 +239,17 @@ describe('malformed answers', () => {
     [`/medical-records/user/${PATIENT_ID}/search`, 'records', (s) => s.searchMedicalRecords('a')],
   ];
 
-  it.each(lists)('%s: a success without the "%s" list throws', async (path, key, call) => {
-    for (const answer of [
-      { body: { items: [] } },
-      { body: { [key]: { 0: {} } } },
-      { body: { [key]: null } },
-      { body: [] },
-      { rawBody: 'not json' },
-      {},
-    ]) {
+  it.each(lists)('%s: an object without the "%s" list throws', async (path, key, call) => {
+    for (const answer of [{ body: { items: [] } }, { body: { [key]: { 0: {} } } }, { body: { [key]: null } }]) {
       backend.controls.script(path, [answer]);
       await expect(call(api()), JSON.stringify(answer)).rejects.toThrow(MalformedAnswerError);
+    }
+  });
+
+  it.each(lists)('%s: a 200 body that is not an object is an unexpected error, not a throw', async (path, _key, call) => {
+    for (const answer of [{ body: [] }, { body: 'doctors' }, { rawBody: 'not json' }, {}]) {
+      backend.controls.script(path, [answer]);
+      await expect(call(api()), JSON.stringify(answer)).resolves.toEqual(ApiResponse.error(API_MESSAGES.unexpected));
     }
   });
 

@@ -276,7 +276,8 @@ export class ApiService {
 
   /**
    * A list request: the array under `key` read element by element, in order. A failed request answers
-   * its message; a successful answer without the array, or with an element that is not an object or
+   * its message, and so does a body that is not an object (it is not of the kind asked for: the
+   * unexpected-error text). An object without the array, or with an element that is not an object or
    * that the reader refuses, throws.
    */
   private async list<T>(
@@ -288,7 +289,7 @@ export class ApiService {
     const answer = await this.get(path, query);
     if (!answer.success) return ApiResponse.error(answer.message ?? API_MESSAGES.unexpected);
     const body = answer.data;
-    if (!isJsonObject(body)) throw new MalformedAnswerError(`The answer is a ${jsonKind(body)}, not an object holding "${key}"`);
+    if (!isJsonObject(body)) return ApiResponse.error(API_MESSAGES.unexpected);
     const items = body[key];
     if (!Array.isArray(items)) throw new MalformedAnswerError(`The answer holds no "${key}" list (found ${jsonKind(items)})`);
     const records = items.map((item: unknown, index) => {
