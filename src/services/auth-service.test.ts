@@ -60,12 +60,14 @@ class RecordingStore implements SecureStore {
   readonly ops: string[] = [];
   readonly inner = new MemorySecureStore();
   failDeletes = 0;
+  damagedReads = false;
   async write(key: string, value: string): Promise<void> {
     this.ops.push(`write ${key}`);
     await this.inner.write(key, value);
   }
   async read(key: string): Promise<string | undefined> {
     this.ops.push(`read ${key}`);
+    if (this.damagedReads) throw new Error('stored value cannot be decrypted');
     return this.inner.read(key);
   }
   async delete(key: string): Promise<void> {
@@ -500,6 +502,19 @@ describe('logout', () => {
     await auth.logout();
     expect(secure.ops).toEqual(['read user_id', 'delete access_token', 'delete refresh_token', 'delete user_id', 'delete is_logged_in']);
     expect(init).not.toHaveBeenCalled();
+  });
+
+  it('a damaged stored user id does not block the sign-out: the keys are deleted and the session cleared', async () => {
+    const { auth, secure } = setup();
+    await auth.login(PHONE, PASSWORD);
+    secure.damagedReads = true;
+    secure.ops.length = 0;
+    await auth.logout();
+    expect(secure.ops).toEqual(['read user_id', 'delete access_token', 'delete refresh_token', 'delete user_id', 'delete is_logged_in']);
+    expect(secure.inner.keys()).toEqual([]);
+    expect(auth.currentUser).toBeUndefined();
+    expect(lines).toContain('AuthService: Error reading the stored user id: stored value cannot be decrypted');
+    expect(lines.at(-1)).toBe('AuthService: Logout successful');
   });
 
   it('tries a failed clearing once more; a second failure reaches the caller, and the session is gone anyway', async () => {

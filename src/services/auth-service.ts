@@ -445,7 +445,7 @@ export class AuthService {
 
   private async clearSession(): Promise<void> {
     try {
-      const userId = await this.secureStore.read(USER_ID_KEY);
+      const userId = await this.readStoredUserId();
       await this.secureStore.delete(ACCESS_TOKEN_KEY);
       await this.secureStore.delete(REFRESH_TOKEN_KEY);
       await this.secureStore.delete(USER_ID_KEY);
@@ -462,6 +462,19 @@ export class AuthService {
       }
     } finally {
       this.forget();
+    }
+  }
+
+  /**
+   * The stored user id, or none when it cannot be read: a damaged value must not keep the patient
+   * from signing out (the keys are deleted right after, which removes it).
+   */
+  private async readStoredUserId(): Promise<string | undefined> {
+    try {
+      return await this.secureStore.read(USER_ID_KEY);
+    } catch (e) {
+      logger.log(`${PREFIX}Error reading the stored user id: ${errorText(e)}`);
+      return undefined;
     }
   }
 
