@@ -9,7 +9,6 @@ import { StartupFailureApp } from './app/startup-failure-app';
 import { AppScope } from './providers/scope';
 import { ScopeProvider } from './providers/scope-react';
 import { ApiService } from './services/api-service';
-import { AuthService } from './services/auth-service';
 import { StorageService } from './services/storage-service';
 
 async function main(): Promise<void> {
@@ -17,10 +16,6 @@ async function main(): Promise<void> {
   if (container === null) throw new Error('The page has no #root element');
   const root = createRoot(container);
 
-  // The medical-record search is made for the patient signed in through the sign-in client.
-  const signIn = AuthService.instance();
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- a static setter of the API client, not a React hook
-  ApiService.useSession(() => signIn);
   const outcome = await runStartup({
     initializeStorage: () => StorageService.instance().initialize(),
     initializeApi: async () => ApiService.instance.initialize(),

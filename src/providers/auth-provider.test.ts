@@ -309,6 +309,16 @@ describe('profile', () => {
     expect(s.holder.state).toMatchObject({ user: edited, error: 'disk full', isLoading: false });
   });
 
+  it('an edited profile becomes the session user, so a later profile load keeps the edit', async () => {
+    const s = await setup();
+    await s.holder.login(PHONE, PASSWORD);
+    const edited = new User({ ...(s.holder.state.user as User), fullName: 'Nguyễn Minh Anh', address: '12 Lê Lợi, Quận 1' });
+    await s.holder.updateProfile(edited);
+    expect(s.auth.currentUser).toBe(edited);
+    await s.holder.loadUserProfile();
+    expect(s.holder.state.user).toBe(edited);
+  });
+
   it("loadUserProfile takes the client's user, and fails before any sign-in", async () => {
     const s = await setup();
     await s.holder.loadUserProfile();

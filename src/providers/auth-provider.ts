@@ -272,6 +272,8 @@ export class AuthNotifier extends StateHolder<AuthState> {
     this.change({ isLoading: true });
     try {
       await this.storageService.saveUser(user);
+      // The edited patient is the session's patient from now on: the profile load reads it there.
+      if (this.authService.currentUser?.id === user.id) this.authService.currentUser = user;
       this.change({ isLoading: false, user });
     } catch (e) {
       this.change({ isLoading: false, error: errorText(e) });

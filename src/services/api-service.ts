@@ -92,7 +92,6 @@ function pathOf(template: string, params: Readonly<Record<string, string>>): str
 }
 
 let shared: ApiService | undefined;
-let sharedSession: (() => SessionSource | undefined) | undefined;
 
 export class ApiService {
   private client: HttpClient | undefined;
@@ -111,17 +110,9 @@ export class ApiService {
   static get instance(): ApiService {
     if (shared === undefined) {
       const auth = AuthService.instance();
-      shared = new ApiService({}, () => (sharedSession === undefined ? auth : sharedSession()));
+      shared = new ApiService({}, () => auth);
     }
     return shared;
-  }
-
-  /**
-   * Names another source of the signed-in patient for the shared instance (by default the sign-in
-   * client's instance). A test builds its own instance with `create` instead.
-   */
-  static useSession(session: () => SessionSource | undefined): void {
-    sharedSession = session;
   }
 
   /** A separate instance with its own settings (tests: another base URL, short timeouts, a fake session). */
