@@ -191,14 +191,8 @@ async function editProfile(page: Page): Promise<void> {
   await expect(page.getByText('Profile updated successfully')).toBeVisible();
 }
 
-test('edits the profile: the checks, then a save that returns to the profile screen in green', async ({ page }) => {
-  await editProfile(page);
-});
-
-// The profile screen reloads the patient from the sign-in client, which still holds the patient
-// of the sign-in answer; until the sign-in holder hands an edited profile to the client as well,
-// the edit does not survive that reload.
-test.fixme('shows the edited profile on the profile screen', async ({ page }) => {
+// The profile screen loads the patient again when it opens: the edit must survive that.
+test('edits the profile and shows the change on the profile screen', async ({ page }) => {
   await editProfile(page);
   await expect(page.getByText(DEMO_EMAIL)).toBeVisible();
   await expect(page.getByText('0912000111')).toBeVisible();
