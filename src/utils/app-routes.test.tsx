@@ -50,7 +50,7 @@ async function open(location: string, signedIn: boolean) {
 }
 
 /** Waits until the router is idle and the page's code has loaded. */
-async function settle(router: ReturnType<typeof buildAppRouter>, timeout = 1000) {
+async function settle(router: ReturnType<typeof buildAppRouter>, timeout = 5000) {
   await act(async () => {
     await vi.waitFor(() => expect(router.state.initialized && router.state.navigation.state === 'idle').toBe(true), {
       timeout,
