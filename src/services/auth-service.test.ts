@@ -552,27 +552,34 @@ describe('isLoggedIn', () => {
   });
 });
 
-describe('no password in any log line', () => {
+describe('no password or token in any log line', () => {
   const SECRET = 'Pw-never-logged-9137';
 
   it.each([
-    ['a sign-in answered 200', () => undefined, undefined],
-    ['a sign-in answered 401', () => backend.controls.script(LOGIN, [{ status: 401, body: { message: 'no' } }]), undefined],
-    ['a sign-in answered 503 three times', () => backend.controls.script(LOGIN, Array(3).fill({ status: 503 })), undefined],
-    ['a sign-in to a closed port', () => undefined, 'closed'],
-  ])('%s, then a registration and a password change', async (_label, arrange, port) => {
+    ['a sign-in answered 200', () => undefined, undefined, true],
+    ['a sign-in answered 401', () => backend.controls.script(LOGIN, [{ status: 401, body: { message: 'no' } }]), undefined, true],
+    ['a sign-in answered 503 three times', () => backend.controls.script(LOGIN, Array(3).fill({ status: 503 })), undefined, true],
+    ['a sign-in to a closed port', () => undefined, 'closed', false],
+  ])('%s, then a registration, a password change and a sign-out', async (_label, arrange, port, registers) => {
     vi.mocked(logger.log).mockRestore();
     const seen: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
       seen.push(args.map(String).join(' '));
     });
     arrange();
-    const { auth } = setup(port ? { baseUrl: await closedPortUrl() } : {});
+    const { auth, secure } = setup(port ? { baseUrl: await closedPortUrl() } : {});
     await auth.login(PHONE, SECRET);
     await auth.initialize();
     await auth.register({ email: 'x.y@example.com', password: SECRET, firstName: 'X', lastName: 'Y', phone: '0900000009' });
+    // The backend's tokens of the registration, as the secure store holds them.
+    const tokens = [await secure.inner.read('access_token'), await secure.inner.read('refresh_token')].filter(
+      (t): t is string => t !== undefined,
+    );
+    expect(tokens).toHaveLength(registers ? 2 : 0);
     await auth.changePassword(SECRET, `${SECRET}-new`);
+    await auth.logout();
     expect(seen.length).toBeGreaterThan(5);
-    expect(seen.filter((l) => l.includes(SECRET))).toEqual([]);
+    const secrets = [SECRET, ...tokens];
+    expect(seen.filter((l) => secrets.some((secret) => l.includes(secret)))).toEqual([]);
   });
 });
