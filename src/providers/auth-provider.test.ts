@@ -10,6 +10,7 @@ import { StorageService } from '../services/storage-service';
 import { MemoryFileLayer } from '../store';
 import { logger } from '../utils/logger';
 import { AuthNotifier, AuthState, authProvider, authServiceProvider, splitFullName, storageServiceProvider } from './auth-provider';
+import { appointment, at, notification } from './care-test-kit';
 import { AppScope, override } from './scope';
 import { SessionEvents, sessionEventsProvider } from './session-events';
 
@@ -198,6 +199,17 @@ describe('register', () => {
     expect(third.holder.state).toEqual(new AuthState({ error: 'disk full' }));
     expect(third.auth.isLoggedIn).toBe(false);
     expect(third.auth.currentUser).toBeUndefined();
+  });
+  it("clears another patient's cached records before the new patient is saved", async () => {
+    const s = await setup();
+    await s.storage.saveUser(someUser('BN0031120', 'Trần Văn Bình'));
+    await s.storage.saveAppointments([appointment('AP1', { userId: 'BN0031120' })]);
+    await s.storage.saveNotifications([notification('N1', at(1), { userId: 'BN0031120' })]);
+    expect(await s.holder.register(input)).toBe(true);
+    expect(s.storage.getAllAppointments()).toEqual([]);
+    expect(s.storage.getAllNotifications()).toEqual([]);
+    // The user box now holds the new patient and no other, so there is nothing left to clear.
+    expect(await s.storage.resetForUser(s.holder.state.user?.id ?? '')).toBe(false);
   });
 });
 
@@ -399,5 +411,25 @@ describe('providers', () => {
     const scope = new AppScope();
     expect(scope.read(authServiceProvider)).toBe(AuthService.instance());
     expect(scope.read(storageServiceProvider)).toBe(StorageService.instance());
+  });
+});
+
+describe('log lines', () => {
+  it('hold no password through sign-in, password change, failed sign-in, registration and sign-out', async () => {
+    vi.mocked(logger.log).mockRestore();
+    const seen: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      seen.push(args.map(String).join(' '));
+    });
+    const NEW_PASSWORD = 'Moi-never-logged-4821';
+    const s = await setup();
+    expect(await s.holder.login(PHONE, PASSWORD)).toBe(true);
+    expect(await s.holder.changePassword(PASSWORD, NEW_PASSWORD)).toBe(true);
+    expect(await s.holder.login(PHONE, PASSWORD)).toBe(false);
+    await s.holder.logout();
+    expect(await s.holder.register({ email: 'x.y@example.com', fullName: 'X Y', password: NEW_PASSWORD, phone: '0900000009' })).toBe(true);
+    await s.holder.logout();
+    expect(seen.some((l) => l.startsWith('AuthProvider: Login successful, user: '))).toBe(true);
+    expect(seen.filter((l) => l.includes(PASSWORD) || l.includes(NEW_PASSWORD))).toEqual([]);
   });
 });
