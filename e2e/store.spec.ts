@@ -11,6 +11,16 @@ interface Harness {
   putRecords(name: string, kind: 'doctor' | 'user', jsons: readonly unknown[]): Promise<unknown[]>;
   readRecords(name: string, kind: 'doctor' | 'user'): unknown[];
   close(): Promise<void>;
+  serviceInitialize(): Promise<Outcome>;
+  serviceSave(json: ServiceRecords): Promise<ServiceRecords>;
+  serviceRead(): ServiceRecords;
+}
+interface ServiceRecords {
+  doctors: unknown[];
+  departments: unknown[];
+  appointments: unknown[];
+  medicalRecords: unknown[];
+  notifications: unknown[];
 }
 type HarnessWindow = Window & { storeHarness: Harness };
 
@@ -74,6 +84,59 @@ test('records saved through the store come back equal after a reload', async ({ 
   expect(back.doctors).toEqual(stored.doctors);
   expect(back.users).toEqual(stored.users);
   expect((back.users[0] as { danhSachMaKcb: unknown[] }).danhSachMaKcb).toHaveLength(2);
+});
+
+const SERVICE_RECORDS: ServiceRecords = {
+  doctors: DOCTORS,
+  departments: [
+    { id: 'K-NHI', name: 'Khoa Nhi', isActive: false },
+    { id: 'K-TM', name: 'Khoa Tim mạch', description: 'Khám và điều trị bệnh tim', iconUrl: '/icons/tim.png', departmentCode: 'TM' },
+  ],
+  appointments: [
+    {
+      appointmentId: 'LH-002', userId: 'BN-1001', doctorId: 'DR-01', appointmentDate: '2026-12-28T09:30:00', status: 'in_progress',
+      reason: 'Tái khám huyết áp', notes: 'Mang theo sổ khám', fee: 350000, queueNumber: 12, estimatedTime: '2026-12-28T10:00:00',
+      priority: 'urgent', departmentId: 'K-TM', createdAt: '2026-12-01T02:00:00.000Z', updatedAt: '2026-12-02T03:00:00.125Z', type: 'follow_up',
+      doctor: DOCTORS[0],
+    },
+    { appointmentId: 'LH-001', userId: 'BN-1001', doctorId: 'DR-02', appointmentDate: '2026-11-03', status: 'no_show', reason: 'Khám sức khỏe' },
+  ],
+  medicalRecords: [
+    {
+      id: 'HS-01', userId: 'BN-1001', diagnosis: 'Tăng huyết áp độ 1', prescription: 'Amlodipin 5 mg', labResults: 'Cholesterol 5,8 mmol/L',
+      doctorName: 'BS. Nguyễn Văn An', departmentName: 'Khoa Tim mạch', attachments: ['ecg-2026-12.pdf', ''],
+      createdAt: '2026-12-01T08:00:00.123', updatedAt: '2026-12-01T01:00:00.000Z', type: 'lab_report',
+    },
+  ],
+  notifications: [
+    {
+      id: 'TB-01', userId: 'BN-1001', title: 'Nhắc lịch hẹn', message: 'Bạn có lịch khám lúc 09:30 ngày 28/12', type: 'REMINDER', isRead: true,
+      data: { appointmentId: 'LH-002', slots: [1, 2.5, 'sáng'], room: { floor: 3, name: 'Phòng 305' } }, createdAt: '2026-12-20T01:00:00.000Z',
+      readAt: '2026-12-20T02:00:00.000Z', priority: 'high', actionUrl: '/home/appointments/details/LH-002', actionText: 'Xem lịch hẹn',
+    },
+  ],
+};
+
+test('records saved through the local store service come back equal, in key order, after a reload', async ({ page }) => {
+  expect(await page.evaluate(() => (window as unknown as HarnessWindow).storeHarness.serviceInitialize())).toEqual({ ok: true });
+  const saved = await page.evaluate((json) => (window as unknown as HarnessWindow).storeHarness.serviceSave(json), SERVICE_RECORDS);
+
+  await page.reload();
+  await expect(page.locator('#status')).toHaveText('ready');
+  expect(await page.evaluate(() => (window as unknown as HarnessWindow).storeHarness.serviceInitialize())).toEqual({ ok: true });
+  const back = await page.evaluate(() => (window as unknown as HarnessWindow).storeHarness.serviceRead());
+  expect(back).toEqual({ ...saved, appointments: [saved.appointments[1], saved.appointments[0]] });
+  expect((back.medicalRecords[0] as { type: unknown }).type).toBe('lab_report');
+
+  const files = await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const names: string[] = [];
+    for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+    return names.filter((n) => n.endsWith('.box')).sort();
+  });
+  expect(files).toEqual(
+    ['appointment_box', 'department_box', 'doctor_box', 'medical_record_box', 'notification_box', 'user_box'].map((n) => `${n}.box`),
+  );
 });
 
 test('plain values written through the store are read back equal after a reload', async ({ page }) => {
