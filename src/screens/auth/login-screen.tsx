@@ -2,8 +2,6 @@ import { useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import { alpha, darken } from '@mui/material/styles';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import LocalHospital from '@mui/icons-material/LocalHospital';
@@ -16,6 +14,7 @@ import { AppNavigation } from '../../utils/app-navigation';
 import { errorText } from '../../utils/logger';
 import { useMessages } from '../../widgets/common/message-host';
 import { PasswordToggleButton } from '../../widgets/common/password-toggle-button';
+import { LoginField } from './components/login-field';
 import { useMounted } from './components/use-mounted';
 import { useSingleFlight } from './components/use-single-flight';
 import { validateIdentifier, validateLoginPassword } from './login-validation';
@@ -99,54 +98,33 @@ export function LoginScreen() {
         <Header />
 
         <Box component="form" noValidate onSubmit={submit} sx={{ mt: '48px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
-          <TextField
+          <LoginField
             label="Số điện thoại hoặc CCCD"
             placeholder="Nhập số điện thoại hoặc CCCD của bạn"
             value={identifier}
-            onChange={(event) => setIdentifier(event.target.value)}
-            error={fieldMessages.identifier !== null}
-            helperText={fieldMessages.identifier ?? undefined}
+            onChange={setIdentifier}
+            message={fieldMessages.identifier}
             name="identifier"
             autoComplete="username"
-            fullWidth
-            slotProps={{
-              htmlInput: { inputMode: 'tel', enterKeyHint: 'next', onKeyDown: identifierKeyDown },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <PhoneOutlined aria-hidden />
-                  </InputAdornment>
-                ),
-              },
-            }}
+            inputMode="tel"
+            enterKeyHint="next"
+            onKeyDown={identifierKeyDown}
+            startIcon={<PhoneOutlined aria-hidden />}
           />
-          <TextField
+          <LoginField
             label="Mật khẩu"
             placeholder="Nhập mật khẩu của bạn"
             value={password}
-            onChange={(event) => setPassword(event.target.value)}
+            onChange={setPassword}
             type={passwordHidden ? 'password' : 'text'}
-            error={fieldMessages.password !== null}
-            helperText={fieldMessages.password ?? undefined}
+            message={fieldMessages.password}
             name="password"
             autoComplete="current-password"
+            enterKeyHint="done"
+            onKeyDown={passwordKeyDown}
             inputRef={passwordRef}
-            fullWidth
-            slotProps={{
-              htmlInput: { enterKeyHint: 'done', onKeyDown: passwordKeyDown },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <LockOutlined aria-hidden />
-                  </InputAdornment>
-                ),
-                endAdornment: (
-                  <InputAdornment position="end">
-                    <PasswordToggleButton hidden={passwordHidden} onToggle={() => setPasswordHidden((h) => !h)} />
-                  </InputAdornment>
-                ),
-              },
-            }}
+            startIcon={<LockOutlined aria-hidden />}
+            end={<PasswordToggleButton hidden={passwordHidden} onToggle={() => setPasswordHidden((h) => !h)} />}
           />
           {error !== undefined && error !== null && <ErrorBox text={error} />}
         </Box>
