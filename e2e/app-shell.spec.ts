@@ -85,6 +85,24 @@ test.describe('start-up', () => {
   });
 });
 
+test.describe('on a phone set to English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the app and the date picker stay Vietnamese', async ({ page }) => {
+    expect(await page.evaluate(() => navigator.language)).toBe('en-US');
+    await openAndSignIn(page);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'vi');
+    await moveInsideApp(page, '/home/profile/edit');
+    await page.getByLabel('Date of Birth').click();
+    const picker = page.getByRole('dialog');
+    await expect(picker.getByText('Chọn ngày')).toBeVisible();
+    await expect(picker.locator('.MuiPickersCalendarHeader-label')).toHaveText(/^Tháng /);
+    await expect(picker.getByRole('button', { name: 'Hủy' })).toBeVisible();
+    await picker.getByRole('button', { name: 'Hủy' }).click();
+    await expect(picker).toBeHidden();
+  });
+});
+
 test.describe('start-up failure', () => {
   // Without a service worker every script comes from the server, so one can be refused.
   test.use({ serviceWorkers: 'block' });
