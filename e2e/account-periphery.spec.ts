@@ -99,6 +99,9 @@ test('registers in three steps with a date of birth, which the request carries',
   await page.getByRole('checkbox', { name: 'I agree to the Privacy Policy' }).check();
   await shot(page, 'register-3');
   expect(await seriousFindings(page)).toEqual([]);
+  // The steps slide as whole pages: the tap into a field while the slide ran left no sideways offset.
+  const termsHeading = page.getByRole('heading', { name: 'Terms & Conditions' });
+  expect(await termsHeading.evaluate((el) => el.getBoundingClientRect().left)).toBeCloseTo(24, 0);
   await page.getByRole('button', { name: 'Create Account' }).click();
   await expect(page).toHaveURL(/\/home$/);
 

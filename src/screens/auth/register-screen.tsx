@@ -163,7 +163,7 @@ export function RegisterScreen() {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', backgroundColor: AppColors.white }}>
       <CustomAppBar title="Create Account" canGoBack onBack={goBack} />
       <ProgressRow step={step} />
-      <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflow: 'clip', position: 'relative' }}>
         <Box
           sx={{
             display: 'flex',
