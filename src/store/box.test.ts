@@ -319,26 +319,43 @@ describe('damaged files', () => {
 
   it('after any truncation, reopening gives the state after some prefix of the writes', async () => {
     const op = fc.oneof(
-      fc.record({ kind: fc.constant('put' as const), key: fc.constantFrom('a', 'b', 'c', 'dài'), value: fc.oneof(fc.string(), fc.integer(), fc.boolean()) }),
+      fc.record({
+        kind: fc.constant('put' as const),
+        key: fc.constantFrom('a', 'b', 'c', 'dài'),
+        value: fc.oneof(fc.string({ maxLength: 12 }), fc.integer(), fc.boolean()),
+      }),
       fc.record({ kind: fc.constant('delete' as const), key: fc.constantFrom('a', 'b', 'c', 'dài') }),
     );
+    // Short sequences, and ones long enough to pass the compaction threshold (more than 60 dead
+    // entries on four keys) once or twice; 'max' spreads their lengths over the whole range.
+    const sequences = fc.oneof(fc.array(op, { maxLength: 20 }), fc.array(op, { minLength: 100, maxLength: 300, size: 'max' }));
     await fc.assert(
-      fc.asyncProperty(fc.array(op, { maxLength: 90 }), fc.double({ min: 0, max: 1, noNaN: true }), async (ops, where) => {
+      fc.asyncProperty(sequences, fc.double({ min: 0, max: 1, noNaN: true }), async (ops, where) => {
         const layer = new MemoryFileLayer();
         const box = await openBox(layer);
         const states: Map<BoxKey, unknown>[] = [new Map()];
+        // A compaction replaces the file as a whole; a torn write can only cut what was appended after it.
+        let settledLength = 0;
+        let settledState = 0;
         for (const o of ops) {
+          const deadBefore = box.deadCount;
           if (o.kind === 'put') await box.put(o.key, o.value);
           else await box.delete(o.key);
           states.push(box.toMap());
+          if (box.deadCount < deadBefore) {
+            settledLength = bytesOf(layer).length;
+            settledState = states.length - 1;
+          }
         }
         await box.close();
         const full = bytesOf(layer);
-        layer.setFileBytes(NAME, full.slice(0, Math.floor(where * full.length)));
+        const cutAt = settledLength + Math.floor(where * (full.length - settledLength));
+        layer.setFileBytes(NAME, full.slice(0, cutAt));
         const content = await contentAfterReopen(layer);
-        expect(states.some((s) => JSON.stringify([...s]) === JSON.stringify([...content]))).toBe(true);
+        const candidates = states.slice(settledState);
+        expect(candidates.some((s) => JSON.stringify([...s]) === JSON.stringify([...content]))).toBe(true);
         // Nothing cut means the full state.
-        if (Math.floor(where * full.length) === full.length) expect(content).toEqual(states[states.length - 1]);
+        if (cutAt === full.length) expect(content).toEqual(states[states.length - 1]);
       }),
       { numRuns: 150 },
     );
