@@ -8,11 +8,14 @@ import { apiServiceProvider } from './api-service-provider';
 import { storageServiceProvider } from './auth-provider';
 import type { AppointmentsStore } from './care-store';
 import { DerivedHolder } from './derived-holder';
+import { fillFromCache } from './fill-from-cache';
 import { systemClock, type HolderOptions } from './holder-options';
 import { frozenList } from './frozen-list';
 import { LoadSequence } from './load-sequence';
+import { pageAfter, startPageLoad } from './page-load';
 import { provider, StateHolder } from './scope';
 import { sessionEventsProvider } from './session-events';
+import { runStoredLoad } from './stored-load';
 
 /** A page of at least this many appointments may be followed by another (the client asks for 20). */
 export const APPOINTMENTS_MORE_THRESHOLD = 10;
@@ -94,12 +97,17 @@ export class AppointmentsNotifier extends StateHolder<AppointmentsState> {
   }
 
   private loadCached(): void {
-    try {
-      const cached = this.storage.getAllAppointments();
-      if (cached.length > 0) this.state = this.state.copyWith({ appointments: cached, filteredAppointments: cached });
-    } catch {
-      // A store that is not open yet leaves the initial state.
-    }
+    fillFromCache(
+      () => this.storage.getAllAppointments(),
+      (cached) => {
+        this.state = this.state.copyWith({ appointments: cached, filteredAppointments: cached });
+      },
+    );
+  }
+
+  /** Shows a failure and ends the running operation. */
+  private failed(error: string): void {
+    this.state = this.state.copyWith({ isLoading: false, error });
   }
 
   /** Both lists become `list`. */
@@ -109,29 +117,24 @@ export class AppointmentsNotifier extends StateHolder<AppointmentsState> {
 
   /** The next page; nothing while an operation runs or after a short page ended the list. */
   async loadAppointments(): Promise<void> {
-    if (this.state.isLoading || !this.state.hasMore) return;
-    this.state = this.state.copyWith({ isLoading: true });
+    const started = startPageLoad(this.state, false);
+    if (started === undefined) return;
+    this.state = started;
     const token = this.sequence.start();
-    try {
-      const result = await this.api.getAppointments(this.state.currentPage);
-      if (!this.sequence.isCurrentSession(token)) return;
-      const received = result.data;
-      if (!result.success || received === undefined) {
-        this.state = this.state.copyWith({ isLoading: false, error: result.message ?? LOAD_FAILED });
-        return;
-      }
-      const list = this.state.currentPage === 1 ? received : [...this.state.appointments, ...received];
-      await this.storage.saveAppointments(list);
-      if (!this.sequence.isCurrentSession(token)) return;
-      this.state = this.withList(list, {
-        isLoading: false,
-        hasMore: received.length >= APPOINTMENTS_MORE_THRESHOLD,
-        currentPage: this.state.currentPage + 1,
-      });
-    } catch (error) {
-      if (!this.sequence.isCurrentSession(token)) return;
-      this.state = this.state.copyWith({ isLoading: false, error: errorText(error) });
-    }
+    await runStoredLoad({
+      isCurrent: () => this.sequence.isCurrentSession(token),
+      request: () => this.api.getAppointments(this.state.currentPage),
+      refusedText: LOAD_FAILED,
+      build: (received) => (this.state.currentPage === 1 ? received : [...this.state.appointments, ...received]),
+      save: (list) => this.storage.saveAppointments(list),
+      apply: (list, received) => {
+        this.state = this.withList(list, {
+          isLoading: false,
+          ...pageAfter(false, this.state.currentPage, received.length, APPOINTMENTS_MORE_THRESHOLD),
+        });
+      },
+      fail: (error) => this.failed(error),
+    });
   }
 
   /** Fetches an appointment that the list does not hold yet and appends it. */
@@ -139,22 +142,17 @@ export class AppointmentsNotifier extends StateHolder<AppointmentsState> {
     if (this.state.appointments.some((a) => a.id === appointmentId)) return;
     this.state = this.state.copyWith({ isLoading: true });
     const token = this.sequence.start();
-    try {
-      const result = await this.api.getAppointmentDetails(appointmentId);
-      if (!this.sequence.isCurrentSession(token)) return;
-      const fetched = result.data;
-      if (!result.success || fetched === undefined) {
-        this.state = this.state.copyWith({ isLoading: false, error: result.message ?? DETAILS_FAILED });
-        return;
-      }
-      const list = [...this.state.appointments, fetched];
-      await this.storage.saveAppointments(list);
-      if (!this.sequence.isCurrentSession(token)) return;
-      this.state = this.withList(list, { isLoading: false });
-    } catch (error) {
-      if (!this.sequence.isCurrentSession(token)) return;
-      this.state = this.state.copyWith({ isLoading: false, error: errorText(error) });
-    }
+    await runStoredLoad({
+      isCurrent: () => this.sequence.isCurrentSession(token),
+      request: () => this.api.getAppointmentDetails(appointmentId),
+      refusedText: DETAILS_FAILED,
+      build: (fetched) => [...this.state.appointments, fetched],
+      save: (list) => this.storage.saveAppointments(list),
+      apply: (list) => {
+        this.state = this.withList(list, { isLoading: false });
+      },
+      fail: (error) => this.failed(error),
+    });
   }
 
   /**
@@ -174,7 +172,7 @@ export class AppointmentsNotifier extends StateHolder<AppointmentsState> {
       });
       if (!this.sequence.isCurrentSession(token)) return false;
       if (!result.success) {
-        this.state = this.state.copyWith({ isLoading: false, error: result.message ?? BOOK_FAILED });
+        this.failed(result.message ?? BOOK_FAILED);
         return false;
       }
       const list = [...this.state.appointments, appointment];
@@ -184,7 +182,7 @@ export class AppointmentsNotifier extends StateHolder<AppointmentsState> {
       return true;
     } catch (error) {
       if (!this.sequence.isCurrentSession(token)) return false;
-      this.state = this.state.copyWith({ isLoading: false, error: errorText(error) });
+      this.failed(errorText(error));
       return false;
     }
   }
@@ -200,7 +198,7 @@ export class AppointmentsNotifier extends StateHolder<AppointmentsState> {
       const result = await this.api.cancelAppointment(appointmentId);
       if (!this.sequence.isCurrentSession(token)) return false;
       if (!result.success || result.data !== true) {
-        this.state = this.state.copyWith({ isLoading: false, error: result.message ?? CANCEL_FAILED });
+        this.failed(result.message ?? CANCEL_FAILED);
         return false;
       }
       const stamp = this.now();
@@ -211,7 +209,7 @@ export class AppointmentsNotifier extends StateHolder<AppointmentsState> {
       return true;
     } catch (error) {
       if (!this.sequence.isCurrentSession(token)) return false;
-      this.state = this.state.copyWith({ isLoading: false, error: errorText(error) });
+      this.failed(errorText(error));
       return false;
     }
   }

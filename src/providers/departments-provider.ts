@@ -2,15 +2,16 @@
 import type { DateValue } from '../models/date-value';
 import type { Department } from '../models/department';
 import type { ApiService } from '../services/api-service';
-import { errorText } from '../utils/logger';
 import { apiServiceProvider } from './api-service-provider';
 import { storageServiceProvider } from './auth-provider';
 import type { DepartmentsStore } from './care-store';
+import { fillFromCache } from './fill-from-cache';
 import { systemClock, type HolderOptions } from './holder-options';
 import { frozenList } from './frozen-list';
 import { LoadSequence } from './load-sequence';
 import { provider, StateHolder } from './scope';
 import { sessionEventsProvider } from './session-events';
+import { runStoredLoad } from './stored-load';
 
 /** A list younger than this many whole hours is not fetched again. */
 export const DEPARTMENTS_MAX_AGE_HOURS = 24;
@@ -77,13 +78,13 @@ export class DepartmentsNotifier extends StateHolder<DepartmentsState> {
   }
 
   private loadCached(): void {
-    try {
-      const cached = this.storage.getAllDepartments();
-      // A cached list counts as fetched now.
-      if (cached.length > 0) this.state = this.state.copyWith({ departments: cached, lastUpdated: this.now() });
-    } catch {
-      // A store that is not open yet leaves the initial state.
-    }
+    fillFromCache(
+      () => this.storage.getAllDepartments(),
+      (cached) => {
+        // A cached list counts as fetched now.
+        this.state = this.state.copyWith({ departments: cached, lastUpdated: this.now() });
+      },
+    );
   }
 
   /** True when the list is empty, was never filled, or was filled 24 whole hours ago or more. */
@@ -98,22 +99,19 @@ export class DepartmentsNotifier extends StateHolder<DepartmentsState> {
     if (!this.isStale()) return;
     this.state = this.state.copyWith({ isLoading: true });
     const token = this.sequence.start();
-    try {
-      const result = await this.api.getDepartments();
-      if (!this.sequence.isCurrentSession(token)) return;
-      const received = result.data;
-      if (!result.success || received === undefined) {
-        this.state = this.state.copyWith({ isLoading: false, error: result.message ?? LOAD_FAILED });
-        return;
-      }
-      const active = received.filter((d) => d.isActive).sort(byName);
-      await this.storage.saveDepartments(active);
-      if (!this.sequence.isCurrentSession(token)) return;
-      this.state = this.state.copyWith({ departments: active, isLoading: false, lastUpdated: this.now() });
-    } catch (error) {
-      if (!this.sequence.isCurrentSession(token)) return;
-      this.state = this.state.copyWith({ isLoading: false, error: errorText(error) });
-    }
+    await runStoredLoad({
+      isCurrent: () => this.sequence.isCurrentSession(token),
+      request: () => this.api.getDepartments(),
+      refusedText: LOAD_FAILED,
+      build: (received) => received.filter((d) => d.isActive).sort(byName),
+      save: (active) => this.storage.saveDepartments(active),
+      apply: (active) => {
+        this.state = this.state.copyWith({ departments: active, isLoading: false, lastUpdated: this.now() });
+      },
+      fail: (error) => {
+        this.state = this.state.copyWith({ isLoading: false, error });
+      },
+    });
   }
 
   private reset(): void {

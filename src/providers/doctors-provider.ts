@@ -8,10 +8,13 @@ import { apiServiceProvider } from './api-service-provider';
 import { storageServiceProvider } from './auth-provider';
 import type { DoctorsStore } from './care-store';
 import type { HolderOptions } from './holder-options';
+import { fillFromCache } from './fill-from-cache';
 import { frozenList } from './frozen-list';
 import { LoadSequence } from './load-sequence';
+import { pageAfter, startPageLoad } from './page-load';
 import { provider, StateHolder } from './scope';
 import { sessionEventsProvider } from './session-events';
+import { runStoredLoad } from './stored-load';
 
 /** A page of at least this many doctors may be followed by another (the client asks for 20). */
 export const DOCTORS_MORE_THRESHOLD = 10;
@@ -112,51 +115,44 @@ export class DoctorsNotifier extends StateHolder<DoctorsState> {
   }
 
   private loadCached(): void {
-    try {
-      const cached = this.storage.getAllDoctors();
-      if (cached.length > 0) this.state = this.state.copyWith({ doctors: cached, filteredDoctors: cached });
-    } catch {
-      // A store that is not open yet leaves the initial state; the first page load fills it.
-    }
+    fillFromCache(
+      () => this.storage.getAllDoctors(),
+      (cached) => {
+        this.state = this.state.copyWith({ doctors: cached, filteredDoctors: cached });
+      },
+    );
   }
 
   /** The next page (or, with `refresh`, page 1 again) for the current search text and department. */
   async loadDoctors({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    if (refresh) {
-      this.state = this.state.copyWith({ isLoading: true, currentPage: 1, hasMore: true });
-    } else {
-      if (this.state.isLoading || !this.state.hasMore) return;
-      this.state = this.state.copyWith({ isLoading: true });
-    }
+    const started = startPageLoad(this.state, refresh);
+    if (started === undefined) return;
+    this.state = started;
     const token = this.sequence.start(refresh);
     const { currentPage, selectedDepartmentId, searchQuery } = this.state;
-    try {
-      const result = await this.api.getDoctors({
-        departmentId: selectedDepartmentId,
-        page: refresh ? 1 : currentPage,
-        search: searchQuery === '' ? undefined : searchQuery,
-      });
-      if (!this.sequence.isCurrentLoad(token)) return;
-      const received = result.data;
-      if (!result.success || received === undefined) {
-        this.state = this.state.copyWith({ isLoading: false, error: result.message ?? LOAD_FAILED });
-        return;
-      }
-      const replace = refresh || this.state.currentPage === 1;
-      const list = replace ? received : [...this.state.doctors, ...received];
-      await this.storage.saveDoctors(list);
-      if (!this.sequence.isCurrentLoad(token)) return;
-      this.state = this.state.copyWith({
-        doctors: list,
-        filteredDoctors: list,
-        isLoading: false,
-        hasMore: received.length >= DOCTORS_MORE_THRESHOLD,
-        currentPage: refresh ? 2 : this.state.currentPage + 1,
-      });
-    } catch (error) {
-      if (!this.sequence.isCurrentLoad(token)) return;
-      this.state = this.state.copyWith({ isLoading: false, error: errorText(error) });
-    }
+    await runStoredLoad({
+      isCurrent: () => this.sequence.isCurrentLoad(token),
+      request: () =>
+        this.api.getDoctors({
+          departmentId: selectedDepartmentId,
+          page: refresh ? 1 : currentPage,
+          search: searchQuery === '' ? undefined : searchQuery,
+        }),
+      refusedText: LOAD_FAILED,
+      build: (received) => (refresh || this.state.currentPage === 1 ? received : [...this.state.doctors, ...received]),
+      save: (list) => this.storage.saveDoctors(list),
+      apply: (list, received) => {
+        this.state = this.state.copyWith({
+          doctors: list,
+          filteredDoctors: list,
+          isLoading: false,
+          ...pageAfter(refresh, this.state.currentPage, received.length, DOCTORS_MORE_THRESHOLD),
+        });
+      },
+      fail: (error) => {
+        this.state = this.state.copyWith({ isLoading: false, error });
+      },
+    });
   }
 
   /**

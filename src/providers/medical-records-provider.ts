@@ -6,9 +6,11 @@ import { errorText } from '../utils/logger';
 import { apiServiceProvider } from './api-service-provider';
 import { storageServiceProvider } from './auth-provider';
 import type { MedicalRecordsStore } from './care-store';
+import { fillFromCache } from './fill-from-cache';
 import type { HolderOptions } from './holder-options';
 import { frozenList } from './frozen-list';
 import { LoadSequence } from './load-sequence';
+import { pageAfter, startPageLoad } from './page-load';
 import { family, provider, StateHolder } from './scope';
 import type { SessionEvents } from './session-events';
 import { sessionEventsProvider } from './session-events';
@@ -96,15 +98,13 @@ export class MedicalRecordsNotifier extends StateHolder<MedicalRecordsState> {
   }
 
   private loadCached(): void {
-    try {
-      const cached = this.storage.getAllMedicalRecords();
-      if (cached.length > 0) {
+    fillFromCache(
+      () => this.storage.getAllMedicalRecords(),
+      (cached) => {
         const sorted = newestFirst(cached);
         this.state = this.state.copyWith({ records: sorted, filteredRecords: sorted });
-      }
-    } catch {
-      // A store that is not open yet leaves the initial state.
-    }
+      },
+    );
   }
 
   /**
@@ -112,12 +112,9 @@ export class MedicalRecordsNotifier extends StateHolder<MedicalRecordsState> {
    * lists; the local store keeps its records.
    */
   async loadMedicalRecords({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    if (refresh) {
-      this.state = this.state.copyWith({ isLoading: true, currentPage: 1, hasMore: true });
-    } else {
-      if (this.state.isLoading || !this.state.hasMore) return;
-      this.state = this.state.copyWith({ isLoading: true });
-    }
+    const started = startPageLoad(this.state, refresh);
+    if (started === undefined) return;
+    this.state = started;
     const token = this.sequence.start(refresh);
     try {
       const received: readonly MedicalRecord[] = [];
@@ -129,8 +126,7 @@ export class MedicalRecordsNotifier extends StateHolder<MedicalRecordsState> {
         records: list,
         filteredRecords: list,
         isLoading: false,
-        hasMore: received.length >= MEDICAL_RECORDS_MORE_THRESHOLD,
-        currentPage: refresh ? 2 : this.state.currentPage + 1,
+        ...pageAfter(refresh, this.state.currentPage, received.length, MEDICAL_RECORDS_MORE_THRESHOLD),
       });
     } catch (error) {
       if (!this.sequence.isCurrentLoad(token)) return;

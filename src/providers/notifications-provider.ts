@@ -6,16 +6,18 @@ import type { DateValue } from '../models/date-value';
 import type { NotificationType } from '../models/notification-type';
 import type { ApiService } from '../services/api-service';
 import type { ApiResponse } from '../services/api-response';
-import { errorText } from '../utils/logger';
 import { apiServiceProvider } from './api-service-provider';
 import { storageServiceProvider } from './auth-provider';
 import type { NotificationsStore } from './care-store';
 import { DerivedHolder } from './derived-holder';
+import { fillFromCache } from './fill-from-cache';
 import { systemClock, type HolderOptions } from './holder-options';
 import { frozenList } from './frozen-list';
 import { LoadSequence } from './load-sequence';
+import { pageAfter, startPageLoad } from './page-load';
 import { provider, StateHolder } from './scope';
 import { sessionEventsProvider } from './session-events';
+import { runStoredLoad } from './stored-load';
 
 /** A page of at least this many notifications may be followed by another. */
 export const NOTIFICATIONS_MORE_THRESHOLD = 20;
@@ -122,15 +124,13 @@ export class NotificationsNotifier extends StateHolder<NotificationsState> {
   }
 
   private loadCached(): void {
-    try {
-      const cached = this.storage.getAllNotifications();
-      if (cached.length > 0) {
+    fillFromCache(
+      () => this.storage.getAllNotifications(),
+      (cached) => {
         const sorted = newestFirst(cached);
         this.state = this.state.copyWith({ notifications: sorted, filteredNotifications: sorted, unreadCount: unreadIn(sorted) });
-      }
-    } catch {
-      // A store that is not open yet leaves the initial state.
-    }
+      },
+    );
   }
 
   /** The notifications of the selected type (all of them when none is selected). */
@@ -145,35 +145,30 @@ export class NotificationsNotifier extends StateHolder<NotificationsState> {
 
   /** The next page (or, with `refresh`, page 1 again); every page holds every type. */
   async loadNotifications({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    if (refresh) {
-      this.state = this.state.copyWith({ isLoading: true, currentPage: 1, hasMore: true });
-    } else {
-      if (this.state.isLoading || !this.state.hasMore) return;
-      this.state = this.state.copyWith({ isLoading: true });
-    }
+    const started = startPageLoad(this.state, refresh);
+    if (started === undefined) return;
+    this.state = started;
     const token = this.sequence.start(refresh);
-    try {
-      const result = await this.api.getNotifications(refresh ? 1 : this.state.currentPage);
-      if (!this.sequence.isCurrentLoad(token)) return;
-      const received = result.data;
-      if (!result.success || received === undefined) {
-        this.state = this.state.copyWith({ isLoading: false, error: result.message ?? LOAD_FAILED });
-        return;
-      }
-      const page = newestFirst(received);
-      const list = refresh || this.state.currentPage === 1 ? page : [...this.state.notifications, ...page];
-      await this.storage.saveNotifications(list);
-      if (!this.sequence.isCurrentLoad(token)) return;
-      this.state = this.state.copyWith({
-        ...this.withList(list),
-        isLoading: false,
-        hasMore: received.length >= NOTIFICATIONS_MORE_THRESHOLD,
-        currentPage: refresh ? 2 : this.state.currentPage + 1,
-      });
-    } catch (error) {
-      if (!this.sequence.isCurrentLoad(token)) return;
-      this.state = this.state.copyWith({ isLoading: false, error: errorText(error) });
-    }
+    await runStoredLoad({
+      isCurrent: () => this.sequence.isCurrentLoad(token),
+      request: () => this.api.getNotifications(refresh ? 1 : this.state.currentPage),
+      refusedText: LOAD_FAILED,
+      build: (received) => {
+        const page = newestFirst(received);
+        return refresh || this.state.currentPage === 1 ? page : [...this.state.notifications, ...page];
+      },
+      save: (list) => this.storage.saveNotifications(list),
+      apply: (list, received) => {
+        this.state = this.state.copyWith({
+          ...this.withList(list),
+          isLoading: false,
+          ...pageAfter(refresh, this.state.currentPage, received.length, NOTIFICATIONS_MORE_THRESHOLD),
+        });
+      },
+      fail: (error) => {
+        this.state = this.state.copyWith({ isLoading: false, error });
+      },
+    });
   }
 
   /** Chooses a type (none for all), filters at once and reloads page 1. */
