@@ -1,11 +1,12 @@
-// Benchmark page: the same work on the box store (OPFS) and on IndexedDB through idb-keyval.
-// scripts/bench-store.mjs drives it through window.storeBench and prints the figures.
+// Benchmark page: the app's local store (StorageService over the box store, OPFS in a worker) against
+// the same work on IndexedDB through idb-keyval. scripts/bench-store.mjs drives it through window.storeBench
+// and prints the figures.
 import { clear, createStore, setMany, set, values } from 'idb-keyval';
-import { registerAppAdapters } from '../../models/adapters/register-adapters';
 import { DateValue } from '../../models/date-value';
 import { Department } from '../../models/department';
 import { Doctor } from '../../models/doctor';
-import { AdapterRegistry, BoxStore, OpfsFileLayer } from '..';
+import { DOCTOR_BOX, StorageService } from '../../services/storage-service';
+import { boxFileName } from '../box-file-layer';
 
 const departments = ['Nội tim mạch', 'Nhi khoa', 'Sản phụ khoa', 'Tai Mũi Họng', 'Răng Hàm Mặt', 'Da liễu', 'Thần kinh', 'Ngoại tổng hợp'].map(
   (name, i) => new Department({ id: `K${i}`, name, description: `Khoa ${name} của bệnh viện`, iconUrl: `/icons/k${i}.png`, isActive: true, departmentCode: `K${i}` }),
@@ -40,12 +41,6 @@ const SINGLE = 1_000;
 const bulkDoctors = Array.from({ length: BULK }, (_, i) => makeDoctor(i));
 const singleDoctors = Array.from({ length: SINGLE }, (_, i) => makeDoctor(BULK + i));
 
-function newStore(): BoxStore {
-  const registry = new AdapterRegistry();
-  registerAppAdapters(registry);
-  return new BoxStore(new OpfsFileLayer(), registry);
-}
-
 const bulkIdb = () => createStore('bench-bulk', 'kv');
 const singleIdb = () => createStore('bench-single', 'kv');
 
@@ -55,27 +50,59 @@ async function time(work: () => Promise<unknown>): Promise<number> {
   return performance.now() - start;
 }
 
-const bench = {
-  async reset(): Promise<void> {
+async function removeAll(dir: FileSystemDirectoryHandle): Promise<void> {
+  for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) await dir.removeEntry(name, { recursive: true });
+}
+
+/** Size in bytes of the doctor box file in the private file system, 0 when there is none. */
+async function doctorBoxFileSize(): Promise<number> {
+  try {
     const root = await navigator.storage.getDirectory();
-    for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys()) await root.removeEntry(name);
+    return (await (await root.getFileHandle(boxFileName(DOCTOR_BOX))).getFile()).size;
+  } catch {
+    return 0;
+  }
+}
+
+/** A service opened as the app opens it, on a page of its own (each step runs on a freshly loaded page). */
+async function openedService(): Promise<StorageService> {
+  const service = new StorageService();
+  await service.initialize();
+  return service;
+}
+
+const bench = {
+  /** Empties the private file system (the six box files) and both IndexedDB stores. */
+  async reset(): Promise<void> {
+    await removeAll(await navigator.storage.getDirectory());
     await clear(bulkIdb());
     await clear(singleIdb());
   },
 
-  /** Milliseconds for: one bulk put of 10,000, then 1,000 single puts (each awaited). */
-  async writeBox(): Promise<{ bulk: number; single: number }> {
-    const store = newStore();
-    const bulkBox = await store.openBox<Doctor>('doctor_box');
-    const singleBox = await store.openBox<Doctor>('doctor_single_box');
-    const bulk = await time(() => bulkBox.putAll(bulkDoctors.map((d) => [d.id, d] as const)));
-    const single = await time(async () => {
-      for (const d of singleDoctors) await singleBox.put(d.id, d);
-    });
-    await store.closeAll();
-    return { bulk, single };
+  /** Empties the private file system only, so the service's boxes start empty again. */
+  async resetBoxes(): Promise<void> {
+    await removeAll(await navigator.storage.getDirectory());
   },
 
+  /** Milliseconds for one saveDoctors call with all 10,000 into an empty doctor box. */
+  async writeServiceBulk(): Promise<{ ms: number; fileBytes: number }> {
+    const service = await openedService();
+    const ms = await time(() => service.saveDoctors(bulkDoctors));
+    if (service.getAllDoctors().length !== BULK) throw new Error('saveDoctors did not keep the 10,000 doctors.');
+    return { ms, fileBytes: await doctorBoxFileSize() };
+  },
+
+  /** Milliseconds for 1,000 saveDoctor calls, each awaited, into an empty doctor box. */
+  async writeServiceSingle(): Promise<{ ms: number; fileBytes: number }> {
+    const service = await openedService();
+    const ms = await time(async () => {
+      for (const d of singleDoctors) await service.saveDoctor(d);
+    });
+    if (service.getAllDoctors().length !== SINGLE) throw new Error('saveDoctor did not keep the 1,000 doctors.');
+    return { ms, fileBytes: await doctorBoxFileSize() };
+  },
+
+  /** Milliseconds for: one setMany of 10,000, then 1,000 single sets (each awaited), one value per record. */
   async writeIdb(): Promise<{ bulk: number; single: number }> {
     const bulkStore = bulkIdb();
     const singleStore = singleIdb();
@@ -86,12 +113,12 @@ const bench = {
     return { bulk, single };
   },
 
-  /** Cold open (fresh page) and read of all 10,000 as Doctor records. */
-  async readBox(): Promise<{ ms: number; count: number }> {
+  /** Cold open (fresh page, new service, initialize opening the six boxes) and getAllDoctors, as Doctor records. */
+  async readService(): Promise<{ ms: number; count: number }> {
     let count = 0;
     const ms = await time(async () => {
-      const box = await newStore().openBox<Doctor>('doctor_box');
-      const all = box.values();
+      const service = await openedService();
+      const all = service.getAllDoctors();
       count = all.length;
       if (!(all[0] instanceof Doctor)) throw new Error('Not a Doctor');
     });
