@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { AppNavigation } from '../../utils/app-navigation';
 import { useMessages } from '../../widgets/common/message-host';
+import { StatusPage } from './status-page';
 
 export interface ErrorScreenProps {
   /** The failure text: shown under the heading and again in the details box. */
@@ -18,39 +19,7 @@ export function ErrorScreen({ message }: ErrorScreenProps) {
   const messages = useMessages();
   const errorColour = theme.palette.error.main;
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        bgcolor: theme.palette.scheme.surface,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        px: 3,
-        py: 4,
-        boxSizing: 'border-box',
-      }}
-    >
-      <Box
-        sx={{
-          width: 120,
-          height: 120,
-          borderRadius: '50%',
-          bgcolor: alpha(errorColour, 0.1),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          mb: 4,
-        }}
-      >
-        <ErrorOutline aria-hidden sx={{ fontSize: 64, color: errorColour }} />
-      </Box>
-      <Typography component="h1" variant="headlineSmall" sx={{ fontWeight: 700, textAlign: 'center', mb: 2 }}>
-        Oops! Something went wrong
-      </Typography>
-      <Typography variant="bodyLarge" sx={{ color: theme.palette.scheme.hint, textAlign: 'center', mb: 4, overflowWrap: 'anywhere' }}>
-        {message}
-      </Typography>
+    <StatusPage icon={ErrorOutline} colour={errorColour} title="Oops! Something went wrong" text={message} wrapText>
       <Button
         variant="outlined"
         fullWidth
@@ -92,6 +61,6 @@ export function ErrorScreen({ message }: ErrorScreenProps) {
           {message}
         </Typography>
       </Box>
-    </Box>
+    </StatusPage>
   );
 }

@@ -15,6 +15,7 @@ import Refresh from '@mui/icons-material/Refresh';
 import { SUPPORT_HOTLINE } from '../../config/settings';
 import { AppNavigation } from '../../utils/app-navigation';
 import { useMessages } from '../../widgets/common/message-host';
+import { StatusPage } from './status-page';
 
 /** The text of the emergency-access dialog: three paragraphs, the last two lines together. */
 export function emergencyAccessText(hotline: string): string {
@@ -38,39 +39,12 @@ export function MaintenanceScreen() {
   };
 
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        bgcolor: theme.palette.scheme.surface,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        px: 3,
-        py: 4,
-        boxSizing: 'border-box',
-      }}
+    <StatusPage
+      icon={Build}
+      colour={primary}
+      title="Under Maintenance"
+      text="We're currently performing scheduled maintenance to improve your experience. Please check back soon."
     >
-      <Box
-        sx={{
-          width: 120,
-          height: 120,
-          borderRadius: '50%',
-          bgcolor: alpha(primary, 0.1),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          mb: 4,
-        }}
-      >
-        <Build aria-hidden sx={{ fontSize: 64, color: primary }} />
-      </Box>
-      <Typography component="h1" variant="headlineSmall" sx={{ fontWeight: 700, textAlign: 'center', mb: 2 }}>
-        Under Maintenance
-      </Typography>
-      <Typography variant="bodyLarge" sx={{ color: theme.palette.scheme.hint, textAlign: 'center', mb: 4 }}>
-        We&apos;re currently performing scheduled maintenance to improve your experience. Please check back soon.
-      </Typography>
       <Button
         variant="contained"
         fullWidth
@@ -133,6 +107,6 @@ export function MaintenanceScreen() {
           </Button>
         </DialogActions>
       </Dialog>
-    </Box>
+    </StatusPage>
   );
 }
