@@ -1,10 +1,9 @@
-import { createServer } from 'node:net';
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../backend/server';
 import { ConnectionKind, type Connectivity } from '../services/connectivity';
 import { HttpFailure } from '../services/http/http-failure';
 import { HttpFailureKind } from '../services/http/http-failure-kind';
+import { closedPort, failureOf } from '../services/http/http-test-kit';
 import type { HttpRequest, HttpResponse, HttpTransport } from '../services/http/http-types';
 import { logger } from '../utils/logger';
 import { API_BASE_URL } from './settings';
@@ -52,24 +51,6 @@ function timedFetch(): { transport: HttpTransport; sentAt: number[] } {
 
 function client(options: NetworkConfigOptions = {}) {
   return NetworkConfig.createClient({ baseUrl: backend.url, connectivity: online, ...options });
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<HttpFailure> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof HttpFailure) return error;
-    throw new Error(`expected an HttpFailure, got ${String(error)}`, { cause: error });
-  }
-  throw new Error('expected the request to fail');
-}
-
-async function closedPort(): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  return port;
 }
 
 const request: HttpRequest = { method: 'POST', path: '/appmobile/login-khachhang', query: {}, headers: {}, body: undefined, extra: {} };

@@ -1,10 +1,9 @@
-import { createServer } from 'node:net';
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startBackend } from '../../../backend/server';
 import { HttpClient } from './http-client';
-import { HttpFailure, SOCKET_FAILURE_MARK } from './http-failure';
+import { SOCKET_FAILURE_MARK } from './http-failure';
 import { HttpFailureKind } from './http-failure-kind';
+import { closedPort, failureOf } from './http-test-kit';
 
 type Backend = Awaited<ReturnType<typeof startBackend>>;
 
@@ -30,24 +29,6 @@ function client(overrides: Partial<ConstructorParameters<typeof HttpClient>[0]> 
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     ...overrides,
   });
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<HttpFailure> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof HttpFailure) return error;
-    throw new Error(`expected an HttpFailure, got ${String(error)}`, { cause: error });
-  }
-  throw new Error('expected the request to fail');
-}
-
-async function closedPort(): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  return port;
 }
 
 describe('HttpClient requests', () => {
