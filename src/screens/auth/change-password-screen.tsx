@@ -14,13 +14,11 @@ import { AppNavigation } from '../../utils/app-navigation';
 import { errorText } from '../../utils/logger';
 import { usePageStack } from '../../utils/page-stack';
 import { CustomAppBar } from '../../widgets/common/custom-app-bar';
-import { CustomButton } from '../../widgets/common/custom-button';
-import { ButtonSize, ButtonVariant } from '../../widgets/common/button-style';
-import { Form, useFormController } from '../../widgets/common/form';
-import { LoadingOverlay } from '../../widgets/common/loading-overlay';
+import { useFormController } from '../../widgets/common/form';
 import { useMessages } from '../../widgets/common/message-host';
 import { PasswordTextField } from '../../widgets/common/password-text-field';
 import { TextFieldVariant } from '../../widgets/common/text-field-variant';
+import { PasswordFormFrame } from './components/password-form-frame';
 import { signOut } from './components/sign-out';
 import { SignOutProgressDialog } from './components/sign-out-progress-dialog';
 import { useMounted } from './components/use-mounted';
@@ -78,83 +76,71 @@ export function ChangePasswordScreen() {
   });
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: AppColors.white, display: 'flex', flexDirection: 'column' }}>
-      <CustomAppBar title="Đổi mật khẩu" canGoBack={pageStack.canPop} onBack={pageStack.pop} />
-      <Box sx={{ flex: 1 }}>
-        <LoadingOverlay isLoading={isLoading}>
-          <Box sx={{ p: '16px', maxWidth: 560, mx: 'auto' }}>
-            <Form controller={form}>
-              <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
-                <Typography variant="headlineLarge" sx={{ textAlign: 'center', color: AppColors.textDark, mb: '8px' }}>
-                  Đổi mật khẩu
-                </Typography>
-                <PasswordTextField
-                  label="Mật khẩu hiện tại"
-                  value={current}
-                  onChanged={setCurrent}
-                  validator={checkCurrent}
-                  variant={TextFieldVariant.outlined}
-                  name="current-password"
-                  autoComplete="current-password"
-                />
-                <PasswordTextField
-                  label="Mật khẩu mới"
-                  value={next}
-                  onChanged={setNext}
-                  validator={checkNew}
-                  variant={TextFieldVariant.outlined}
-                  name="new-password"
-                  autoComplete="new-password"
-                />
-                <PasswordTextField
-                  label="Xác nhận mật khẩu mới"
-                  value={confirmation}
-                  onChanged={setConfirmation}
-                  // Compared with the new password as it is at the time of the check.
-                  validator={(text) => checkConfirmation(text, next)}
-                  variant={TextFieldVariant.outlined}
-                  name="confirm-password"
-                  autoComplete="new-password"
-                />
-                <Box sx={{ mt: '8px', display: 'flex', flexDirection: 'column' }}>
-                  <CustomButton
-                    text="Đổi mật khẩu"
-                    onPressed={handleChangePassword}
-                    variant={ButtonVariant.primary}
-                    size={ButtonSize.medium}
-                    isLoading={false}
-                    fullWidth
-                  />
-                </Box>
+    <PasswordFormFrame
+      appBar={<CustomAppBar title="Đổi mật khẩu" canGoBack={pageStack.canPop} onBack={pageStack.pop} />}
+      isLoading={isLoading}
+      form={form}
+      submitText="Đổi mật khẩu"
+      onSubmit={handleChangePassword}
+      overlays={
+        <>
+          <Dialog
+            open={stage === 'success'}
+            // Only its action closes it.
+            onClose={() => undefined}
+            aria-labelledby="change-password-success-title"
+            aria-describedby="change-password-success-text"
+          >
+            <DialogTitle id="change-password-success-title" sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+              <CheckCircle aria-hidden sx={{ color: AppColors.success }} />
+              Thành công
+            </DialogTitle>
+            <DialogContent>
+              <Box id="change-password-success-text" component="p" sx={{ m: 0, fontSize: 16, lineHeight: 1.5, color: AppColors.textDark }}>
+                Bạn đã đổi mật khẩu thành công. Vui lòng đăng nhập lại với mật khẩu mới.
               </Box>
-            </Form>
-          </Box>
-        </LoadingOverlay>
-      </Box>
-
-      <Dialog
-        open={stage === 'success'}
-        // Only its action closes it.
-        onClose={() => undefined}
-        aria-labelledby="change-password-success-title"
-        aria-describedby="change-password-success-text"
-      >
-        <DialogTitle id="change-password-success-title" sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-          <CheckCircle aria-hidden sx={{ color: AppColors.success }} />
-          Thành công
-        </DialogTitle>
-        <DialogContent>
-          <Box id="change-password-success-text" component="p" sx={{ m: 0, fontSize: 16, lineHeight: 1.5, color: AppColors.textDark }}>
-            Bạn đã đổi mật khẩu thành công. Vui lòng đăng nhập lại với mật khẩu mới.
-          </Box>
-        </DialogContent>
-        <DialogActions>
-          <Button type="button" variant="text" onClick={() => handleSignInAgain()} sx={{ color: AppColors.primary, minHeight: 44 }}>
-            Đăng nhập lại
-          </Button>
-        </DialogActions>
-      </Dialog>
-      <SignOutProgressDialog open={stage === 'signingOut'} />
-    </Box>
+            </DialogContent>
+            <DialogActions>
+              <Button type="button" variant="text" onClick={() => handleSignInAgain()} sx={{ color: AppColors.primary, minHeight: 44 }}>
+                Đăng nhập lại
+              </Button>
+            </DialogActions>
+          </Dialog>
+          <SignOutProgressDialog open={stage === 'signingOut'} />
+        </>
+      }
+    >
+      <Typography variant="headlineLarge" sx={{ textAlign: 'center', color: AppColors.textDark, mb: '8px' }}>
+        Đổi mật khẩu
+      </Typography>
+      <PasswordTextField
+        label="Mật khẩu hiện tại"
+        value={current}
+        onChanged={setCurrent}
+        validator={checkCurrent}
+        variant={TextFieldVariant.outlined}
+        name="current-password"
+        autoComplete="current-password"
+      />
+      <PasswordTextField
+        label="Mật khẩu mới"
+        value={next}
+        onChanged={setNext}
+        validator={checkNew}
+        variant={TextFieldVariant.outlined}
+        name="new-password"
+        autoComplete="new-password"
+      />
+      <PasswordTextField
+        label="Xác nhận mật khẩu mới"
+        value={confirmation}
+        onChanged={setConfirmation}
+        // Compared with the new password as it is at the time of the check.
+        validator={(text) => checkConfirmation(text, next)}
+        variant={TextFieldVariant.outlined}
+        name="confirm-password"
+        autoComplete="new-password"
+      />
+    </PasswordFormFrame>
   );
 }

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '../../constants/app-colors';
 import { authProvider } from '../../providers/auth-provider';
@@ -7,13 +6,11 @@ import { useHolder, useProvider } from '../../providers/scope-react';
 import { AppNavigation } from '../../utils/app-navigation';
 import { errorText } from '../../utils/logger';
 import { CustomAppBar } from '../../widgets/common/custom-app-bar';
-import { CustomButton } from '../../widgets/common/custom-button';
-import { ButtonSize, ButtonVariant } from '../../widgets/common/button-style';
-import { Form, useFormController } from '../../widgets/common/form';
-import { LoadingOverlay } from '../../widgets/common/loading-overlay';
+import { useFormController } from '../../widgets/common/form';
 import { useMessages } from '../../widgets/common/message-host';
 import { PasswordTextField } from '../../widgets/common/password-text-field';
 import { TextFieldVariant } from '../../widgets/common/text-field-variant';
+import { PasswordFormFrame } from './components/password-form-frame';
 import { useMounted } from './components/use-mounted';
 import { useSingleFlight } from './components/use-single-flight';
 import { confirmationRule, newPasswordRule } from './password-rules';
@@ -54,57 +51,43 @@ export function ResetPasswordScreen({ otpCode }: ResetPasswordScreenProps) {
   });
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: AppColors.white, display: 'flex', flexDirection: 'column' }}>
-      <CustomAppBar title="Reset Password" canGoBack onBack={() => void AppNavigation.goToLogin()} backLabel="Back" />
-      <Box sx={{ flex: 1 }}>
-        <LoadingOverlay isLoading={isLoading} label="Loading">
-          <Box sx={{ p: '16px', maxWidth: 560, mx: 'auto' }}>
-            <Form controller={form}>
-              <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
-                <Typography variant="headlineLarge" sx={{ textAlign: 'center', color: AppColors.textDark }}>
-                  Create New Password
-                </Typography>
-                <Typography variant="bodyLarge" sx={{ textAlign: 'center', color: AppColors.textDark, mb: '8px' }}>
-                  Please enter your new password
-                </Typography>
-                <PasswordTextField
-                  label="New Password"
-                  value={password}
-                  onChanged={setPassword}
-                  validator={checkNew}
-                  variant={TextFieldVariant.outlined}
-                  name="new-password"
-                  autoComplete="new-password"
-                  showLabel="Show password"
-                  hideLabel="Hide password"
-                />
-                <PasswordTextField
-                  label="Confirm Password"
-                  value={confirmation}
-                  onChanged={setConfirmation}
-                  // Compared with the new password as it is at the time of the check.
-                  validator={(text) => checkConfirmation(text, password)}
-                  variant={TextFieldVariant.outlined}
-                  name="confirm-password"
-                  autoComplete="new-password"
-                  showLabel="Show password"
-                  hideLabel="Hide password"
-                />
-                <Box sx={{ mt: '8px', display: 'flex', flexDirection: 'column' }}>
-                  <CustomButton
-                    text="Reset Password"
-                    onPressed={handleResetPassword}
-                    variant={ButtonVariant.primary}
-                    size={ButtonSize.medium}
-                    isLoading={false}
-                    fullWidth
-                  />
-                </Box>
-              </Box>
-            </Form>
-          </Box>
-        </LoadingOverlay>
-      </Box>
-    </Box>
+    <PasswordFormFrame
+      appBar={<CustomAppBar title="Reset Password" canGoBack onBack={() => void AppNavigation.goToLogin()} backLabel="Back" />}
+      isLoading={isLoading}
+      loadingLabel="Loading"
+      form={form}
+      submitText="Reset Password"
+      onSubmit={handleResetPassword}
+    >
+      <Typography variant="headlineLarge" sx={{ textAlign: 'center', color: AppColors.textDark }}>
+        Create New Password
+      </Typography>
+      <Typography variant="bodyLarge" sx={{ textAlign: 'center', color: AppColors.textDark, mb: '8px' }}>
+        Please enter your new password
+      </Typography>
+      <PasswordTextField
+        label="New Password"
+        value={password}
+        onChanged={setPassword}
+        validator={checkNew}
+        variant={TextFieldVariant.outlined}
+        name="new-password"
+        autoComplete="new-password"
+        showLabel="Show password"
+        hideLabel="Hide password"
+      />
+      <PasswordTextField
+        label="Confirm Password"
+        value={confirmation}
+        onChanged={setConfirmation}
+        // Compared with the new password as it is at the time of the check.
+        validator={(text) => checkConfirmation(text, password)}
+        variant={TextFieldVariant.outlined}
+        name="confirm-password"
+        autoComplete="new-password"
+        showLabel="Show password"
+        hideLabel="Hide password"
+      />
+    </PasswordFormFrame>
   );
 }
