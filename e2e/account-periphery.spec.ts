@@ -19,10 +19,10 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS_DIR}/${name}.png`, fullPage: true });
 }
 
-/** Serious and critical findings of the screen as it is now (the shared bottom message left out). */
+/** Serious and critical findings of the screen as it is now, bottom message included. */
 async function seriousFindings(page: Page): Promise<string[]> {
   await settle(page);
-  const { violations } = await new AxeBuilder({ page }).exclude('.MuiSnackbar-root').analyze();
+  const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(', ')}`);

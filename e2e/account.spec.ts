@@ -27,13 +27,10 @@ async function shot(page: Page, name: string): Promise<void> {
 /** Lets opening dialogs, sheets and messages finish their transitions. */
 const settle = (page: Page) => page.waitForTimeout(400);
 
-/**
- * Serious and critical accessibility findings on the screen as it is now. The app-wide bottom
- * message is left out: it is the shared message host's, not the screen's.
- */
+/** Serious and critical accessibility findings on the screen as it is now, bottom message included. */
 async function seriousFindings(page: Page): Promise<string[]> {
   await settle(page);
-  const { violations } = await new AxeBuilder({ page }).exclude('.MuiSnackbar-root').analyze();
+  const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);

@@ -34,16 +34,16 @@ afterEach(() => {
 });
 
 describe('MessageHost', () => {
-  it.each<[MessageKind, string, string]>([
-    ['success', 'status', AppColors.success],
-    ['failure', 'alert', AppColors.error],
-    ['plain', 'status', PLAIN_MESSAGE_BACKGROUND],
-  ])('shows a %s message as %s on its colour', (kind, role, background) => {
+  it.each<[MessageKind, string, string, string]>([
+    ['success', 'status', AppColors.success, AppColors.textDark],
+    ['failure', 'alert', AppColors.error, AppColors.white],
+    ['plain', 'status', PLAIN_MESSAGE_BACKGROUND, AppColors.white],
+  ])('shows a %s message as %s on its colour', (kind, role, background, foreground) => {
     const center = renderHost();
     act(() => center[kind]('Đổi mật khẩu thành công. Vui lòng đăng nhập lại.'));
     const bar = screen.getByRole(role);
     expect(bar).toHaveTextContent('Đổi mật khẩu thành công. Vui lòng đăng nhập lại.');
-    expect(bar).toHaveStyle({ backgroundColor: background, color: AppColors.white });
+    expect(bar).toHaveStyle({ backgroundColor: background, color: foreground });
   });
 
   it.each([

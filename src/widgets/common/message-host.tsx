@@ -16,6 +16,13 @@ const backgrounds: Readonly<Record<MessageKind, string>> = {
   plain: PLAIN_MESSAGE_BACKGROUND,
 };
 
+// White on the success green reads at only about 3.1:1; dark text keeps the green and reads at 6:1.
+const foregrounds: Readonly<Record<MessageKind, string>> = {
+  success: AppColors.textDark,
+  failure: AppColors.white,
+  plain: AppColors.white,
+};
+
 export interface MessageHostProps {
   readonly children: ReactNode;
   /** A centre made elsewhere (tests, or code outside React); one is made for the host otherwise. */
@@ -74,7 +81,7 @@ function MessageBar({ center }: { readonly center: MessageCenter }) {
         message={current.text}
         sx={{
           backgroundColor: backgrounds[current.kind],
-          color: AppColors.white,
+          color: foregrounds[current.kind],
           fontSize: 14,
           lineHeight: 1.43,
           borderRadius: '4px',
