@@ -134,7 +134,7 @@ export function ForgotPasswordScreen() {
               <AccountActionButton text="Send Reset Link" type="submit" loading={isLoading} />
               <Box sx={{ textAlign: 'center' }}>
                 <Button variant="text" onClick={goToLogin} sx={{ fontWeight: 400, color: AppColors.textDark }}>
-                  Remember your password?{' '}
+                  Remember your password?&nbsp;
                   <Box component="span" sx={{ color: AppColors.primary, fontWeight: 600 }}>
                     Sign In
                   </Box>

@@ -203,7 +203,7 @@ export function OtpVerificationScreen({ phoneNumber, email, isPasswordReset }: O
 
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', fontSize: 14 }}>
           <Box component="span" sx={{ color: AppColors.grey }}>
-            {"Didn't receive the code? "}
+            {"Didn't receive the code?\u00a0"}
           </Box>
           {canResend ? (
             <Button variant="text" onClick={resend} sx={{ minWidth: 0, px: '4px', fontWeight: 600 }}>
@@ -218,7 +218,7 @@ export function OtpVerificationScreen({ phoneNumber, email, isPasswordReset }: O
 
         <Box sx={{ textAlign: 'center', mt: '-16px' }}>
           <Button variant="text" onClick={leave} sx={{ fontWeight: 400, color: AppColors.grey }}>
-            Wrong {email !== undefined ? 'email' : 'phone number'}?{' '}
+            Wrong {email !== undefined ? 'email' : 'phone number'}?&nbsp;
             <Box component="span" sx={{ color: AppColors.primary, fontWeight: 600 }}>
               Change
             </Box>
