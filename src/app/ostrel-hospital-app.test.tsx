@@ -8,8 +8,8 @@ import { AuthService } from '../services/auth-service';
 import { MemorySecureStore } from '../services/memory-secure-store';
 import { StorageService } from '../services/storage-service';
 import { MemoryFileLayer } from '../store/memory-file-layer';
-import { AppNavigation } from '../utils/app-navigation';
-import { routerProvider } from '../utils/app-routes';
+import { AppNavigation } from '../navigation/app-navigation';
+import { routerProvider } from './app-routes';
 import { logger } from '../utils/logger';
 import { OstrelHospitalApp } from './ostrel-hospital-app';
 

@@ -1,7 +1,7 @@
 import { RouterProvider } from 'react-router';
 import { useProvider } from '../providers/scope-react';
-import { AppNavigation } from '../utils/app-navigation';
-import { routerProvider } from '../utils/app-routes';
+import { AppNavigation } from '../navigation/app-navigation';
+import { routerProvider } from './app-routes';
 import { MessageHost } from '../widgets/common/message-host';
 import { AppFrame } from './app-frame';
 

@@ -3,7 +3,7 @@ import { startBackend } from '../../backend/server';
 import { ConnectionKind, type Connectivity } from '../services/connectivity';
 import { HttpFailure } from '../services/http/http-failure';
 import { HttpFailureKind } from '../services/http/http-failure-kind';
-import { closedPort, failureOf } from '../services/http/http-test-kit';
+import { closedPort, failureOf } from '../test/http-kit';
 import type { HttpRequest, HttpResponse, HttpTransport } from '../services/http/http-types';
 import { logger } from '../utils/logger';
 import { API_BASE_URL } from './settings';

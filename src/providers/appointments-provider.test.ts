@@ -13,7 +13,7 @@ import {
   timeSlotOf,
 } from './appointments-provider';
 import { storageServiceProvider } from './auth-provider';
-import { apiFor, appointment, appointmentsJson, at, ids, memoryStore } from './care-test-kit';
+import { apiFor, appointment, appointmentsJson, at, ids, memoryStore } from '../test/care-kit';
 import { AppScope, override } from './scope';
 import { sessionEventsProvider, SessionEvents } from './session-events';
 

@@ -10,7 +10,7 @@ import { StorageService } from '../services/storage-service';
 import { MemoryFileLayer } from '../store';
 import { logger } from '../utils/logger';
 import { AuthNotifier, AuthState, authProvider, authServiceProvider, splitFullName, storageServiceProvider } from './auth-provider';
-import { appointment, at, notification } from './care-test-kit';
+import { appointment, at, notification } from '../test/care-kit';
 import { AppScope, override } from './scope';
 import { SessionEvents, sessionEventsProvider } from './session-events';
 

@@ -6,7 +6,7 @@ import type { ApiService } from '../services/api-service';
 import type { StorageService } from '../services/storage-service';
 import { apiServiceProvider } from './api-service-provider';
 import { storageServiceProvider } from './auth-provider';
-import { apiFor, at, department, ids, memoryStore } from './care-test-kit';
+import { apiFor, at, department, ids, memoryStore } from '../test/care-kit';
 import { departmentsProvider, DepartmentsNotifier, DepartmentsState } from './departments-provider';
 import { AppScope, override } from './scope';
 import { sessionEventsProvider, SessionEvents } from './session-events';

@@ -5,7 +5,7 @@ import { StorageService } from '../services/storage-service';
 import { MemoryFileLayer } from '../store';
 import { apiServiceProvider } from './api-service-provider';
 import { storageServiceProvider } from './auth-provider';
-import { apiFor, department, doctor, doctorsJson, ids, memoryStore } from './care-test-kit';
+import { apiFor, department, doctor, doctorsJson, ids, memoryStore } from '../test/care-kit';
 import { doctorsProvider, DoctorsNotifier, DoctorsState } from './doctors-provider';
 import { AppScope, override } from './scope';
 import { sessionEventsProvider, SessionEvents } from './session-events';

@@ -5,7 +5,7 @@ import { StorageService } from '../services/storage-service';
 import { MemoryFileLayer } from '../store';
 import { apiServiceProvider } from './api-service-provider';
 import { storageServiceProvider } from './auth-provider';
-import { apiFor, at, ids, memoryStore, PATIENT, record } from './care-test-kit';
+import { apiFor, at, ids, memoryStore, PATIENT, record } from '../test/care-kit';
 import {
   medicalRecordByIdProvider,
   MedicalRecordLookup,

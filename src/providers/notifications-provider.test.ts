@@ -5,7 +5,7 @@ import type { ApiService } from '../services/api-service';
 import type { StorageService } from '../services/storage-service';
 import { apiServiceProvider } from './api-service-provider';
 import { storageServiceProvider } from './auth-provider';
-import { apiFor, at, ids, memoryStore, notification, notificationsJson } from './care-test-kit';
+import { apiFor, at, ids, memoryStore, notification, notificationsJson } from '../test/care-kit';
 import {
   notificationsListProvider,
   notificationsProvider,

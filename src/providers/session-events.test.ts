@@ -9,7 +9,7 @@ import { logger } from '../utils/logger';
 import { apiServiceProvider } from './api-service-provider';
 import { appointmentsListProvider, appointmentsProvider, AppointmentsState } from './appointments-provider';
 import { AuthState, authProvider, authServiceProvider, storageServiceProvider } from './auth-provider';
-import { memoryStore } from './care-test-kit';
+import { memoryStore } from '../test/care-kit';
 import { departmentsProvider, DepartmentsState } from './departments-provider';
 import { doctorsProvider, DoctorsState } from './doctors-provider';
 import { medicalRecordByIdProvider, medicalRecordsProvider, MedicalRecordsState } from './medical-records-provider';

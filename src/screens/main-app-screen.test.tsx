@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppNavigation } from '../utils/app-navigation';
+import { AppNavigation } from '../navigation/app-navigation';
 import { highlightedTab, MainAppScreen } from './main-app-screen';
 
 describe('highlightedTab', () => {

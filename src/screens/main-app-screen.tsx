@@ -13,9 +13,9 @@ import Person from '@mui/icons-material/Person';
 import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import { AppColors } from '../constants/app-colors';
 import { interFontFamily } from '../theme/fonts';
-import { AppNavigation } from '../utils/app-navigation';
-import { PageStackView } from '../utils/page-stack-view';
-import { useAppNavigate } from '../utils/use-app-navigate';
+import { AppNavigation } from '../navigation/app-navigation';
+import { PageStackView } from '../navigation/page-stack-view';
+import { useAppNavigate } from '../navigation/use-app-navigate';
 
 /** Height of the bottom navigation, without the device's safe-area inset. */
 export const BOTTOM_BAR_HEIGHT = 64;

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderPage } from './common/page-test-kit';
+import { renderPage } from '../test/page-kit';
 import { ONBOARDING_PAGES, OnboardingScreen } from './onboarding-screen';
 
 const shownTitle = () => screen.getByRole('heading', { level: 1 }).textContent;

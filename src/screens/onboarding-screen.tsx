@@ -10,7 +10,7 @@ import LocalHospital from '@mui/icons-material/LocalHospital';
 import MedicalServices from '@mui/icons-material/MedicalServices';
 import NotificationsActive from '@mui/icons-material/NotificationsActive';
 import { AppColors } from '../constants/app-colors';
-import { useAppNavigate } from '../utils/use-app-navigate';
+import { useAppNavigate } from '../navigation/use-app-navigate';
 import { ButtonSize, ButtonVariant } from '../widgets/common/button-style';
 import { CustomButton } from '../widgets/common/custom-button';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GoOptions } from '../utils/app-navigation';
+import type { GoOptions } from '../navigation/app-navigation';
 import { logger } from '../utils/logger';
 import { MINIMUM_WAIT_MS, runSplashSequence, SETTINGS_WAIT_MS, type SplashFlags, type SplashSteps } from './splash-screen';
 

@@ -7,9 +7,9 @@ import LocalHospital from '@mui/icons-material/LocalHospital';
 import { AppColors } from '../constants/app-colors';
 import { authProvider, storageServiceProvider } from '../providers/auth-provider';
 import { useProvider } from '../providers/scope-react';
-import type { GoOptions } from '../utils/app-navigation';
+import type { GoOptions } from '../navigation/app-navigation';
 import { errorText, logger } from '../utils/logger';
-import { useAppNavigate } from '../utils/use-app-navigate';
+import { useAppNavigate } from '../navigation/use-app-navigate';
 
 /** Length of the entrance animation. */
 export const SPLASH_ANIMATION_MS = 2000;

@@ -1,5 +1,5 @@
 import { DiagnosticImageResponse } from './diagnostic-image-response';
-import { edited, fixtureText, keyPaths, readFailure, written } from './section-test-kit';
+import { edited, fixtureText, keyPaths, readFailure, written } from '../../test/section-kit';
 
 const full = fixtureText('ket-qua-chan-doan-hinh-anh.json');
 const read = (text: string): DiagnosticImageResponse => DiagnosticImageResponse.fromJson(JSON.parse(text));

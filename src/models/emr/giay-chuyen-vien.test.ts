@@ -1,5 +1,5 @@
 import { GiayChuyenVien } from './giay-chuyen-vien';
-import { edited, fieldValues, fixtureText, keyPaths, nulled, readFailure, written } from './section-test-kit';
+import { edited, fieldValues, fixtureText, keyPaths, nulled, readFailure, written } from '../../test/section-kit';
 
 const full = fixtureText('giay-chuyen-vien.json');
 const read = (text: string): GiayChuyenVien => GiayChuyenVien.fromJson(JSON.parse(text));

@@ -16,7 +16,7 @@ import {
   type JsonObject,
 } from './json-read';
 import { JsonReadError } from '../json-read-error';
-import { readFailure } from './section-test-kit';
+import { readFailure } from '../../test/section-kit';
 
 const obj = (text: string): JsonObject => asObject(JSON.parse(text));
 const sample = (json: unknown): { a: string | null } => ({ a: readText(asObject(json), 'a') });

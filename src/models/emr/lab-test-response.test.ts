@@ -1,6 +1,6 @@
 import { LabTestResponse } from './lab-test-response';
 import { LabTestItem } from './lab-test-item';
-import { edited, fieldValues, fixtureText, keyPaths, readFailure, written } from './section-test-kit';
+import { edited, fieldValues, fixtureText, keyPaths, readFailure, written } from '../../test/section-kit';
 
 const full = fixtureText('ket-qua-xet-nghiem.json');
 const read = (text: string): LabTestResponse => LabTestResponse.fromJson(JSON.parse(text));

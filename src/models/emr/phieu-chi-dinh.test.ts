@@ -1,7 +1,7 @@
 import { PhieuChiDinh } from './phieu-chi-dinh';
 import { ChiTietChiDinh } from './chi-tiet-chi-dinh';
 import { PhieuChiDinhItem } from './phieu-chi-dinh-item';
-import { edited, fixtureText, keyPaths, readFailure, written } from './section-test-kit';
+import { edited, fixtureText, keyPaths, readFailure, written } from '../../test/section-kit';
 
 const full = fixtureText('phieu-chi-dinh.json');
 const read = (text: string): PhieuChiDinh => PhieuChiDinh.fromJson(JSON.parse(text));

@@ -1,7 +1,7 @@
 import { PhieuPhauThuatResponse } from './phieu-phau-thuat-response';
 import { DanhSachPhauThuat } from './danh-sach-phau-thuat';
 import { ChanDoanPhauThuat } from './chan-doan-phau-thuat';
-import { edited, fixtureText, keyPaths, readFailure, written } from './section-test-kit';
+import { edited, fixtureText, keyPaths, readFailure, written } from '../../test/section-kit';
 
 const full = fixtureText('thong-tin-phau-thuat.json');
 const read = (text: string): PhieuPhauThuatResponse => PhieuPhauThuatResponse.fromJson(JSON.parse(text));

@@ -1,7 +1,7 @@
 import { PhieuThuThuatResponse } from './phieu-thu-thuat-response';
 import { PhieuThuThuat } from './phieu-thu-thuat';
 import { ChanDoanPhieuThuThuat } from './chan-doan-phieu-thu-thuat';
-import { edited, fieldValues, fixtureText, keyPaths, readFailure, written } from './section-test-kit';
+import { edited, fieldValues, fixtureText, keyPaths, readFailure, written } from '../../test/section-kit';
 
 const full = fixtureText('thong-tin-thu-thuat.json');
 const read = (text: string): PhieuThuThuatResponse => PhieuThuThuatResponse.fromJson(JSON.parse(text));

@@ -1,6 +1,6 @@
 import { parseLabDateTime, readDateTime } from './read-date-time';
 import { asObject } from './json-read';
-import { readFailure } from './section-test-kit';
+import { readFailure } from '../../test/section-kit';
 
 describe('parseLabDateTime', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { ThongTinBenhNhan } from './thong-tin-benh-nhan';
 import { TienSuSanPhuKhoa } from './tien-su-san-phu-khoa';
-import { edited, fieldValues, fixtureText, keyPaths, nulled, readFailure, written } from './section-test-kit';
+import { edited, fieldValues, fixtureText, keyPaths, nulled, readFailure, written } from '../../test/section-kit';
 
 const full = fixtureText('thong-tin-benh-nhan.json');
 const read = (text: string): ThongTinBenhNhan => ThongTinBenhNhan.fromJson(JSON.parse(text));

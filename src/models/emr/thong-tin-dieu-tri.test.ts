@@ -1,7 +1,7 @@
 import { ThongTinDieuTri } from './thong-tin-dieu-tri';
 import { SinhHieu } from './sinh-hieu';
 import { TinhTrangRaVien } from './tinh-trang-ra-vien';
-import { edited, fieldValues, fixtureText, keyPaths, nulled, readFailure, written } from './section-test-kit';
+import { edited, fieldValues, fixtureText, keyPaths, nulled, readFailure, written } from '../../test/section-kit';
 
 const full = fixtureText('thong-tin-dieu-tri.json');
 const read = (text: string): ThongTinDieuTri => ThongTinDieuTri.fromJson(JSON.parse(text));

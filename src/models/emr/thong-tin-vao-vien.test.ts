@@ -2,7 +2,7 @@ import { ThongTinVaoVien } from './thong-tin-vao-vien';
 import { ThongTinKhamMat } from './thong-tin-kham-mat';
 import { ThongTinSanKhoa } from './thong-tin-san-khoa';
 import { ThongTinVmc } from './thong-tin-vmc';
-import { edited, fieldValues, fixtureText, keyPaths, nulled, readFailure, written } from './section-test-kit';
+import { edited, fieldValues, fixtureText, keyPaths, nulled, readFailure, written } from '../../test/section-kit';
 
 const full = fixtureText('thong-tin-vao-vien.json');
 const read = (text: string): ThongTinVaoVien => ThongTinVaoVien.fromJson(JSON.parse(text));

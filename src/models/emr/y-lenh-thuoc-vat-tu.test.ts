@@ -1,6 +1,6 @@
 import { YLenhThuocVatTu } from './y-lenh-thuoc-vat-tu';
 import { ChiTietThuocVatTu } from './chi-tiet-thuoc-vat-tu';
-import { edited, fieldValues, fixtureText, keyPaths, readFailure, written } from './section-test-kit';
+import { edited, fieldValues, fixtureText, keyPaths, readFailure, written } from '../../test/section-kit';
 
 const full = fixtureText('y-lenh-thuoc-vat-tu.json');
 const read = (text: string): YLenhThuocVatTu => YLenhThuocVatTu.fromJson(JSON.parse(text));

@@ -11,7 +11,7 @@ import {
   findStubAt,
   renderAccountScreen,
   type AccountHarness,
-} from './components/account-test-kit';
+} from '../../test/account-kit';
 
 const CHANGE_PATH = '/appmobile/doi-mat-khau';
 const NEW_PASSWORD = 'NewPass#2024';

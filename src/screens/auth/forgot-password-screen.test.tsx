@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend, type Backend } from '../../../backend/server';
 import { logger } from '../../utils/logger';
-import { currentMessage, findStubAt, renderAccountScreen, type AccountHarness } from './components/account-test-kit';
+import { currentMessage, findStubAt, renderAccountScreen, type AccountHarness } from '../../test/account-kit';
 import { ForgotPasswordScreen } from './forgot-password-screen';
 
 const RESET_MAIL_PATH = '/auth/forgot-password';

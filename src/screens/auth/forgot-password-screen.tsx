@@ -11,7 +11,7 @@ import { AppColors } from '../../constants/app-colors';
 import { authProvider } from '../../providers/auth-provider';
 import { useHolder, useProvider } from '../../providers/scope-react';
 import { isValidEmail } from '../../utils/email-check';
-import { useAppNavigate } from '../../utils/use-app-navigate';
+import { useAppNavigate } from '../../navigation/use-app-navigate';
 import { CustomAppBar } from '../../widgets/common/custom-app-bar';
 import { CustomTextField, type TextValidator } from '../../widgets/common/custom-text-field';
 import { Form, useFormController } from '../../widgets/common/form';
@@ -19,8 +19,8 @@ import { useMessages } from '../../widgets/common/message-host';
 import { AccountActionButton } from '../../widgets/account/account-action-button';
 import { AccountHeading } from '../../widgets/account/account-heading';
 import { AuthErrorBox } from '../../widgets/account/auth-error-box';
-import { useMounted } from './components/use-mounted';
-import { useSingleFlight } from './components/use-single-flight';
+import { useMounted } from '../../hooks/use-mounted';
+import { useSingleFlight } from '../../hooks/use-single-flight';
 
 const NEXT_STEPS = [
   '1. Check your email inbox',

@@ -10,7 +10,7 @@ import {
   findStubAt,
   renderAccountScreen,
   type AccountHarness,
-} from './components/account-test-kit';
+} from '../../test/account-kit';
 import { LoginScreen } from './login-screen';
 
 const LOGIN_PATH = '/appmobile/login-khachhang';

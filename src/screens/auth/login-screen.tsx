@@ -10,13 +10,13 @@ import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import { AppColors } from '../../constants/app-colors';
 import { authProvider } from '../../providers/auth-provider';
 import { useHolder, useProvider } from '../../providers/scope-react';
-import { AppNavigation } from '../../utils/app-navigation';
+import { AppNavigation } from '../../navigation/app-navigation';
 import { errorText } from '../../utils/logger';
 import { useMessages } from '../../widgets/common/message-host';
 import { PasswordToggleButton } from '../../widgets/common/password-toggle-button';
 import { LoginField } from './components/login-field';
-import { useMounted } from './components/use-mounted';
-import { useSingleFlight } from './components/use-single-flight';
+import { useMounted } from '../../hooks/use-mounted';
+import { useSingleFlight } from '../../hooks/use-single-flight';
 import { validateIdentifier, validateLoginPassword } from './login-validation';
 
 const SIGN_IN_FAILED = 'Đăng nhập thất bại';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend, type Backend } from '../../../backend/server';
 import { logger } from '../../utils/logger';
-import { currentMessage, findStubAt, renderAccountScreen, type AccountHarness } from './components/account-test-kit';
+import { currentMessage, findStubAt, renderAccountScreen, type AccountHarness } from '../../test/account-kit';
 import { OtpVerificationScreen, type OtpVerificationScreenProps } from './otp-verification-screen';
 
 const DEMO_EMAIL = 'minhanh.nguyen@example.com';

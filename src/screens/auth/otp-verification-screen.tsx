@@ -10,15 +10,15 @@ import MessageOutlined from '@mui/icons-material/MessageOutlined';
 import { AppColors } from '../../constants/app-colors';
 import { authProvider } from '../../providers/auth-provider';
 import { useHolder, useProvider } from '../../providers/scope-react';
-import { usePageStack } from '../../utils/page-stack';
-import { useAppNavigate } from '../../utils/use-app-navigate';
+import { usePageStack } from '../../navigation/page-stack';
+import { useAppNavigate } from '../../navigation/use-app-navigate';
 import { CustomAppBar } from '../../widgets/common/custom-app-bar';
 import { useMessages } from '../../widgets/common/message-host';
 import { AccountActionButton } from '../../widgets/account/account-action-button';
 import { AccountHeading } from '../../widgets/account/account-heading';
 import { AuthErrorBox } from '../../widgets/account/auth-error-box';
-import { useMounted } from './components/use-mounted';
-import { useSingleFlight } from './components/use-single-flight';
+import { useMounted } from '../../hooks/use-mounted';
+import { useSingleFlight } from '../../hooks/use-single-flight';
 
 export const CODE_LENGTH = 6;
 /** Seconds before a new code may be asked for. */

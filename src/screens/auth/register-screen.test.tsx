@@ -4,7 +4,7 @@ import { format, startOfDay } from 'date-fns';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend, type Backend } from '../../../backend/server';
 import { logger } from '../../utils/logger';
-import { currentMessage, findStubAt, renderAccountScreen, type AccountHarness } from './components/account-test-kit';
+import { currentMessage, findStubAt, renderAccountScreen, type AccountHarness } from '../../test/account-kit';
 import { RegisterScreen } from './register-screen';
 
 const REGISTER_PATH = '/auth/register';

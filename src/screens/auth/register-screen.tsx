@@ -19,8 +19,8 @@ import { AppColors } from '../../constants/app-colors';
 import { Gender } from '../../models/gender';
 import { authProvider } from '../../providers/auth-provider';
 import { useHolder, useProvider } from '../../providers/scope-react';
-import { usePageStack } from '../../utils/page-stack';
-import { useAppNavigate } from '../../utils/use-app-navigate';
+import { usePageStack } from '../../navigation/page-stack';
+import { useAppNavigate } from '../../navigation/use-app-navigate';
 import { isValidEmail } from '../../utils/email-check';
 import { CustomAppBar } from '../../widgets/common/custom-app-bar';
 import { CustomTextField, type TextValidator } from '../../widgets/common/custom-text-field';
@@ -31,8 +31,8 @@ import { TextFieldVariant, textFieldFrame } from '../../widgets/common/text-fiel
 import { AccountActionButton } from '../../widgets/account/account-action-button';
 import { AuthErrorBox } from '../../widgets/account/auth-error-box';
 import { BirthDateDialog } from '../../widgets/account/birth-date-dialog';
-import { useMounted } from './components/use-mounted';
-import { useSingleFlight } from './components/use-single-flight';
+import { useMounted } from '../../hooks/use-mounted';
+import { useSingleFlight } from '../../hooks/use-single-flight';
 
 export const BLOOD_TYPES: readonly string[] = ['A+', 'A-', 'B+', 'B-', 'AB+', 'AB-', 'O+', 'O-', 'Unknown'];
 

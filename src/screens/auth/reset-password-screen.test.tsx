@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend, type Backend } from '../../../backend/server';
 import { logger } from '../../utils/logger';
-import { DEMO_PHONE, currentMessage, findStubAt, renderAccountScreen, type AccountHarness } from './components/account-test-kit';
+import { DEMO_PHONE, currentMessage, findStubAt, renderAccountScreen, type AccountHarness } from '../../test/account-kit';
 import { ResetPasswordScreen } from './reset-password-screen';
 
 const RESET_PATH = '/auth/reset-password';

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ErrorScreen } from './error-screen';
-import { renderPage } from './page-test-kit';
+import { renderPage } from '../../test/page-kit';
 
 describe('ErrorScreen', () => {
   it('shows the message under the heading and again in the details box', () => {

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import { AppNavigation } from '../../utils/app-navigation';
+import { AppNavigation } from '../../navigation/app-navigation';
 import { useMessages } from '../../widgets/common/message-host';
 import { StatusPage } from './status-page';
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { SUPPORT_HOTLINE } from '../../config/settings';
 import { emergencyAccessText, MaintenanceScreen } from './maintenance-screen';
-import { renderPage } from './page-test-kit';
+import { renderPage } from '../../test/page-kit';
 
 describe('MaintenanceScreen', () => {
   it('shows its texts and the support number', () => {

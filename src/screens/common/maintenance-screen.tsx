@@ -13,7 +13,7 @@ import Emergency from '@mui/icons-material/Emergency';
 import Phone from '@mui/icons-material/Phone';
 import Refresh from '@mui/icons-material/Refresh';
 import { SUPPORT_HOTLINE } from '../../config/settings';
-import { AppNavigation } from '../../utils/app-navigation';
+import { AppNavigation } from '../../navigation/app-navigation';
 import { useMessages } from '../../widgets/common/message-host';
 import { StatusPage } from './status-page';
 

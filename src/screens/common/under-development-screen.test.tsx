@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderPage } from './page-test-kit';
+import { renderPage } from '../../test/page-kit';
 import { underDevelopmentSentence, UnderDevelopmentScreen } from './under-development-screen';
 
 describe('UnderDevelopmentScreen', () => {

@@ -6,8 +6,8 @@ import Construction from '@mui/icons-material/Construction';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { AppColors } from '../../constants/app-colors';
 import { interFontFamily } from '../../theme/fonts';
-import { AppNavigation } from '../../utils/app-navigation';
-import { usePageStack } from '../../utils/page-stack';
+import { AppNavigation } from '../../navigation/app-navigation';
+import { usePageStack } from '../../navigation/page-stack';
 import { CustomAppBar } from '../../widgets/common/custom-app-bar';
 
 export interface UnderDevelopmentScreenProps {

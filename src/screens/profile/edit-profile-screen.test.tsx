@@ -21,7 +21,7 @@ import {
   findStubAt,
   renderAccountScreen,
   type AccountHarness,
-} from '../auth/components/account-test-kit';
+} from '../../test/account-kit';
 import { EditProfileScreen, nameParts } from './edit-profile-screen';
 
 let backend: Backend;

@@ -33,13 +33,13 @@ import { useHolder, useProvider } from '../../providers/scope-react';
 import { userProvider } from '../../providers/user-provider';
 import { isValidEmail } from '../../utils/email-check';
 import { errorText } from '../../utils/logger';
-import { usePageStack } from '../../utils/page-stack';
-import { useAppNavigate } from '../../utils/use-app-navigate';
+import { usePageStack } from '../../navigation/page-stack';
+import { useAppNavigate } from '../../navigation/use-app-navigate';
 import { useMessages } from '../../widgets/common/message-host';
 import { AccountActionButton } from '../../widgets/account/account-action-button';
 import { BirthDateDialog } from '../../widgets/account/birth-date-dialog';
-import { useMounted } from '../auth/components/use-mounted';
-import { useSingleFlight } from '../auth/components/use-single-flight';
+import { useMounted } from '../../hooks/use-mounted';
+import { useSingleFlight } from '../../hooks/use-single-flight';
 
 export const GENDER_ITEMS: readonly string[] = ['Male', 'Female', 'Other'];
 export const NO_USER_ERROR = 'no patient is signed in';

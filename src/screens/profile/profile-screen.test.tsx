@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startBackend, type Backend } from '../../../backend/server';
 import { User, type UserFields } from '../../models/user';
 import { logger } from '../../utils/logger';
-import { currentMessage, findStubAt, renderAccountScreen, type AccountHarness } from '../auth/components/account-test-kit';
+import { currentMessage, findStubAt, renderAccountScreen, type AccountHarness } from '../../test/account-kit';
 import { ProfileScreen } from './profile-screen';
 
 let backend: Backend;

@@ -36,12 +36,12 @@ import type { User } from '../../models/user';
 import { authProvider } from '../../providers/auth-provider';
 import { useHolder, useProvider } from '../../providers/scope-react';
 import { userProvider } from '../../providers/user-provider';
-import { AppNavigation } from '../../utils/app-navigation';
+import { AppNavigation } from '../../navigation/app-navigation';
 import { useMessages } from '../../widgets/common/message-host';
-import { signOut } from '../auth/components/sign-out';
+import { signOut } from '../../hooks/sign-out';
 import { SignOutProgressDialog } from '../auth/components/sign-out-progress-dialog';
-import { useMounted } from '../auth/components/use-mounted';
-import { useSingleFlight } from '../auth/components/use-single-flight';
+import { useMounted } from '../../hooks/use-mounted';
+import { useSingleFlight } from '../../hooks/use-single-flight';
 
 /** The feature name handed to the under-development page by "Sửa thông tin người dùng". */
 export const EDIT_PROFILE_FEATURE = 'Chức năng này đang được phát triển';

@@ -3,7 +3,7 @@ import { startBackend } from '../../../backend/server';
 import { HttpClient } from './http-client';
 import { SOCKET_FAILURE_MARK } from './http-failure';
 import { HttpFailureKind } from './http-failure-kind';
-import { closedPort, failureOf } from './http-test-kit';
+import { closedPort, failureOf } from '../../test/http-kit';
 
 type Backend = Awaited<ReturnType<typeof startBackend>>;
 

@@ -1,7 +1,7 @@
 // Helpers for the tests of the HTTP layer and the clients built on it.
 import { createServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
-import { HttpFailure } from './http-failure';
+import { HttpFailure } from '../services/http/http-failure';
 
 /** The failure the request ended with; anything else (a success, another kind of error) fails the test. */
 export async function failureOf(promise: Promise<unknown>): Promise<HttpFailure> {

@@ -13,9 +13,9 @@ import { MemorySecureStore } from '../services/memory-secure-store';
 import { StorageService } from '../services/storage-service';
 import { MemoryFileLayer } from '../store/memory-file-layer';
 import { MessageHost } from '../widgets/common/message-host';
-import { AppNavigation } from './app-navigation';
+import { AppNavigation } from '../navigation/app-navigation';
 import { buildAppRouter, errorPageText, featureName, patientDemoArgs, resetOtpCode } from './app-routes';
-import { logger } from './logger';
+import { logger } from '../utils/logger';
 
 /** The real sign-in holder over in-memory stores, which a test can mark signed in. */
 class TestAuth extends AuthNotifier {

@@ -5,7 +5,7 @@ import { RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigation } from './app-navigation';
 import { createAppRouter, type AppRouter } from './app-router';
-import { logger } from './logger';
+import { logger } from '../utils/logger';
 import { usePageStack } from './page-stack';
 import { PageStackView } from './page-stack-view';
 

@@ -6,8 +6,8 @@ import { Fragment, lazy, Suspense, type ReactNode } from 'react';
 import { useLocation, useOutlet, useParams, useSearchParams, type Params, type RouteObject } from 'react-router';
 import { authProvider } from '../providers/auth-provider';
 import { provider, type AppScope } from '../providers/scope';
-import { createAppRouter, decodeLocationPath, type AppRouter } from './app-router';
-import { useNavigationExtra } from './use-navigation-extra';
+import { createAppRouter, decodeLocationPath, type AppRouter } from '../navigation/app-router';
+import { useNavigationExtra } from '../navigation/use-navigation-extra';
 
 /** What a page may take from its location. */
 export interface PageArgs {

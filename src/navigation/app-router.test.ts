@@ -1,7 +1,7 @@
 import { createMemoryRouter, type RouteObject } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppRouter, createRedirectMiddleware, signInRedirect, type AppRouter, type RedirectRule } from './app-router';
-import { logger } from './logger';
+import { logger } from '../utils/logger';
 
 // A table shaped like the app's: plain routes without loaders, a pathless shell
 // around the "/home" locations, parameters.

@@ -2,7 +2,7 @@ import { createMemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigation, ROUTER_NOT_INITIALIZED } from './app-navigation';
 import { createAppRouter, type AppRouter } from './app-router';
-import { logger } from './logger';
+import { logger } from '../utils/logger';
 import { makeNavigationState, readNavigationExtra, readPageIds } from './navigation-state';
 
 let router: AppRouter;

@@ -5,7 +5,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { useLocation, useNavigate, type Location } from 'react-router';
 import type { AppRouter } from './app-router';
-import { errorText, logger } from './logger';
+import { errorText, logger } from '../utils/logger';
 import { nextNavigationId, readPageIds, withPageIds } from './navigation-state';
 
 /** A page to push: a key naming it (e.g. the section it shows) and how to draw it. */

@@ -2,7 +2,7 @@ import { createMemoryRouter, type DataRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigateTo } from './app-navigation';
 import { createAppRouter } from './app-router';
-import { logger } from './logger';
+import { logger } from '../utils/logger';
 import { makeNavigationState, readNavigationExtra } from './navigation-state';
 import { routerPageStack } from './page-stack';
 

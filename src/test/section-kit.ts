@@ -1,11 +1,11 @@
 // Helpers for the section record tests: fixture text, edits at a path, and the failure of a reading.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { SectionReadError } from './json-read';
+import { SectionReadError } from '../models/emr/json-read';
 
-/** The text of a fixture file in ./fixtures. */
+/** The text of a sample section file in src/models/emr/fixtures. */
 export function fixtureText(name: string): string {
-  return readFileSync(fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url)), 'utf8');
+  return readFileSync(fileURLToPath(new URL(`../models/emr/fixtures/${name}`, import.meta.url)), 'utf8');
 }
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };

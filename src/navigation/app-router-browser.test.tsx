@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigation } from './app-navigation';
 import { createAppRouter, type AppRouter } from './app-router';
-import { logger } from './logger';
+import { logger } from '../utils/logger';
 import { readNavigationExtra } from './navigation-state';
 import { routerPageStack } from './page-stack';
 

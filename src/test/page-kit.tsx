@@ -4,10 +4,10 @@ import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { AppTheme } from '../../constants/app-theme';
-import { AppNavigation } from '../../utils/app-navigation';
-import { MessageCenter } from '../../widgets/common/message-center';
-import { MessageHost } from '../../widgets/common/message-host';
+import { AppTheme } from '../constants/app-theme';
+import { AppNavigation } from '../navigation/app-navigation';
+import { MessageCenter } from '../widgets/common/message-center';
+import { MessageHost } from '../widgets/common/message-host';
 
 export function renderPage(page: ReactNode, at = '/page') {
   const center = new MessageCenter();

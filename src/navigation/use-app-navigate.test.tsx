@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { RouterProvider } from 'react-router';
 import { beforeEach, expect, it, vi } from 'vitest';
 import { createAppRouter } from './app-router';
-import { logger } from './logger';
+import { logger } from '../utils/logger';
 import { useAppNavigate } from './use-app-navigate';
 import { useNavigationExtra } from './use-navigation-extra';
 

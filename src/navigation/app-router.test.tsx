@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { RouterProvider } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppRouter } from './app-router';
-import { logger } from './logger';
+import { logger } from '../utils/logger';
 
 function Broken(): never {
   throw new Error('Không đọc được dữ liệu');

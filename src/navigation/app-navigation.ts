@@ -2,7 +2,7 @@
 // talk to the router themselves. Values go into the location exactly as given,
 // without percent-encoding.
 import type { AppRouter } from './app-router';
-import { errorText, logger } from './logger';
+import { errorText, logger } from '../utils/logger';
 import { makeNavigationState } from './navigation-state';
 
 export interface GoOptions {

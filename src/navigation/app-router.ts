@@ -16,7 +16,7 @@ import {
   type MiddlewareFunction,
   type RouteObject,
 } from 'react-router';
-import { errorText, logger } from './logger';
+import { errorText, logger } from '../utils/logger';
 
 export type AppRouter = DataRouter;
 

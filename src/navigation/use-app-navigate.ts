@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useNavigate } from 'react-router';
 import type { GoOptions } from './app-navigation';
-import { errorText, logger } from './logger';
+import { errorText, logger } from '../utils/logger';
 import { makeNavigationState } from './navigation-state';
 
 /**

@@ -1,4 +1,4 @@
-import { errorText } from '../../../utils/logger';
+import { errorText } from '../utils/logger';
 
 /** What a sign-out needs of the sign-in state holder. */
 export interface SignOutTarget {
