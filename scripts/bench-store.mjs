@@ -14,7 +14,7 @@ const outDir = mkdtempSync(join(tmpdir(), 'bench-store-'));
 
 await build({
   configFile: false,
-  root: resolve('src/store/bench'),
+  root: resolve('scripts/bench-store-page'),
   logLevel: 'warn',
   worker: { format: 'es' },
   build: { outDir, emptyOutDir: true, target: 'es2022' },

@@ -8,17 +8,19 @@ import { runStartup } from './app/startup';
 import { StartupFailureApp } from './app/startup-failure-app';
 import { AppScope } from './providers/scope';
 import { ScopeProvider } from './providers/scope-react';
-import { ApiService } from './services/api-service';
-import { StorageService } from './services/storage-service';
+import { apiServiceProvider, storageServiceProvider } from './providers/service-providers';
 
 async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
   const root = createRoot(container);
 
+  // The scope owns the services as well as the holders, so start-up opens the same instances
+  // that the holders will use.
+  const scope = new AppScope();
   const outcome = await runStartup({
-    initializeStorage: () => StorageService.instance().initialize(),
-    initializeApi: async () => ApiService.instance.initialize(),
+    initializeStorage: () => scope.read(storageServiceProvider).initialize(),
+    initializeApi: async () => scope.read(apiServiceProvider).initialize(),
   });
 
   if (outcome.kind !== 'ready') {
@@ -27,7 +29,7 @@ async function main(): Promise<void> {
   }
   root.render(
     <StrictMode>
-      <ScopeProvider scope={new AppScope()}>
+      <ScopeProvider scope={scope}>
         <OstrelHospitalApp />
       </ScopeProvider>
     </StrictMode>,

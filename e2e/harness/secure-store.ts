@@ -1,7 +1,8 @@
 // Test page for the encrypted secure store in a real browser: the end-to-end test drives it
 // through window.secureHarness and looks at what IndexedDB holds.
 import { createStore, entries } from 'idb-keyval';
-import { defaultSecureStore, EncryptedSecureStore } from '../../src/services/secure-store';
+import { defaultSecureStore } from '../../src/services/default-secure-store';
+import { EncryptedSecureStore } from '../../src/services/secure-store';
 
 const store = defaultSecureStore();
 

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { authProvider, AuthNotifier, storageServiceProvider } from '../providers/auth-provider';
+import { authProvider, AuthNotifier } from '../providers/auth-provider';
+import { storageServiceProvider } from '../providers/service-providers';
 import { AppScope, override } from '../providers/scope';
 import { ScopeProvider } from '../providers/scope-react';
 import { SessionEvents } from '../providers/session-events';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppNotification } from './app-notification';
-import { DateValue } from './date-value';
+import { DateValue } from '../utils/date-value';
 import { JsonReadError } from './json-read-error';
 import { NotificationPriority } from './notification-priority';
 import { NotificationSortBy } from './notification-sort-by';

@@ -4,7 +4,7 @@ import { Appointment } from './appointment';
 import { AppointmentPriority } from './appointment-priority';
 import { AppointmentStatus } from './appointment-status';
 import { AppointmentType } from './appointment-type';
-import { DateValue } from './date-value';
+import { DateValue } from '../utils/date-value';
 import { JsonReadError } from './json-read-error';
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { AppointmentPriority } from './appointment-priority';
 import { AppointmentStatus } from './appointment-status';
 import { AppointmentType } from './appointment-type';
-import { DateValue } from './date-value';
+import { DateValue } from '../utils/date-value';
 import { Doctor } from './doctor';
 import { JsonFields } from './json-fields';
 import { JsonReadError } from './json-read-error';

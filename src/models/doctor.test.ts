@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateValue } from './date-value';
+import { DateValue } from '../utils/date-value';
 import { Department } from './department';
 import { Doctor } from './doctor';
 import { JsonReadError } from './json-read-error';

@@ -1,4 +1,4 @@
-import { DateValue } from './date-value';
+import { DateValue } from '../utils/date-value';
 import { Department, type DepartmentJson } from './department';
 import { JsonFields } from './json-fields';
 

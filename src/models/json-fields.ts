@@ -1,4 +1,4 @@
-import { DateFormatError, DateValue } from './date-value';
+import { DateFormatError, DateValue } from '../utils/date-value';
 import { JsonReadError } from './json-read-error';
 import { isJsonObject, jsonKind } from './json-kind';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateValue } from './date-value';
+import { DateValue } from '../utils/date-value';
 import { JsonReadError } from './json-read-error';
 import { MedicalRecord } from './medical-record';
 import { MedicalRecordType } from './medical-record-type';

@@ -1,4 +1,4 @@
-import { DateValue } from './date-value';
+import { DateValue } from '../utils/date-value';
 import { JsonFields } from './json-fields';
 import { MedicalRecordType } from './medical-record-type';
 

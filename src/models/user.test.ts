@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '../utils/logger';
-import { DateValue } from './date-value';
+import { DateValue } from '../utils/date-value';
 import { Gender } from './gender';
 import { JsonReadError } from './json-read-error';
 import { MaKcbInfo } from './ma-kcb-info';

@@ -1,5 +1,5 @@
 import { logger, errorText } from '../utils/logger';
-import { DateValue } from './date-value';
+import { DateValue } from '../utils/date-value';
 import { JsonFields } from './json-fields';
 import { isJsonObject, jsonKind } from './json-kind';
 import { MaKcbInfo, type MaKcbInfoJson } from './ma-kcb-info';

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend, type Backend } from '../../backend/server';
 import { AppointmentStatus } from '../models/appointment-status';
-import { DateValue } from '../models/date-value';
+import { DateValue } from '../utils/date-value';
 import type { ApiService } from '../services/api-service';
 import type { StorageService } from '../services/storage-service';
-import { apiServiceProvider } from './api-service-provider';
+import { apiServiceProvider } from './service-providers';
 import {
   appointmentsListProvider,
   appointmentsProvider,
@@ -12,7 +12,7 @@ import {
   AppointmentsState,
   timeSlotOf,
 } from './appointments-provider';
-import { storageServiceProvider } from './auth-provider';
+import { storageServiceProvider } from './service-providers';
 import { apiFor, appointment, appointmentsJson, at, ids, memoryStore } from '../test/care-kit';
 import { AppScope, override } from './scope';
 import { sessionEventsProvider, SessionEvents } from './session-events';

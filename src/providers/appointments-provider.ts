@@ -1,11 +1,11 @@
 // The patient's appointments: filled from the local store when the holder is made, extended page by
 // page from the general API, single appointments for the details screen, booking and cancelling.
 import type { Appointment } from '../models/appointment';
-import type { DateValue } from '../models/date-value';
+import type { DateValue } from '../utils/date-value';
 import type { ApiService } from '../services/api-service';
 import { errorText } from '../utils/logger';
-import { apiServiceProvider } from './api-service-provider';
-import { storageServiceProvider } from './auth-provider';
+import { apiServiceProvider } from './service-providers';
+import { storageServiceProvider } from './service-providers';
 import type { AppointmentsStore } from './care-store';
 import { DerivedHolder } from './derived-holder';
 import { fillFromCache } from './fill-from-cache';

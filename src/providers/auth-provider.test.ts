@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../backend/server';
-import { DateValue } from '../models/date-value';
+import { DateValue } from '../utils/date-value';
 import { User } from '../models/user';
 import { AuthResult, OtpResult } from '../services/auth-result';
 import { AuthService } from '../services/auth-service';
@@ -9,7 +9,8 @@ import { MemorySecureStore } from '../services/memory-secure-store';
 import { StorageService } from '../services/storage-service';
 import { MemoryFileLayer } from '../store';
 import { logger } from '../utils/logger';
-import { AuthNotifier, AuthState, authProvider, authServiceProvider, splitFullName, storageServiceProvider } from './auth-provider';
+import { AuthNotifier, AuthState, authProvider, splitFullName } from './auth-provider';
+import { authServiceProvider, storageServiceProvider } from './service-providers';
 import { appointment, at, notification } from '../test/care-kit';
 import { AppScope, override } from './scope';
 import { SessionEvents, sessionEventsProvider } from './session-events';
@@ -407,10 +408,12 @@ describe('providers', () => {
     expect(signOut).toHaveBeenCalledTimes(1);
   });
 
-  it('yields the process-wide services by default', () => {
+  it('yields the process-wide services by default, the sign-in client saving to the scope\'s store', () => {
     const scope = new AppScope();
-    expect(scope.read(authServiceProvider)).toBe(AuthService.instance());
+    const auth = scope.read(authServiceProvider);
+    expect(auth).toBe(AuthService.instance({ storage: () => StorageService.instance() }));
     expect(scope.read(storageServiceProvider)).toBe(StorageService.instance());
+    expect(new AppScope().read(authServiceProvider)).toBe(auth);
   });
 });
 

@@ -1,12 +1,12 @@
-// Who is signed in: the sign-in state holder over the sign-in client and the local store, and
-// the providers through which every holder reaches these two services.
-import { DateValue } from '../models/date-value';
+// Who is signed in: the sign-in state holder over the sign-in client and the local store.
+import { DateValue } from '../utils/date-value';
 import type { User } from '../models/user';
-import { AuthService } from '../services/auth-service';
+import type { AuthService } from '../services/auth-service';
 import type { OtpResult } from '../services/auth-result';
-import { StorageService } from '../services/storage-service';
+import type { StorageService } from '../services/storage-service';
 import { logger, errorText } from '../utils/logger';
 import { provider, StateHolder } from './scope';
+import { authServiceProvider, storageServiceProvider } from './service-providers';
 import { sessionEventsProvider, type SessionEvents } from './session-events';
 
 const PREFIX = 'AuthProvider: ';
@@ -335,10 +335,6 @@ export class AuthNotifier extends StateHolder<AuthState> {
     }
   }
 }
-
-export const authServiceProvider = provider('authServiceProvider', () => AuthService.instance());
-
-export const storageServiceProvider = provider('storageServiceProvider', () => StorageService.instance());
 
 export const authProvider = provider(
   'authProvider',

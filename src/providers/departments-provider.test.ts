@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend, type Backend } from '../../backend/server';
-import type { DateValue } from '../models/date-value';
+import type { DateValue } from '../utils/date-value';
 import { ApiResponse } from '../services/api-response';
 import type { ApiService } from '../services/api-service';
 import type { StorageService } from '../services/storage-service';
-import { apiServiceProvider } from './api-service-provider';
-import { storageServiceProvider } from './auth-provider';
+import { apiServiceProvider } from './service-providers';
+import { storageServiceProvider } from './service-providers';
 import { apiFor, at, department, ids, memoryStore } from '../test/care-kit';
 import { departmentsProvider, DepartmentsNotifier, DepartmentsState } from './departments-provider';
 import { AppScope, override } from './scope';

@@ -1,9 +1,9 @@
 // The active departments, sorted by name, fetched at most once a day while the list is not empty.
-import type { DateValue } from '../models/date-value';
+import type { DateValue } from '../utils/date-value';
 import type { Department } from '../models/department';
 import type { ApiService } from '../services/api-service';
-import { apiServiceProvider } from './api-service-provider';
-import { storageServiceProvider } from './auth-provider';
+import { apiServiceProvider } from './service-providers';
+import { storageServiceProvider } from './service-providers';
 import type { DepartmentsStore } from './care-store';
 import { fillFromCache } from './fill-from-cache';
 import { systemClock, type HolderOptions } from './holder-options';

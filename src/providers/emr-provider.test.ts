@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startBackend, type Backend } from '../../backend/server';
 import { EMR_SECTION_PATHS } from '../../backend/data/emr';
-import { DateValue } from '../models/date-value';
+import { DateValue } from '../utils/date-value';
 import {
   DiagnosticImageResponse,
   GiayChuyenVien,
@@ -19,7 +19,7 @@ import { User } from '../models/user';
 import { EmrApiResponse } from '../services/emr-api-response';
 import type { SignedInUserSource } from '../services/emr-api-service';
 import { logger } from '../utils/logger';
-import { authServiceProvider } from './auth-provider';
+import { authServiceProvider } from './service-providers';
 import { EMR_SECTIONS, EmrProvider, emrProvider, type EmrSectionField } from './emr-provider';
 import { AppScope, override } from './scope';
 import { sessionEventsProvider } from './session-events';

@@ -17,7 +17,7 @@ import type { MaKcbInfo } from '../models/ma-kcb-info';
 import { EmrApiService, type EmrApiServiceOptions, type SignedInUserSource } from '../services/emr-api-service';
 import type { EmrApiResponse } from '../services/emr-api-response';
 import { errorText, logger } from '../utils/logger';
-import { authServiceProvider } from './auth-provider';
+import { authServiceProvider } from './service-providers';
 import { ChangeNotifier, provider } from './scope';
 import { sessionEventsProvider } from './session-events';
 

@@ -1,4 +1,4 @@
-import { DateValue } from '../models/date-value';
+import { DateValue } from '../utils/date-value';
 import type { SessionEvents } from './session-events';
 
 /** What a care state holder takes besides its client and store. */

@@ -3,8 +3,8 @@ import { startBackend, type Backend } from '../../backend/server';
 import type { ApiService } from '../services/api-service';
 import { StorageService } from '../services/storage-service';
 import { MemoryFileLayer } from '../store';
-import { apiServiceProvider } from './api-service-provider';
-import { storageServiceProvider } from './auth-provider';
+import { apiServiceProvider } from './service-providers';
+import { storageServiceProvider } from './service-providers';
 import { apiFor, at, ids, memoryStore, PATIENT, record } from '../test/care-kit';
 import {
   medicalRecordByIdProvider,

@@ -3,8 +3,8 @@
 import type { MedicalRecord } from '../models/medical-record';
 import type { ApiService } from '../services/api-service';
 import { errorText } from '../utils/logger';
-import { apiServiceProvider } from './api-service-provider';
-import { storageServiceProvider } from './auth-provider';
+import { apiServiceProvider } from './service-providers';
+import { storageServiceProvider } from './service-providers';
 import type { MedicalRecordsStore } from './care-store';
 import { fillFromCache } from './fill-from-cache';
 import type { HolderOptions } from './holder-options';

@@ -3,8 +3,8 @@ import { startBackend, type Backend } from '../../backend/server';
 import { NotificationType } from '../models/notification-type';
 import type { ApiService } from '../services/api-service';
 import type { StorageService } from '../services/storage-service';
-import { apiServiceProvider } from './api-service-provider';
-import { storageServiceProvider } from './auth-provider';
+import { apiServiceProvider } from './service-providers';
+import { storageServiceProvider } from './service-providers';
 import { apiFor, at, ids, memoryStore, notification, notificationsJson } from '../test/care-kit';
 import {
   notificationsListProvider,

@@ -2,12 +2,12 @@
 // page from the general API, a local filter by type, the unread count, the selected notification, and
 // marking read, deleting and clearing (applied only when the server accepted them).
 import type { AppNotification } from '../models/app-notification';
-import type { DateValue } from '../models/date-value';
+import type { DateValue } from '../utils/date-value';
 import type { NotificationType } from '../models/notification-type';
 import type { ApiService } from '../services/api-service';
 import type { ApiResponse } from '../services/api-response';
-import { apiServiceProvider } from './api-service-provider';
-import { storageServiceProvider } from './auth-provider';
+import { apiServiceProvider } from './service-providers';
+import { storageServiceProvider } from './service-providers';
 import type { NotificationsStore } from './care-store';
 import { DerivedHolder } from './derived-holder';
 import { fillFromCache } from './fill-from-cache';

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend, type Backend } from '../../backend/server';
-import { DateValue } from '../models/date-value';
+import { DateValue } from '../utils/date-value';
 import { User } from '../models/user';
 import { AuthService } from '../services/auth-service';
 import { ConnectionKind } from '../services/connectivity';
@@ -8,7 +8,8 @@ import { MemorySecureStore } from '../services/memory-secure-store';
 import { StorageService } from '../services/storage-service';
 import { MemoryFileLayer } from '../store/memory-file-layer';
 import { logger } from '../utils/logger';
-import { authProvider, authServiceProvider, storageServiceProvider } from './auth-provider';
+import { authProvider } from './auth-provider';
+import { authServiceProvider, storageServiceProvider } from './service-providers';
 import { AppScope, override } from './scope';
 import {
   NOT_SIGNED_IN_ERROR,

@@ -4,7 +4,8 @@ import type { User } from '../models/user';
 import type { AuthService } from '../services/auth-service';
 import type { StorageService } from '../services/storage-service';
 import { errorText, logger } from '../utils/logger';
-import { authProvider, authServiceProvider, storageServiceProvider, type AuthState } from './auth-provider';
+import { authProvider, type AuthState } from './auth-provider';
+import { authServiceProvider, storageServiceProvider } from './service-providers';
 import { provider, StateHolder, type AppScope } from './scope';
 
 const PREFIX = 'UserProvider: ';

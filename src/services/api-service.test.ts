@@ -5,7 +5,7 @@ import { ApiConstants, InvalidPathValueError } from '../constants/api-constants'
 import { AppNotification } from '../models/app-notification';
 import { Appointment } from '../models/appointment';
 import { AppointmentStatus } from '../models/appointment-status';
-import { DateValue } from '../models/date-value';
+import { DateValue } from '../utils/date-value';
 import { Department } from '../models/department';
 import { Doctor } from '../models/doctor';
 import { JsonReadError } from '../models/json-read-error';

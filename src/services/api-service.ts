@@ -5,14 +5,13 @@ import { API_BASE_URL } from '../config/settings';
 import { ApiConstants } from '../constants/api-constants';
 import { AppNotification } from '../models/app-notification';
 import { Appointment } from '../models/appointment';
-import type { DateValue } from '../models/date-value';
+import type { DateValue } from '../utils/date-value';
 import { Department } from '../models/department';
 import { Doctor } from '../models/doctor';
 import { isJsonObject, jsonKind } from '../models/json-kind';
 import { MedicalRecord } from '../models/medical-record';
 import type { User } from '../models/user';
 import { ApiResponse } from './api-response';
-import { AuthService } from './auth-service';
 import { HttpClient } from './http/http-client';
 import { HttpFailure } from './http/http-failure';
 import { HttpFailureKind } from './http/http-failure-kind';
@@ -104,14 +103,11 @@ export class ApiService {
   }
 
   /**
-   * The one instance of the app, made on first use; it takes the sign-in client's instance then.
-   * Its `initialize` runs at start-up.
+   * The one instance of the app, made on first use over the sign-in client's session (later
+   * calls return it as it is). Its `initialize` runs at start-up.
    */
-  static get instance(): ApiService {
-    if (shared === undefined) {
-      const auth = AuthService.instance();
-      shared = new ApiService({}, () => auth);
-    }
+  static instance(session: SessionSource): ApiService {
+    shared ??= new ApiService({}, () => session);
     return shared;
   }
 

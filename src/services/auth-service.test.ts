@@ -5,12 +5,12 @@ import { AppointmentPriority } from '../models/appointment-priority';
 import { AppointmentStatus } from '../models/appointment-status';
 import { AppointmentType } from '../models/appointment-type';
 import { Appointment } from '../models/appointment';
-import { DateValue } from '../models/date-value';
+import { DateValue } from '../utils/date-value';
 import { MaKcbInfo } from '../models/ma-kcb-info';
 import { User } from '../models/user';
 import { registerAppAdapters } from '../models/adapters/register-adapters';
 import { AdapterRegistry, BoxStore, MemoryFileLayer } from '../store';
-import { NetworkConfig } from '../config/network-config';
+import { NetworkConfig } from './network-config';
 import { logger } from '../utils/logger';
 import {
   AuthService,
@@ -140,8 +140,9 @@ describe('instances', () => {
     const b = setup().auth;
     expect(b.identityHash).toBeGreaterThan(a.identityHash);
     expect(lines).toContain(`AuthService: Internal constructor called, creating new instance: ${a.identityHash}`);
-    const first = AuthService.instance();
-    expect(AuthService.instance()).toBe(first);
+    const storage = () => new StorageService({ fileLayer: new MemoryFileLayer() });
+    const first = AuthService.instance({ storage });
+    expect(AuthService.instance({ storage })).toBe(first);
     const factory = lines.filter((l) => l.startsWith('AuthService: Factory constructor called, returning instance: '));
     expect(factory).toEqual(Array(2).fill(`AuthService: Factory constructor called, returning instance: ${first.identityHash}`));
   });

@@ -1,7 +1,7 @@
 // The sign-in and account client, and the holder of this run's session: the signed-in patient
 // and the access token, kept in memory only (nothing is read back from the secure store at start).
-import { NetworkConfig, type NetworkConfigOptions } from '../config/network-config';
-import { DateValue } from '../models/date-value';
+import { NetworkConfig, type NetworkConfigOptions } from './network-config';
+import { DateValue } from '../utils/date-value';
 import { JsonFields } from '../models/json-fields';
 import { isJsonObject } from '../models/json-kind';
 import { MaKcbInfo } from '../models/ma-kcb-info';
@@ -11,8 +11,9 @@ import { AuthResult, OtpResult } from './auth-result';
 import type { HttpClient } from './http/http-client';
 import { HttpFailure, SOCKET_FAILURE_MARK } from './http/http-failure';
 import type { HttpResponse } from './http/http-types';
-import { defaultSecureStore, type SecureStore } from './secure-store';
-import { StorageService } from './storage-service';
+import { defaultSecureStore } from './default-secure-store';
+import type { SecureStore } from './secure-store';
+import type { StorageService } from './storage-service';
 
 export const ACCESS_TOKEN_KEY = 'access_token';
 export const REFRESH_TOKEN_KEY = 'refresh_token';
@@ -39,7 +40,7 @@ export interface AuthServiceOptions {
   readonly network?: NetworkConfigOptions;
   readonly secureStore?: SecureStore;
   /** The local store; by default the process-wide `StorageService`. */
-  readonly storage?: () => StorageService;
+  readonly storage: () => StorageService;
   /** Milliseconds since 1970; by default `Date.now`. */
   readonly now?: () => number;
 }
@@ -120,19 +121,22 @@ export class AuthService {
   currentUser: User | undefined;
 
   /** A new instance; the app uses `AuthService.instance()`, tests make their own. */
-  constructor(options: AuthServiceOptions = {}) {
+  constructor(options: AuthServiceOptions) {
     this.identityHash = nextIdentity++;
     this.secureStore = options.secureStore ?? defaultSecureStore();
     const network = options.network ?? {};
     this.makeClient = options.createClient ?? (() => NetworkConfig.createClient(network));
-    this.storage = options.storage ?? (() => StorageService.instance());
+    this.storage = options.storage;
     this.now = options.now ?? (() => Date.now());
     logger.log(`${PREFIX}Internal constructor called, creating new instance: ${this.identityHash}`);
   }
 
-  /** The single instance of the process, created on first use. */
-  static instance(): AuthService {
-    shared ??= new AuthService();
+  /**
+   * The single instance of the process, created on first use with `options` (later calls
+   * return it as it is). The app's scope makes it, handing it the scope's local store.
+   */
+  static instance(options: AuthServiceOptions): AuthService {
+    shared ??= new AuthService(options);
     logger.log(`${PREFIX}Factory constructor called, returning instance: ${shared.identityHash}`);
     return shared;
   }

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startBackend, type Backend } from '../../backend/server';
-import { DateValue } from '../models/date-value';
+import { DateValue } from '../utils/date-value';
 import {
   DiagnosticImageResponse,
   GiayChuyenVien,

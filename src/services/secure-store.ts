@@ -2,7 +2,6 @@
 // device only as AES-GCM ciphertext. The key is a non-extractable WebCrypto key kept in IndexedDB
 // beside the values: script can use it to encrypt and decrypt but never read its bytes.
 import { createStore, get, set, del, update } from 'idb-keyval';
-import { MemorySecureStore } from './memory-secure-store';
 
 /** Write, read and delete of texts by key. */
 export interface SecureStore {
@@ -145,16 +144,4 @@ export function indexedDbSecureStoreBackend(): SecureStoreBackend {
       return get<unknown>(name, store);
     },
   };
-}
-
-/**
- * The app's secure store: encrypted in IndexedDB where the platform has IndexedDB and WebCrypto;
- * elsewhere (unit tests under Node) in memory. Nothing is read back at start-up, so a store in
- * memory changes no behaviour of the app.
- */
-export function defaultSecureStore(): SecureStore {
-  if (typeof indexedDB !== 'undefined' && typeof globalThis.crypto?.subtle !== 'undefined') {
-    return new EncryptedSecureStore(indexedDbSecureStoreBackend());
-  }
-  return new MemorySecureStore();
 }

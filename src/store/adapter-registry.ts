@@ -1,8 +1,8 @@
 import { StoreError } from './store-errors';
+import { MAX_TYPE_ID } from './codec-types';
 import type { TypeAdapter } from './type-adapter';
 
-export const MAX_TYPE_ID = 223;
-export const FIRST_ADAPTER_TYPE_BYTE = 32;
+export { FIRST_ADAPTER_TYPE_BYTE, MAX_TYPE_ID } from './codec-types';
 
 /** The adapters known to a store, by type id. */
 export class AdapterRegistry {

@@ -1,5 +1,4 @@
-import type { AdapterRegistry } from './adapter-registry';
-import { FIRST_ADAPTER_TYPE_BYTE } from './adapter-registry';
+import { FIRST_ADAPTER_TYPE_BYTE, type ReadingLookup, type TaggedValue } from './codec-types';
 import { BoxDateTime } from './box-date-time';
 import { RecordFields } from './record-fields';
 import { BoxReadError } from './store-errors';
@@ -22,11 +21,7 @@ function shortAscii(bytes: Uint8Array, start: number, count: number): string | n
   return String.fromCharCode.apply(null, codes);
 }
 
-/** A full value together with the type byte it was stored under. */
-export interface TaggedValue {
-  readonly type: number;
-  readonly value: unknown;
-}
+export type { TaggedValue } from './codec-types';
 
 /**
  * Reads the value encoding of box files from a byte range. Every read checks
@@ -37,9 +32,9 @@ export class BoxReader {
   private readonly view: DataView;
   private offset: number;
   private end: number;
-  readonly registry: AdapterRegistry;
+  readonly registry: ReadingLookup<BoxReader>;
 
-  constructor(registry: AdapterRegistry, bytes: Uint8Array, start = 0, end = bytes.length) {
+  constructor(registry: ReadingLookup<BoxReader>, bytes: Uint8Array, start = 0, end = bytes.length) {
     this.registry = registry;
     this.bytes = bytes;
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);

@@ -1,8 +1,6 @@
-import type { AdapterRegistry } from './adapter-registry';
-import { FIRST_ADAPTER_TYPE_BYTE } from './adapter-registry';
+import { FIRST_ADAPTER_TYPE_BYTE, type WritingKind, type WritingLookup } from './codec-types';
 import { BoxDateTime } from './box-date-time';
 import { UnsupportedValueError } from './store-errors';
-import type { TypeAdapter } from './type-adapter';
 import { ValueType } from './value-type';
 
 const encoder = new TextEncoder();
@@ -20,9 +18,9 @@ export class BoxWriter {
   private buffer: Uint8Array;
   private view: DataView;
   private offset = 0;
-  readonly registry: AdapterRegistry;
+  readonly registry: WritingLookup<BoxWriter>;
 
-  constructor(registry: AdapterRegistry, initialSize = 256) {
+  constructor(registry: WritingLookup<BoxWriter>, initialSize = 256) {
     this.registry = registry;
     this.buffer = new Uint8Array(initialSize);
     this.view = new DataView(this.buffer.buffer);
@@ -161,13 +159,13 @@ export class BoxWriter {
   }
 
   /** A record or enumeration member with its adapter's type byte and layout. */
-  writeWith<T>(adapter: TypeAdapter<T>, value: T): void {
+  writeWith<T>(adapter: WritingKind<T, BoxWriter>, value: T): void {
     this.writeByte(FIRST_ADAPTER_TYPE_BYTE + adapter.typeId);
     adapter.write(this, value);
   }
 
   /** A list (type 10) whose items are all values of one adapter. */
-  writeListWith<T>(adapter: TypeAdapter<T>, items: readonly T[]): void {
+  writeListWith<T>(adapter: WritingKind<T, BoxWriter>, items: readonly T[]): void {
     this.writeByte(ValueType.list);
     this.writeUint32(items.length);
     for (const item of items) this.writeWith(adapter, item);

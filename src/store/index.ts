@@ -16,7 +16,7 @@ export { BoxDateTime } from './box-date-time';
 export { boxFileName, compactionFileName, lockFileName } from './box-file-layer';
 export type { BoxFile, BoxFileLayer } from './box-file-layer';
 export { BoxReader } from './box-reader';
-export type { TaggedValue } from './box-reader';
+export type { TaggedValue } from './codec-types';
 export { BoxStore } from './box-store';
 export { BoxWriter } from './box-writer';
 export { crc32 } from './crc32';

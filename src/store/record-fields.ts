@@ -1,8 +1,6 @@
-import type { TaggedValue } from './box-reader';
 import { BoxDateTime } from './box-date-time';
-import { FIRST_ADAPTER_TYPE_BYTE } from './adapter-registry';
+import { FIRST_ADAPTER_TYPE_BYTE, type AdapterKind, type TaggedValue } from './codec-types';
 import { BoxReadError } from './store-errors';
-import type { TypeAdapter } from './type-adapter';
 import { ValueType } from './value-type';
 
 /**
@@ -79,7 +77,7 @@ export class RecordFields {
   }
 
   /** A list (type 10) whose items are all values of the adapter's kind. */
-  listOfOrNone<T>(index: number, adapter: TypeAdapter<T>): T[] | undefined {
+  listOfOrNone<T>(index: number, adapter: AdapterKind<T>): T[] | undefined {
     const items = this.typed(index, ValueType.list, 'a list', true) as unknown[] | undefined;
     if (items === undefined) return undefined;
     for (const item of items) {
@@ -99,12 +97,12 @@ export class RecordFields {
   }
 
   /** A record or enumeration member stored with the adapter's type byte. */
-  of<T>(index: number, adapter: TypeAdapter<T>): T {
+  of<T>(index: number, adapter: AdapterKind<T>): T {
     const value = this.ofOrNone(index, adapter);
     return value === undefined ? this.fail(index, `a value of type id ${adapter.typeId}`) : value;
   }
 
-  ofOrNone<T>(index: number, adapter: TypeAdapter<T>): T | undefined {
+  ofOrNone<T>(index: number, adapter: AdapterKind<T>): T | undefined {
     const expected = `a value of type id ${adapter.typeId}`;
     const value = this.typed(index, FIRST_ADAPTER_TYPE_BYTE + adapter.typeId, expected, true);
     if (value === undefined) return undefined;

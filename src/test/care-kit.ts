@@ -5,7 +5,7 @@ import { Appointment } from '../models/appointment';
 import { AppointmentPriority } from '../models/appointment-priority';
 import { AppointmentStatus } from '../models/appointment-status';
 import { AppointmentType } from '../models/appointment-type';
-import { DateValue } from '../models/date-value';
+import { DateValue } from '../utils/date-value';
 import { Department } from '../models/department';
 import { Doctor } from '../models/doctor';
 import { MedicalRecord } from '../models/medical-record';

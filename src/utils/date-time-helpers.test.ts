@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { format } from 'date-fns';
-import { DateValue } from '../models/date-value';
+import { DateValue } from './date-value';
 import { DateTimeHelpers } from './date-time-helpers';
 
 const SECOND = 1000;

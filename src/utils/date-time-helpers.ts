@@ -1,6 +1,6 @@
 // Date, time and relative-time texts of the care screens. A DateValue is written in its own
 // zone (a UTC value in UTC, a local one in local time); a JS Date in local time.
-import { DateValue } from '../models/date-value';
+import { DateValue } from './date-value';
 import { formatDatePattern, localFields, type DateFields, type DatePattern } from './date-pattern';
 
 /** A moment as the care screens hand it over. */

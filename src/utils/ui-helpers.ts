@@ -1,10 +1,9 @@
 // Colours of the care screens' status chips and filters.
 import { AppColors } from '../constants/app-colors';
-import type { AppointmentStatus } from '../models/appointment-status';
 
 export const UIHelpers = {
   /** The palette colour of an appointment status, looked up by the member's name ("inProgress"). */
-  getStatusColor(status: AppointmentStatus): string {
+  getStatusColor(status: { readonly name: string }): string {
     return AppColors.getAppointmentStatusColor(status.name);
   },
 } as const;

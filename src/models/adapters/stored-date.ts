@@ -1,6 +1,6 @@
 import { BoxReadError } from '../../store';
 import type { BoxDateTime } from '../../store';
-import { DateValue } from '../date-value';
+import { DateValue } from '../../utils/date-value';
 
 /** The app's date value of a stored date-time (whole milliseconds, UTC or local as stored). */
 export function dateValueOf(stored: BoxDateTime): DateValue {

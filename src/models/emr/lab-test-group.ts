@@ -1,7 +1,7 @@
 import { asObject, readList, readText, writeList, type JsonObject } from './json-read';
 import { LabTestItem } from './lab-test-item';
 import { readDateTime } from './read-date-time';
-import type { DateValue } from '../date-value';
+import type { DateValue } from '../../utils/date-value';
 
 /** The fields of {@link LabTestGroup}; every one may be null. */
 export interface LabTestGroupFields {

@@ -1,6 +1,6 @@
 import { asObject, readText, type JsonObject } from './json-read';
 import { readDateTime } from './read-date-time';
-import type { DateValue } from '../date-value';
+import type { DateValue } from '../../utils/date-value';
 
 /** The fields of {@link LabTestItem}; every one may be null. */
 export interface LabTestItemFields {

@@ -1,4 +1,4 @@
-import { DateValue } from '../date-value';
+import { DateValue } from '../../utils/date-value';
 import { SectionReadError, kindOf, type JsonObject } from './json-read';
 
 // The laboratory date-time form: a date (optional sign, year of 4 to 6 digits, month, day, dashes optional),

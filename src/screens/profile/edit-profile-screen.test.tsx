@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startBackend, type Backend } from '../../../backend/server';
 import { AppTheme } from '../../constants/app-theme';
 import type { User } from '../../models/user';
-import { authServiceProvider, storageServiceProvider } from '../../providers/auth-provider';
+import { authServiceProvider, storageServiceProvider } from '../../providers/service-providers';
 import { AppScope, override } from '../../providers/scope';
 import { ScopeProvider } from '../../providers/scope-react';
 import { userProvider } from '../../providers/user-provider';
@@ -219,9 +219,10 @@ describe('EditProfileScreen, saving', () => {
 
   it('without a signed-in patient the fields are empty and saving says so in red', async () => {
     // The redirect keeps signed-out users away; the screen is drawn here on a bare router.
+    const storage = new StorageService({ fileLayer: new MemoryFileLayer() });
     const scope = new AppScope([
-      override(authServiceProvider, new AuthService({ network: { baseUrl: backend.url } })),
-      override(storageServiceProvider, new StorageService({ fileLayer: new MemoryFileLayer() })),
+      override(authServiceProvider, new AuthService({ network: { baseUrl: backend.url }, storage: () => storage })),
+      override(storageServiceProvider, storage),
     ]);
     const router = createMemoryRouter([{ path: '/edit', element: <EditProfileScreen /> }], { initialEntries: ['/edit'] });
     const center = new MessageCenter();

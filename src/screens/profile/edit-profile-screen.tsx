@@ -26,7 +26,7 @@ import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import PhotoLibrary from '@mui/icons-material/PhotoLibrary';
 import { isSameDay, startOfDay } from 'date-fns';
 import { AppColors } from '../../constants/app-colors';
-import { DateValue } from '../../models/date-value';
+import { DateValue } from '../../utils/date-value';
 import { User } from '../../models/user';
 import { authProvider } from '../../providers/auth-provider';
 import { useHolder, useProvider } from '../../providers/scope-react';

@@ -1,11 +1,11 @@
-import { API_BASE_URL } from './settings';
+import { API_BASE_URL } from '../config/settings';
 import { logger, errorText } from '../utils/logger';
-import { platformConnectivity, ConnectionKind, type Connectivity } from '../services/connectivity';
-import { HttpClient } from '../services/http/http-client';
-import { HttpFailure, SOCKET_FAILURE_MARK } from '../services/http/http-failure';
-import { HttpFailureKind } from '../services/http/http-failure-kind';
-import type { Interceptor } from '../services/http/interceptor';
-import type { HttpRequest, HttpResponse, HttpTransport } from '../services/http/http-types';
+import { platformConnectivity, ConnectionKind, type Connectivity } from './connectivity';
+import { HttpClient } from './http/http-client';
+import { HttpFailure, SOCKET_FAILURE_MARK } from './http/http-failure';
+import { HttpFailureKind } from './http/http-failure-kind';
+import type { Interceptor } from './http/interceptor';
+import type { HttpRequest, HttpResponse, HttpTransport } from './http/http-types';
 
 /** What tests may replace in the client that `createClient` builds. */
 export interface NetworkConfigOptions {

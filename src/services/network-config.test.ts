@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../backend/server';
-import { ConnectionKind, type Connectivity } from '../services/connectivity';
-import { HttpFailure } from '../services/http/http-failure';
-import { HttpFailureKind } from '../services/http/http-failure-kind';
+import { ConnectionKind, type Connectivity } from './connectivity';
+import { HttpFailure } from './http/http-failure';
+import { HttpFailureKind } from './http/http-failure-kind';
 import { closedPort, failureOf } from '../test/http-kit';
-import type { HttpRequest, HttpResponse, HttpTransport } from '../services/http/http-types';
+import type { HttpRequest, HttpResponse, HttpTransport } from './http/http-types';
 import { logger } from '../utils/logger';
-import { API_BASE_URL } from './settings';
+import { API_BASE_URL } from '../config/settings';
 import { NetworkConfig, type NetworkConfigOptions } from './network-config';
 
 type Backend = Awaited<ReturnType<typeof startBackend>>;

@@ -2,11 +2,11 @@
 // the same work on IndexedDB through idb-keyval. scripts/bench-store.mjs drives it through window.storeBench
 // and prints the figures.
 import { clear, createStore, setMany, set, values } from 'idb-keyval';
-import { DateValue } from '../../models/date-value';
-import { Department } from '../../models/department';
-import { Doctor } from '../../models/doctor';
-import { DOCTOR_BOX, StorageService } from '../../services/storage-service';
-import { boxFileName } from '../box-file-layer';
+import { DateValue } from '../../src/utils/date-value';
+import { Department } from '../../src/models/department';
+import { Doctor } from '../../src/models/doctor';
+import { DOCTOR_BOX, StorageService } from '../../src/services/storage-service';
+import { boxFileName } from '../../src/store/box-file-layer';
 
 const departments = ['Nội tim mạch', 'Nhi khoa', 'Sản phụ khoa', 'Tai Mũi Họng', 'Răng Hàm Mặt', 'Da liễu', 'Thần kinh', 'Ngoại tổng hợp'].map(
   (name, i) => new Department({ id: `K${i}`, name, description: `Khoa ${name} của bệnh viện`, iconUrl: `/icons/k${i}.png`, isActive: true, departmentCode: `K${i}` }),
