@@ -6,7 +6,10 @@ import { Fragment, lazy, Suspense, type ReactNode } from 'react';
 import { useLocation, useOutlet, useParams, useSearchParams, type Params, type RouteObject } from 'react-router';
 import { authProvider } from '../providers/auth-provider';
 import { provider, type AppScope } from '../providers/scope';
+import { sessionEventsProvider } from '../providers/session-events';
 import { createAppRouter, decodeLocationPath, type AppRouter } from '../navigation/app-router';
+import { RoutePaths } from '../navigation/locations';
+import { forgetNavigationBetweenSessions } from '../navigation/session-memory';
 import { useNavigationExtra } from '../navigation/use-navigation-extra';
 
 /** What a page may take from its location. */
@@ -91,7 +94,7 @@ function ShellPage({ frame }: { readonly frame: typeof import('../screens/main-a
 export const appRoutes: readonly RouteObject[] = [
   {
     id: 'splash',
-    path: '/splash',
+    path: RoutePaths.splash,
     ...page(
       () => import('../screens/splash-screen'),
       (m) => <m.SplashScreen />,
@@ -99,7 +102,7 @@ export const appRoutes: readonly RouteObject[] = [
   },
   {
     id: 'onboarding',
-    path: '/onboarding',
+    path: RoutePaths.onboarding,
     ...page(
       () => import('../screens/onboarding-screen'),
       (m) => <m.OnboardingScreen />,
@@ -107,7 +110,7 @@ export const appRoutes: readonly RouteObject[] = [
   },
   {
     id: 'login',
-    path: '/login',
+    path: RoutePaths.login,
     ...page(
       () => import('../screens/auth/login-screen'),
       (m) => <m.LoginScreen />,
@@ -116,7 +119,7 @@ export const appRoutes: readonly RouteObject[] = [
   // Registration, forgotten password and the one-time code.
   {
     id: 'register',
-    path: '/register',
+    path: RoutePaths.register,
     ...page(
       () => import('../screens/auth/register-screen'),
       (m) => <m.RegisterScreen />,
@@ -124,7 +127,7 @@ export const appRoutes: readonly RouteObject[] = [
   },
   {
     id: 'forgot-password',
-    path: '/forgot-password',
+    path: RoutePaths.forgotPassword,
     ...page(
       () => import('../screens/auth/forgot-password-screen'),
       (m) => <m.ForgotPasswordScreen />,
@@ -132,7 +135,7 @@ export const appRoutes: readonly RouteObject[] = [
   },
   {
     id: 'otp-verification',
-    path: '/otp-verification',
+    path: RoutePaths.otpVerification,
     ...page(
       () => import('../screens/auth/otp-verification-screen'),
       (m, { query }) => (
@@ -147,7 +150,7 @@ export const appRoutes: readonly RouteObject[] = [
   },
   {
     id: 'reset-password',
-    path: '/reset-password',
+    path: RoutePaths.resetPassword,
     ...page(
       () => import('../screens/auth/reset-password-screen'),
       (m, { query }) => <m.ResetPasswordScreen otpCode={resetOtpCode(query)} />,
@@ -155,7 +158,7 @@ export const appRoutes: readonly RouteObject[] = [
   },
   {
     id: 'change-password',
-    path: '/change-password',
+    path: RoutePaths.changePassword,
     ...page(
       () => import('../screens/auth/change-password-screen'),
       (m) => <m.ChangePasswordScreen />,
@@ -169,26 +172,26 @@ export const appRoutes: readonly RouteObject[] = [
     },
     // Siblings, each with its full path: moving between them replaces the page.
     children: [
-      { id: 'home', path: '/home', ...placeholder('home') },
-      { id: 'appointments', path: '/home/appointments', ...placeholder('appointments') },
-      { id: 'appointment-booking', path: '/home/appointments/booking', ...placeholder('appointment-booking') },
+      { id: 'home', path: RoutePaths.home, ...placeholder('home') },
+      { id: 'appointments', path: RoutePaths.appointments, ...placeholder('appointments') },
+      { id: 'appointment-booking', path: RoutePaths.appointmentBooking, ...placeholder('appointment-booking') },
       {
         id: 'appointment-details',
-        path: '/home/appointments/details/:appointmentId',
+        path: RoutePaths.appointmentDetails,
         ...placeholder('appointment-details'),
       },
-      { id: 'doctors', path: '/home/doctors', ...placeholder('doctors') },
-      { id: 'doctor-details', path: '/home/doctors/details/:doctorId', ...placeholder('doctor-details') },
-      { id: 'medical-records', path: '/home/medical-records', ...placeholder('medical-records') },
+      { id: 'doctors', path: RoutePaths.doctors, ...placeholder('doctors') },
+      { id: 'doctor-details', path: RoutePaths.doctorDetails, ...placeholder('doctor-details') },
+      { id: 'medical-records', path: RoutePaths.medicalRecords, ...placeholder('medical-records') },
       {
         id: 'medical-record-details',
-        path: '/home/medical-records/details/:recordId',
+        path: RoutePaths.medicalRecordDetails,
         ...placeholder('medical-record-details'),
       },
-      { id: 'emr', path: '/home/emr', ...placeholder('emr') },
+      { id: 'emr', path: RoutePaths.emr, ...placeholder('emr') },
       {
         id: 'profile',
-        path: '/home/profile',
+        path: RoutePaths.profile,
         ...page(
           () => import('../screens/profile/profile-screen'),
           (m) => <m.ProfileScreen />,
@@ -196,22 +199,22 @@ export const appRoutes: readonly RouteObject[] = [
       },
       {
         id: 'edit-profile',
-        path: '/home/profile/edit',
+        path: RoutePaths.editProfile,
         ...page(
           () => import('../screens/profile/edit-profile-screen'),
           (m) => <m.EditProfileScreen />,
         ),
       },
-      { id: 'notifications', path: '/home/notifications', ...placeholder('notifications') },
+      { id: 'notifications', path: RoutePaths.notifications, ...placeholder('notifications') },
       {
         id: 'notification-details',
-        path: '/home/notifications/details/:notificationId',
+        path: RoutePaths.notificationDetails,
         ...placeholder('notification-details'),
       },
-      { id: 'patient-demo', path: '/home/patient-demo', ...placeholder('patient-demo') },
+      { id: 'patient-demo', path: RoutePaths.patientDemo, ...placeholder('patient-demo') },
       {
         id: 'under-development',
-        path: '/home/under-development',
+        path: RoutePaths.underDevelopment,
         ...page(
           () => import('../screens/common/under-development-screen'),
           (m, { query }) => <m.UnderDevelopmentScreen featureName={featureName(query)} />,
@@ -221,7 +224,7 @@ export const appRoutes: readonly RouteObject[] = [
   },
   {
     id: 'error',
-    path: '/error',
+    path: RoutePaths.error,
     ...page(
       () => import('../screens/common/error-screen'),
       (m, { extra }) => <m.ErrorScreen message={errorPageText(extra)} />,
@@ -229,7 +232,7 @@ export const appRoutes: readonly RouteObject[] = [
   },
   {
     id: 'maintenance',
-    path: '/maintenance',
+    path: RoutePaths.maintenance,
     ...page(
       () => import('../screens/common/maintenance-screen'),
       (m) => <m.MaintenanceScreen />,
@@ -255,6 +258,7 @@ export interface AppRouterSetup {
 
 /** The app's router over the location table, reading the sign-in state of `scope` on each navigation. */
 export function buildAppRouter(scope: AppScope, setup: AppRouterSetup = {}): AppRouter {
+  forgetNavigationBetweenSessions(scope.read(authProvider), scope.read(sessionEventsProvider));
   return createAppRouter({
     routes: appRoutes,
     isAuthenticated: () => scope.read(authProvider).state.isAuthenticated,

@@ -47,12 +47,16 @@ describe('AppNavigation', () => {
     ],
     ['goToChangePassword', () => AppNavigation.goToChangePassword(), '/change-password'],
     ['goToSplash', () => AppNavigation.goToSplash(), '/splash'],
-    ['goToUnderDevelopment', () => AppNavigation.goToUnderDevelopment('Lịch hẹn'), '/home/under-development?feature=Lịch hẹn'],
+    [
+      'goToUnderDevelopment',
+      () => AppNavigation.goToUnderDevelopment('Lịch hẹn'),
+      '/home/under-development?feature=L%E1%BB%8Bch%20h%E1%BA%B9n',
+    ],
     ['goToEmr', () => AppNavigation.goToEmr(), '/home/emr'],
     ['goToProfile', () => AppNavigation.goToProfile(), '/home/profile'],
     ['goToNotifications', () => AppNavigation.goToNotifications(), '/home/notifications'],
     ['goToDoctorDetails', () => AppNavigation.goToDoctorDetails('d-42'), '/home/doctors/details/d-42'],
-    ['goToAppointmentDetails', () => AppNavigation.goToAppointmentDetails('a 1'), '/home/appointments/details/a 1'],
+    ['goToAppointmentDetails', () => AppNavigation.goToAppointmentDetails('a 1'), '/home/appointments/details/a%201'],
     ['goToMedicalRecordDetails', () => AppNavigation.goToMedicalRecordDetails('r-9'), '/home/medical-records/details/r-9'],
     ['goToNotificationDetails', () => AppNavigation.goToNotificationDetails('n-3'), '/home/notifications/details/n-3'],
   ])('%s goes to %s with a pushed entry and an empty page stack', async (_name, op, location) => {
@@ -63,14 +67,10 @@ describe('AppNavigation', () => {
     expect(readNavigationExtra(router.state.location.state)).toBeUndefined();
   });
 
-  it.each([
-    // values go in unencoded, so "&" and "#" end the value when it is read back
-    ['Lịch & hẹn', 'Lịch '],
-    ['A#B', 'A'],
-    ['50%', '50%'],
-  ])('a feature name %j reads back as %j', async (feature, readBack) => {
+  it.each(['Lịch & hẹn', 'A#B', '50%', 'a=b&feature=x', ' '])('a feature name %j reads back whole', async (feature) => {
     await AppNavigation.goToUnderDevelopment(feature);
-    expect(new URLSearchParams(router.state.location.search).get('feature')).toBe(readBack);
+    expect(new URLSearchParams(router.state.location.search).get('feature')).toBe(feature);
+    expect(router.state.location.hash).toBe('');
   });
 
   it('hands an extra value to the page, replacing the entry when asked', async () => {
@@ -91,7 +91,7 @@ describe('AppNavigation', () => {
     expect(where()).toBe('/somewhere');
   });
 
-  it('an id holding "/" gives a location without a route', async () => {
+  it('an id holding "/", "?" or "#" stays one path value of its route', async () => {
     const appRouter = createAppRouter({
       routes: [{ path: '/home/doctors/details/:doctorId', id: 'doctor' }],
       isAuthenticated: () => true,
@@ -100,9 +100,11 @@ describe('AppNavigation', () => {
       memory: true,
     });
     AppNavigation.setRouter(appRouter);
-    await AppNavigation.goToDoctorDetails('a/b');
-    expect(appRouter.state.location.pathname).toBe('/home/doctors/details/a/b');
-    expect(appRouter.state.matches.at(-1)?.route.id).toBe('app-not-found');
+    for (const id of ['a/b', 'a?b=1', 'a#b', '../..']) {
+      await AppNavigation.goToDoctorDetails(id);
+      expect(appRouter.state.matches.at(-1)?.route.id).toBe('doctor');
+      expect(appRouter.state.matches.at(-1)?.params.doctorId).toBe(id);
+    }
     appRouter.dispose();
   });
 });

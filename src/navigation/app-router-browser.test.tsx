@@ -4,7 +4,9 @@ import { AppNavigation } from './app-navigation';
 import { createAppRouter, type AppRouter } from './app-router';
 import { logger } from '../utils/logger';
 import { readNavigationExtra } from './navigation-state';
-import { routerPageStack } from './page-stack';
+import { definePage, routerPageStack } from './page-stack';
+
+const testPage = definePage<{ name: string }>('test-browser', ({ name }) => name);
 
 // The router on the browser's own history (jsdom's here).
 let router: AppRouter | undefined;
@@ -48,8 +50,8 @@ describe('browser router', () => {
     signedIn.value = true;
     const extra = { note: () => 'kept' };
     await AppNavigation.go('/home/emr', { extra });
-    routerPageStack(r).push({ key: 'A', render: () => 'A' });
-    await waitFor(() => expect(routerPageStack(r).pages.map((p) => p.key)).toEqual(['A']));
+    routerPageStack(r).push(testPage({ name: 'A' }));
+    await waitFor(() => expect(routerPageStack(r).pages.map((p) => p.params.name)).toEqual(['A']));
 
     window.history.back();
     await waitFor(() => expect(routerPageStack(r).canPop).toBe(false));

@@ -16,22 +16,23 @@ import {
   type MiddlewareFunction,
   type RouteObject,
 } from 'react-router';
+import { RoutePaths } from './locations';
 import { errorText, logger } from '../utils/logger';
 
 export type AppRouter = DataRouter;
 
 /** The first location of every run; also used when the platform hands the app "/". */
-export const START_LOCATION = '/splash';
-export const ONBOARDING_LOCATION = '/onboarding';
-export const LOGIN_LOCATION = '/login';
-export const HOME_LOCATION = '/home';
+export const START_LOCATION = RoutePaths.splash;
+export const ONBOARDING_LOCATION = RoutePaths.onboarding;
+export const LOGIN_LOCATION = RoutePaths.login;
+export const HOME_LOCATION = RoutePaths.home;
 /** Where a signed-in user has nothing to do. */
 export const SIGN_IN_LOCATIONS: readonly string[] = [
-  '/login',
-  '/register',
-  '/forgot-password',
-  '/otp-verification',
-  '/reset-password',
+  RoutePaths.login,
+  RoutePaths.register,
+  RoutePaths.forgotPassword,
+  RoutePaths.otpVerification,
+  RoutePaths.resetPassword,
 ];
 /** Redirects allowed in a row before the navigation fails. */
 export const REDIRECT_LIMIT = 5;

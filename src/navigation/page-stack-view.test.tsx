@@ -6,13 +6,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigation } from './app-navigation';
 import { createAppRouter, type AppRouter } from './app-router';
 import { logger } from '../utils/logger';
-import { usePageStack } from './page-stack';
+import { definePage } from './page-stack';
+import { useNavigation } from './use-navigation';
 import { PageStackView } from './page-stack-view';
 
 /** A page with state of its own, a back arrow shown only when there is a page below, and a push button. */
 function Page({ name, next }: { name: string; next?: string }) {
   const [count, setCount] = useState(0);
-  const stack = usePageStack();
+  const stack = useNavigation();
   return (
     <section aria-label={name}>
       {stack.canPop && <button onClick={stack.pop}>Back from {name}</button>}
@@ -20,13 +21,15 @@ function Page({ name, next }: { name: string; next?: string }) {
         {name} count {count}
       </button>
       {next !== undefined && (
-        <button onClick={() => stack.push({ key: next, render: () => <Page name={next} next={`${next}+`} /> })}>
+        <button onClick={() => stack.push(namedPage({ name: next }))}>
           Open {next}
         </button>
       )}
     </section>
   );
 }
+
+const namedPage = definePage<{ name: string }>('test-named', ({ name }) => <Page name={name} next={`${name}+`} />);
 
 let router: AppRouter;
 beforeEach(() => {

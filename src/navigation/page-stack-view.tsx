@@ -1,6 +1,6 @@
 import { memo, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useLocation } from 'react-router';
-import { stackedPages, type StackedPage } from './page-stack';
+import { renderPage, stackedPages, type StackedPage } from './page-stack';
 
 /**
  * Draws the base page of the location and the pages pushed on it. Only the top one
@@ -24,8 +24,8 @@ export function PageStackView({ base }: { base: ReactNode }) {
 
 const PushedPage = memo(function PushedPage({ page, visible }: { page: StackedPage; visible: boolean }) {
   return (
-    <PageSlot visible={visible} pushed pageKey={page.key}>
-      {page.render()}
+    <PageSlot visible={visible} pushed pageKey={page.kind}>
+      {renderPage(page)}
     </PageSlot>
   );
 });

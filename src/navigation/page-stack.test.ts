@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigateTo } from './app-navigation';
 import { createAppRouter } from './app-router';
 import { logger } from '../utils/logger';
-import { makeNavigationState, readNavigationExtra } from './navigation-state';
-import { routerPageStack } from './page-stack';
+import { clearNavigationMemory, makeNavigationState, readNavigationExtra } from './navigation-state';
+import { definePage, renderPage, routerPageStack } from './page-stack';
 
 let router: DataRouter;
 beforeEach(() => {
@@ -15,8 +15,9 @@ beforeEach(() => {
 afterEach(() => router.dispose());
 
 const stack = () => routerPageStack(router);
-const keys = () => stack().pages.map((p) => p.key);
-const page = (key: string) => ({ key, render: () => key });
+const section = definePage<{ section: string }>('test-section', ({ section: key }) => `drawn ${key}`);
+const keys = () => stack().pages.map((p) => p.params.section);
+const page = (key: string) => section({ section: key });
 const idle = () => vi.waitFor(() => expect(router.state.navigation.state).toBe('idle'));
 
 describe('in-app page stack', () => {
@@ -57,8 +58,10 @@ describe('in-app page stack', () => {
     expect(keys()).toEqual(['A']);
     await router.navigate(1);
     expect(keys()).toEqual(['A', 'B']);
-    // the render function comes back with the entry
-    expect(stack().pages[1]?.render()).toBe('B');
+    // the page is drawn again from its kind and keys
+    const top = stack().pages[1];
+    expect(top?.kind).toBe('test-section');
+    expect(top === undefined ? null : renderPage(top)).toBe('drawn B');
   });
 
   it('keeps the entry\'s extra value on pushed pages', async () => {
@@ -92,5 +95,35 @@ describe('in-app page stack', () => {
     routerPageStack(app).pop();
     await vi.waitFor(() => expect(app.state.location.pathname).toBe('/login'));
     app.dispose();
+  });
+
+  it('forgets every pushed page and extra value when the session ends', async () => {
+    const extra = { maKcb: 'KCB01' };
+    await router.navigate('/home/patient-demo', { state: makeNavigationState({ extra }) });
+    stack().push(page('A'));
+    await idle();
+    stack().push(page('B'));
+    await idle();
+    clearNavigationMemory();
+    // the entries still name the pages, but nothing of them is known any more
+    expect(keys()).toEqual([]);
+    expect(stack().canPop).toBe(false);
+    expect(readNavigationExtra(router.state.location.state)).toBeUndefined();
+    await router.navigate(-1);
+    expect(keys()).toEqual([]);
+    expect(readNavigationExtra(router.state.location.state)).toBeUndefined();
+  });
+
+  it('pushes a location on the current entry; a pop returns to it, a go starts afresh', async () => {
+    stack().pushLocation('/home/appointments/details/a%2F1');
+    await idle();
+    expect(router.state.location.pathname).toBe('/home/appointments/details/a%2F1');
+    expect(stack().canPop).toBe(true);
+    stack().pop();
+    await idle();
+    expect(router.state.location.pathname + router.state.location.search).toBe('/home/emr?x=1');
+    expect(stack().canPop).toBe(false);
+    await navigateTo(router, '/home/appointments');
+    expect(stack().canPop).toBe(false);
   });
 });

@@ -359,9 +359,21 @@ describe('checkAuthStatus', () => {
 
     const t = await setup();
     await t.holder.login(PHONE, PASSWORD);
+    const signOut = vi.fn();
+    t.events.onSignOut(signOut);
     await t.holder.checkAuthStatus();
-    expect(t.holder.state.isAuthenticated).toBe(false);
-    expect(t.holder.state.user?.id).toBe('BN0024587');
+    // the session is found gone: it ends like a sign-out, no patient left in the state
+    expect(t.holder.state).toBe(AuthState.initial);
+    expect(signOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('announces no sign-out when there was no session to end', async () => {
+    const s = await setup();
+    const signOut = vi.fn();
+    s.events.onSignOut(signOut);
+    await s.holder.checkAuthStatus();
+    await s.holder.checkAuthStatus();
+    expect(signOut).not.toHaveBeenCalled();
   });
 
   it('returns at once while an operation is loading, and runs one check at a time', async () => {

@@ -322,7 +322,14 @@ export class AuthNotifier extends StateHolder<AuthState> {
       if (this.authService.isLoggedIn && user) {
         this.change({ isLoading: false, user, isAuthenticated: true });
       } else {
+        const hadSession = this.state.isAuthenticated || this.state.user !== undefined;
         this.change({ isLoading: false, isAuthenticated: false });
+        // A session that is found gone ends like a sign-out: no patient stays in the state, and
+        // every holder that keeps a patient's data resets.
+        if (hadSession) {
+          this.state = AuthState.initial;
+          this.sessionEvents.emitSignOut();
+        }
       }
     } catch (e) {
       try {

@@ -15,7 +15,8 @@ import { AppColors } from '../constants/app-colors';
 import { interFontFamily } from '../theme/fonts';
 import { AppNavigation } from '../navigation/app-navigation';
 import { PageStackView } from '../navigation/page-stack-view';
-import { useAppNavigate } from '../navigation/use-app-navigate';
+import { useNavigation } from '../navigation/use-navigation';
+import { Locations } from '../navigation/locations';
 
 /** Height of the bottom navigation, without the device's safe-area inset. */
 export const BOTTOM_BAR_HEIGHT = 64;
@@ -30,15 +31,15 @@ interface Tab {
 }
 
 export const MAIN_TABS: readonly Tab[] = [
-  { label: 'Ostrel GROUP', selectedIcon: Home, icon: HomeOutlined, action: { go: '/home' } },
+  { label: 'Ostrel GROUP', selectedIcon: Home, icon: HomeOutlined, action: { go: Locations.home() } },
   {
     label: 'Lịch hẹn',
     selectedIcon: CalendarToday,
     icon: CalendarTodayOutlined,
     action: { underDevelopment: 'Lịch hẹn' },
   },
-  { label: 'EMR', selectedIcon: MedicalInformation, icon: MedicalInformationOutlined, action: { go: '/home/emr' } },
-  { label: 'Thông tin', selectedIcon: Person, icon: PersonOutline, action: { go: '/home/profile' } },
+  { label: 'EMR', selectedIcon: MedicalInformation, icon: MedicalInformationOutlined, action: { go: Locations.emr() } },
+  { label: 'Thông tin', selectedIcon: Person, icon: PersonOutline, action: { go: Locations.profile() } },
 ];
 
 /** The tab highlighted on a location (its path with parameters, without the query). */
@@ -59,7 +60,7 @@ export interface MainAppScreenProps {
 
 /** The frame of every signed-in page: the page above the four-tab bottom navigation. */
 export function MainAppScreen({ child, currentLocation }: MainAppScreenProps) {
-  const navigate = useAppNavigate();
+  const nav = useNavigation();
   const selected = highlightedTab(currentLocation);
 
   useEffect(() => {
@@ -75,7 +76,7 @@ export function MainAppScreen({ child, currentLocation }: MainAppScreenProps) {
   }, []);
 
   const run = (action: TabAction) => {
-    if ('go' in action) navigate(action.go);
+    if ('go' in action) nav.go(action.go);
     else void AppNavigation.goToUnderDevelopment(action.underDevelopment);
   };
 

@@ -10,9 +10,10 @@ import LocalHospital from '@mui/icons-material/LocalHospital';
 import MedicalServices from '@mui/icons-material/MedicalServices';
 import NotificationsActive from '@mui/icons-material/NotificationsActive';
 import { AppColors } from '../constants/app-colors';
-import { useAppNavigate } from '../navigation/use-app-navigate';
 import { ButtonSize, ButtonVariant } from '../widgets/common/button-style';
 import { CustomButton } from '../widgets/common/custom-button';
+import { useNavigation } from '../navigation/use-navigation';
+import { Locations } from '../navigation/locations';
 
 /** One page of the tour. */
 export interface OnboardingPage {
@@ -68,7 +69,7 @@ interface Drag {
 
 /** The four-page introduction of the app; it ends on the sign-in page and remembers nothing. */
 export function OnboardingScreen() {
-  const navigate = useAppNavigate();
+  const nav = useNavigation();
   const [pages] = useState(() => ONBOARDING_PAGES);
   const [current, setCurrent] = useState(0);
   const [dragOffset, setDragOffset] = useState(0);
@@ -76,7 +77,7 @@ export function OnboardingScreen() {
   const track = useRef<HTMLDivElement | null>(null);
   const last = pages.length - 1;
 
-  const finish = () => navigate('/login');
+  const finish = () => nav.go(Locations.login());
   const next = () => setCurrent((page) => Math.min(page + 1, last));
   const previous = () => setCurrent((page) => Math.max(page - 1, 0));
 

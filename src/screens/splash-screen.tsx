@@ -10,7 +10,8 @@ import { storageServiceProvider } from '../providers/service-providers';
 import { useProvider } from '../providers/scope-react';
 import type { GoOptions } from '../navigation/app-navigation';
 import { errorText, logger } from '../utils/logger';
-import { useAppNavigate } from '../navigation/use-app-navigate';
+import { useNavigation } from '../navigation/use-navigation';
+import { Locations } from '../navigation/locations';
 
 /** Length of the entrance animation. */
 export const SPLASH_ANIMATION_MS = 2000;
@@ -49,14 +50,14 @@ function goNext(steps: SplashSteps, flags: SplashFlags): void {
     log(`Auth state - isAuthenticated: ${authenticated}`);
     if (authenticated) {
       log('Navigating to home');
-      steps.navigate('/home', { replace: true });
+      steps.navigate(Locations.home(), { replace: true });
     } else {
       log('Navigating to login');
-      steps.navigate('/login', { replace: true });
+      steps.navigate(Locations.login(), { replace: true });
     }
   } catch (e) {
     log(`Navigation error: ${errorText(e)}`);
-    steps.navigate('/login', { replace: true });
+    steps.navigate(Locations.login(), { replace: true });
   }
 }
 
@@ -101,7 +102,7 @@ export async function runSplashSequence(steps: SplashSteps, flags: SplashFlags):
     log(`Initialization error: ${text}`);
     if (!steps.isShown()) return;
     log(`Initialization error: ${text}`);
-    steps.navigate('/error', { extra: text, replace: true });
+    steps.navigate(Locations.error(), { extra: text, replace: true });
   }
 }
 
@@ -124,7 +125,7 @@ const scaleUp = keyframes({ from: { transform: 'scale(0.8)' }, to: { transform: 
 export function SplashScreen() {
   const auth = useProvider(authProvider);
   const storage = useProvider(storageServiceProvider);
-  const navigate = useAppNavigate();
+  const navigate = useNavigation().go;
   const flags = useRef<SplashFlags>({ initialized: false, navigating: false });
   const shown = useRef(false);
   // The latest navigate function, for a sequence that started on an earlier render.

@@ -12,7 +12,6 @@ import { authProvider } from '../../providers/auth-provider';
 import { useHolder, useProvider } from '../../providers/scope-react';
 import { AppNavigation } from '../../navigation/app-navigation';
 import { errorText } from '../../utils/logger';
-import { usePageStack } from '../../navigation/page-stack';
 import { CustomAppBar } from '../../widgets/common/custom-app-bar';
 import { useFormController } from '../../widgets/common/form';
 import { useMessages } from '../../widgets/common/message-host';
@@ -24,6 +23,7 @@ import { SignOutProgressDialog } from './components/sign-out-progress-dialog';
 import { useMounted } from '../../hooks/use-mounted';
 import { useSingleFlight } from '../../hooks/use-single-flight';
 import { confirmationRule, newPasswordRule, requiredRule } from './password-rules';
+import { useNavigation } from '../../navigation/use-navigation';
 
 const checkCurrent = requiredRule('Vui lòng nhập mật khẩu hiện tại');
 const checkNew = newPasswordRule({ empty: 'Vui lòng nhập mật khẩu mới', tooShort: 'Mật khẩu phải có ít nhất 8 ký tự' });
@@ -37,7 +37,7 @@ export function ChangePasswordScreen() {
   const isLoading = useHolder(auth, (s) => s.isLoading);
   const messages = useMessages();
   const isMounted = useMounted();
-  const pageStack = usePageStack();
+  const nav = useNavigation();
   const form = useFormController();
 
   const [current, setCurrent] = useState('');
@@ -77,7 +77,7 @@ export function ChangePasswordScreen() {
 
   return (
     <PasswordFormFrame
-      appBar={<CustomAppBar title="Đổi mật khẩu" canGoBack={pageStack.canPop} onBack={pageStack.pop} />}
+      appBar={<CustomAppBar title="Đổi mật khẩu" canGoBack={nav.canPop} onBack={nav.pop} />}
       isLoading={isLoading}
       form={form}
       submitText="Đổi mật khẩu"

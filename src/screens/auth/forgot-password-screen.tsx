@@ -11,7 +11,6 @@ import { AppColors } from '../../constants/app-colors';
 import { authProvider } from '../../providers/auth-provider';
 import { useHolder, useProvider } from '../../providers/scope-react';
 import { isValidEmail } from '../../utils/email-check';
-import { useAppNavigate } from '../../navigation/use-app-navigate';
 import { CustomAppBar } from '../../widgets/common/custom-app-bar';
 import { CustomTextField, type TextValidator } from '../../widgets/common/custom-text-field';
 import { Form, useFormController } from '../../widgets/common/form';
@@ -21,6 +20,8 @@ import { AccountHeading } from '../../widgets/account/account-heading';
 import { AuthErrorBox } from '../../widgets/account/auth-error-box';
 import { useMounted } from '../../hooks/use-mounted';
 import { useSingleFlight } from '../../hooks/use-single-flight';
+import { useNavigation } from '../../navigation/use-navigation';
+import { Locations } from '../../navigation/locations';
 
 const NEXT_STEPS = [
   '1. Check your email inbox',
@@ -42,7 +43,7 @@ export function ForgotPasswordScreen() {
   const isLoading = useHolder(auth, (s) => s.isLoading);
   const error = useHolder(auth, (s) => s.error);
   const messages = useMessages();
-  const navigate = useAppNavigate();
+  const nav = useNavigation();
   const mounted = useMounted();
   const form = useFormController();
   // The check runs when a request is started, not while typing.
@@ -50,7 +51,7 @@ export function ForgotPasswordScreen() {
   const [email, setEmail] = useState('');
   const [sent, setSent] = useState(false);
 
-  const goToLogin = () => navigate('/login');
+  const goToLogin = () => nav.go(Locations.login());
 
   const sendResetEmail = useSingleFlight(async () => {
     checking.current = true;

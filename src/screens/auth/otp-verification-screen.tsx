@@ -10,8 +10,6 @@ import MessageOutlined from '@mui/icons-material/MessageOutlined';
 import { AppColors } from '../../constants/app-colors';
 import { authProvider } from '../../providers/auth-provider';
 import { useHolder, useProvider } from '../../providers/scope-react';
-import { usePageStack } from '../../navigation/page-stack';
-import { useAppNavigate } from '../../navigation/use-app-navigate';
 import { CustomAppBar } from '../../widgets/common/custom-app-bar';
 import { useMessages } from '../../widgets/common/message-host';
 import { AccountActionButton } from '../../widgets/account/account-action-button';
@@ -19,6 +17,8 @@ import { AccountHeading } from '../../widgets/account/account-heading';
 import { AuthErrorBox } from '../../widgets/account/auth-error-box';
 import { useMounted } from '../../hooks/use-mounted';
 import { useSingleFlight } from '../../hooks/use-single-flight';
+import { useNavigation } from '../../navigation/use-navigation';
+import { Locations } from '../../navigation/locations';
 
 export const CODE_LENGTH = 6;
 /** Seconds before a new code may be asked for. */
@@ -45,8 +45,7 @@ export function OtpVerificationScreen({ phoneNumber, email, isPasswordReset }: O
   const isLoading = useHolder(auth, (s) => s.isLoading);
   const error = useHolder(auth, (s) => s.error);
   const messages = useMessages();
-  const navigate = useAppNavigate();
-  const pageStack = usePageStack();
+  const nav = useNavigation();
   const mounted = useMounted();
 
   const identifier = email ?? phoneNumber;
@@ -111,8 +110,8 @@ export function OtpVerificationScreen({ phoneNumber, email, isPasswordReset }: O
   };
 
   const leave = () => {
-    if (pageStack.canPop) pageStack.pop();
-    else navigate(isPasswordReset ? '/forgot-password' : '/register');
+    if (nav.canPop) nav.pop();
+    else nav.go(isPasswordReset ? Locations.forgotPassword() : Locations.register());
   };
 
   const verify = useSingleFlight(async () => {
@@ -120,11 +119,11 @@ export function OtpVerificationScreen({ phoneNumber, email, isPasswordReset }: O
       if (isPasswordReset) {
         await auth.verifyPasswordResetOtp(identifier, code);
         if (mounted()) {
-          navigate(`/reset-password?identifier=${encodeURIComponent(identifier)}&otpCode=${encodeURIComponent(code)}`);
+          nav.go(Locations.resetPassword(identifier, code));
         }
       } else {
         await auth.verifyOtp(phoneNumber, code);
-        if (mounted()) navigate('/home');
+        if (mounted()) nav.go(Locations.home());
       }
     } catch {
       if (!mounted()) return;

@@ -19,8 +19,6 @@ import { AppColors } from '../../constants/app-colors';
 import { Gender } from '../../models/gender';
 import { authProvider } from '../../providers/auth-provider';
 import { useHolder, useProvider } from '../../providers/scope-react';
-import { usePageStack } from '../../navigation/page-stack';
-import { useAppNavigate } from '../../navigation/use-app-navigate';
 import { isValidEmail } from '../../utils/email-check';
 import { CustomAppBar } from '../../widgets/common/custom-app-bar';
 import { CustomTextField, type TextValidator } from '../../widgets/common/custom-text-field';
@@ -33,6 +31,8 @@ import { AuthErrorBox } from '../../widgets/account/auth-error-box';
 import { BirthDateDialog } from '../../widgets/account/birth-date-dialog';
 import { useMounted } from '../../hooks/use-mounted';
 import { useSingleFlight } from '../../hooks/use-single-flight';
+import { useNavigation } from '../../navigation/use-navigation';
+import { Locations } from '../../navigation/locations';
 
 export const BLOOD_TYPES: readonly string[] = ['A+', 'A-', 'B+', 'B-', 'AB+', 'AB-', 'O+', 'O-', 'Unknown'];
 
@@ -67,8 +67,7 @@ export function RegisterScreen() {
   const isLoading = useHolder(auth, (s) => s.isLoading);
   const error = useHolder(auth, (s) => s.error);
   const messages = useMessages();
-  const navigate = useAppNavigate();
-  const pageStack = usePageStack();
+  const nav = useNavigation();
   const mounted = useMounted();
   const form = useFormController();
   // The first step's checks run only once "Next" has been pressed on it.
@@ -121,7 +120,7 @@ export function RegisterScreen() {
     } catch {
       return;
     }
-    if (mounted()) navigate('/home');
+    if (mounted()) nav.go(Locations.home());
   });
 
   const nextStep = () => {
@@ -141,8 +140,8 @@ export function RegisterScreen() {
   };
 
   const goBack = () => {
-    if (pageStack.canPop) pageStack.pop();
-    else navigate('/login');
+    if (nav.canPop) nav.pop();
+    else nav.go(Locations.login());
   };
 
   const openPicker = () => {

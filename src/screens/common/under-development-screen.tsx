@@ -7,8 +7,8 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { AppColors } from '../../constants/app-colors';
 import { interFontFamily } from '../../theme/fonts';
 import { AppNavigation } from '../../navigation/app-navigation';
-import { usePageStack } from '../../navigation/page-stack';
 import { CustomAppBar } from '../../widgets/common/custom-app-bar';
+import { useNavigation } from '../../navigation/use-navigation';
 
 export interface UnderDevelopmentScreenProps {
   /** The feature that is not built yet; it titles the page and is quoted in its sentence. */
@@ -22,10 +22,10 @@ export function underDevelopmentSentence(featureName: string): string {
 
 /** Stands in, inside the main screen, for a feature that is not built yet. */
 export function UnderDevelopmentScreen({ featureName }: UnderDevelopmentScreenProps) {
-  const stack = usePageStack();
+  const nav = useNavigation();
   return (
     <Box sx={{ fontFamily: interFontFamily, bgcolor: AppColors.white, minHeight: '100%' }}>
-      <CustomAppBar title={featureName} canGoBack={stack.canPop} onBack={stack.pop} />
+      <CustomAppBar title={featureName} canGoBack={nav.canPop} onBack={nav.pop} />
       <Box
         sx={{
           display: 'flex',

@@ -33,19 +33,19 @@ import { useHolder, useProvider } from '../../providers/scope-react';
 import { userProvider } from '../../providers/user-provider';
 import { isValidEmail } from '../../utils/email-check';
 import { errorText } from '../../utils/logger';
-import { usePageStack } from '../../navigation/page-stack';
-import { useAppNavigate } from '../../navigation/use-app-navigate';
 import { useMessages } from '../../widgets/common/message-host';
 import { AccountActionButton } from '../../widgets/account/account-action-button';
 import { BirthDateDialog } from '../../widgets/account/birth-date-dialog';
 import { useMounted } from '../../hooks/use-mounted';
 import { useSingleFlight } from '../../hooks/use-single-flight';
+import { useNavigation } from '../../navigation/use-navigation';
+import { Locations } from '../../navigation/locations';
 
 export const GENDER_ITEMS: readonly string[] = ['Male', 'Female', 'Other'];
 export const NO_USER_ERROR = 'no patient is signed in';
 
 const FAILED_PREFIX = 'Failed to update profile: ';
-const PROFILE_LOCATION = '/home/profile';
+const PROFILE_LOCATION = Locations.profile();
 const DAY_MS = 24 * 60 * 60 * 1000;
 const FIRST_BIRTH_DATE = new Date(1900, 0, 1);
 
@@ -111,8 +111,7 @@ export function EditProfileScreen() {
   const isLoading = useHolder(users, (s) => s.isLoading);
   const shownName = useHolder(users, (s) => s.user?.fullName ?? '');
   const messages = useMessages();
-  const navigate = useAppNavigate();
-  const pageStack = usePageStack();
+  const nav = useNavigation();
   const mounted = useMounted();
   const theme = useTheme();
 
@@ -139,8 +138,8 @@ export function EditProfileScreen() {
   const markChanged = () => setChanged(true);
 
   const leave = () => {
-    if (pageStack.canPop) pageStack.pop();
-    else navigate(PROFILE_LOCATION);
+    if (nav.canPop) nav.pop();
+    else nav.go(PROFILE_LOCATION);
   };
 
   const save = useSingleFlight(async () => {

@@ -4,11 +4,11 @@ import { RouterProvider } from 'react-router';
 import { beforeEach, expect, it, vi } from 'vitest';
 import { createAppRouter } from './app-router';
 import { logger } from '../utils/logger';
-import { useAppNavigate } from './use-app-navigate';
+import { useNavigation } from './use-navigation';
 import { useNavigationExtra } from './use-navigation-extra';
 
 function Splash() {
-  const go = useAppNavigate();
+  const go = useNavigation().go;
   return <button onClick={() => go('/error', { extra: 'Lỗi khởi động', replace: true })}>Tiếp</button>;
 }
 
