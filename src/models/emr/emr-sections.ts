@@ -71,7 +71,11 @@ export interface EmrSection<K extends EmrSectionField = EmrSectionField> {
    * tapped; null for the sections whose page shows its own empty state.
    */
   readonly missingMessage: string | null;
-  /** Whether the holder's record of this section counts as holding data (the overview lists it). */
+  /**
+   * Whether the holder's record of this section counts as holding data (the overview lists it).
+   * Declared as a method so that every entry of the table is also an `EmrSection` of any field; call it
+   * on a section whose field you know (`EMR_SECTION_BY_FIELD.giayChuyenVien`), else use `hasData`.
+   */
   isListed(record: EmrSectionRecords[K] | null | undefined): boolean;
   /** `isListed` of this section's field in `sections`. */
   readonly hasData: (sections: EmrSectionSlots) => boolean;
