@@ -15,13 +15,15 @@ import {
 import { storageServiceProvider } from './service-providers';
 import { apiFor, appointment, appointmentsJson, at, ids, memoryStore } from '../test/care-kit';
 import { AppScope, override } from './scope';
+import { fixedClock } from '../utils/clock';
 import { sessionEventsProvider, SessionEvents } from './session-events';
 
 let backend: Backend;
 let api: ApiService;
 let store: StorageService;
-const NOW = at(5);
-const now = () => NOW;
+// The holder stamps in local time what its clock answers.
+const NOW = at(5).toLocal();
+const clock = fixedClock(NOW.millisecondsSinceEpoch);
 
 beforeAll(async () => {
   // A fixed clock: 21 Dec 2026, 10:00 in Vietnam, so the seeded days are known.
@@ -36,7 +38,7 @@ beforeEach(async () => {
   store = await memoryStore();
 });
 
-const holderOf = (events?: SessionEvents) => new AppointmentsNotifier(api, store, { now, sessionEvents: events });
+const holderOf = (events?: SessionEvents) => new AppointmentsNotifier(api, store, { clock, sessionEvents: events });
 
 describe('page loads', () => {
   it('page 1 replaces the cached list; a page of 9 ends the paging for the run', async () => {

@@ -4,12 +4,14 @@ import type { Appointment } from '../models/appointment';
 import type { DateValue } from '../utils/date-value';
 import type { ApiService } from '../services/api-service';
 import { errorText } from '../utils/logger';
+import { systemClock } from '../utils/clock';
 import { apiServiceProvider } from './service-providers';
 import { storageServiceProvider } from './service-providers';
 import type { AppointmentsStore } from './care-store';
 import { DerivedHolder } from './derived-holder';
 import { fillFromCache } from './fill-from-cache';
-import { systemClock, type HolderOptions } from './holder-options';
+import { clockProvider, localNow } from './clock-provider';
+import type { HolderOptions } from './holder-options';
 import { frozenList } from './frozen-list';
 import { LoadSequence } from './load-sequence';
 import { pageAfter, startPageLoad } from './page-load';
@@ -91,7 +93,8 @@ export class AppointmentsNotifier extends StateHolder<AppointmentsState> {
     super(AppointmentsState.initial);
     this.api = api;
     this.storage = storage;
-    this.now = options.now ?? systemClock;
+    const clock = options.clock ?? systemClock;
+    this.now = () => localNow(clock);
     options.sessionEvents?.onSignOut(() => this.reset());
     this.loadCached();
   }
@@ -225,6 +228,7 @@ export const appointmentsProvider = provider<AppointmentsNotifier>(
   (scope) =>
     new AppointmentsNotifier(scope.read(apiServiceProvider), scope.read(storageServiceProvider), {
       sessionEvents: scope.read(sessionEventsProvider),
+      clock: scope.read(clockProvider),
     }),
 );
 

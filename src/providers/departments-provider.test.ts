@@ -9,13 +9,15 @@ import { storageServiceProvider } from './service-providers';
 import { apiFor, at, department, ids, memoryStore } from '../test/care-kit';
 import { departmentsProvider, DepartmentsNotifier, DepartmentsState } from './departments-provider';
 import { AppScope, override } from './scope';
+import type { Clock } from '../utils/clock';
 import { sessionEventsProvider, SessionEvents } from './session-events';
 
 let backend: Backend;
 let api: ApiService;
 let store: StorageService;
+// The moment the holder's clock answers; the holder stamps it as a local time.
 let clock: DateValue;
-const now = () => clock;
+const testClock: Clock = { now: () => clock.millisecondsSinceEpoch };
 
 beforeAll(async () => {
   backend = await startBackend({ port: 0 });
@@ -35,10 +37,10 @@ const MINUTE = 1 / 60;
 
 describe('loadDepartments', () => {
   it('fetches once a day: 23 h 59 min later the list is still fresh, 24 h later it is fetched again', async () => {
-    const holder = new DepartmentsNotifier(api, store, { now });
+    const holder = new DepartmentsNotifier(api, store, { clock: testClock });
     await holder.loadDepartments();
     expect(hits()).toBe(1);
-    expect(holder.state.lastUpdated).toBe(clock);
+    expect(holder.state.lastUpdated).toEqual(clock.toLocal());
     expect(holder.state.departments.length).toBe(6);
 
     clock = at(24 - MINUTE);
@@ -48,12 +50,12 @@ describe('loadDepartments', () => {
     clock = at(24);
     await holder.loadDepartments();
     expect(hits()).toBe(2);
-    expect(holder.state.lastUpdated).toBe(clock);
+    expect(holder.state.lastUpdated).toEqual(clock.toLocal());
   });
 
   it('with an empty list it fetches every time', async () => {
     backend.controls.script('/departments', [{ body: { departments: [] } }, { body: { departments: [] } }]);
-    const holder = new DepartmentsNotifier(api, store, { now });
+    const holder = new DepartmentsNotifier(api, store, { clock: testClock });
     await holder.loadDepartments();
     await holder.loadDepartments();
     expect(hits()).toBe(2);
@@ -61,10 +63,10 @@ describe('loadDepartments', () => {
 
   it('a list found in the store counts as fetched when the holder is made', async () => {
     await store.saveDepartments([department('b', 'Nội'), department('a', 'Ngoại', false)]);
-    const holder = new DepartmentsNotifier(api, store, { now });
+    const holder = new DepartmentsNotifier(api, store, { clock: testClock });
     // The cached list is shown as stored: not filtered, not sorted.
     expect(ids(holder.state.departments)).toEqual(['a', 'b']);
-    expect(holder.state.lastUpdated).toBe(clock);
+    expect(holder.state.lastUpdated).toEqual(clock.toLocal());
     clock = at(23);
     await holder.loadDepartments();
     expect(hits()).toBe(0);
@@ -87,7 +89,7 @@ describe('loadDepartments', () => {
         },
       },
     ]);
-    const holder = new DepartmentsNotifier(api, store, { now });
+    const holder = new DepartmentsNotifier(api, store, { clock: testClock });
     await holder.loadDepartments();
     expect(holder.state.departments.map((d) => d.name)).toEqual(['Nội tiết', 'Tim mạch', 'nhi khoa', 'Đông y']);
     expect(ids(store.getAllDepartments())).toEqual(['d1', 'd3', 'd4', 'd5']);
@@ -105,16 +107,16 @@ describe('loadDepartments', () => {
   ])('a failure shows %s and keeps the list', async (_name, client, answer, error) => {
     await store.saveDepartments([department('a')]);
     if (answer) backend.controls.script('/departments', [answer]);
-    const holder = new DepartmentsNotifier(client(), store, { now });
+    const holder = new DepartmentsNotifier(client(), store, { clock: testClock });
     clock = at(30);
     await holder.loadDepartments();
     expect(holder.state).toMatchObject({ error, isLoading: false });
     expect(ids(holder.state.departments)).toEqual(['a']);
-    expect(holder.state.lastUpdated?.equals(at(0))).toBe(true);
+    expect(holder.state.lastUpdated?.equals(at(0).toLocal())).toBe(true);
   });
 
   it('a failing save shows its text', async () => {
-    const holder = new DepartmentsNotifier(api, store, { now });
+    const holder = new DepartmentsNotifier(api, store, { clock: testClock });
     vi.spyOn(store, 'saveDepartments').mockRejectedValue(new Error('quota exceeded'));
     await holder.loadDepartments();
     expect(holder.state).toMatchObject({ error: 'quota exceeded', isLoading: false, departments: [] });
@@ -125,7 +127,7 @@ describe('sign-out', () => {
   it('returns the holder to its initial state and drops an answer on its way', async () => {
     const events = new SessionEvents();
     backend.controls.script('/departments', [{ delayMs: 100, body: { departments: [{ id: 'x', name: 'X' }] } }]);
-    const holder = new DepartmentsNotifier(api, store, { now, sessionEvents: events });
+    const holder = new DepartmentsNotifier(api, store, { clock: testClock, sessionEvents: events });
     const late = holder.loadDepartments();
     events.emitSignOut();
     await late;

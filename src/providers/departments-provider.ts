@@ -2,11 +2,13 @@
 import type { DateValue } from '../utils/date-value';
 import type { Department } from '../models/department';
 import type { ApiService } from '../services/api-service';
+import { systemClock } from '../utils/clock';
 import { apiServiceProvider } from './service-providers';
 import { storageServiceProvider } from './service-providers';
 import type { DepartmentsStore } from './care-store';
 import { fillFromCache } from './fill-from-cache';
-import { systemClock, type HolderOptions } from './holder-options';
+import { clockProvider, localNow } from './clock-provider';
+import type { HolderOptions } from './holder-options';
 import { frozenList } from './frozen-list';
 import { LoadSequence } from './load-sequence';
 import { provider, StateHolder } from './scope';
@@ -72,7 +74,8 @@ export class DepartmentsNotifier extends StateHolder<DepartmentsState> {
     super(DepartmentsState.initial);
     this.api = api;
     this.storage = storage;
-    this.now = options.now ?? systemClock;
+    const clock = options.clock ?? systemClock;
+    this.now = () => localNow(clock);
     options.sessionEvents?.onSignOut(() => this.reset());
     this.loadCached();
   }
@@ -125,5 +128,6 @@ export const departmentsProvider = provider<DepartmentsNotifier>(
   (scope) =>
     new DepartmentsNotifier(scope.read(apiServiceProvider), scope.read(storageServiceProvider), {
       sessionEvents: scope.read(sessionEventsProvider),
+      clock: scope.read(clockProvider),
     }),
 );

@@ -1,7 +1,7 @@
 // State holder of the medical record viewer: the signed-in patient's visits and the ten section records
 // of the chosen visit, kept in fields with a loading flag and an error text for each of its two loads.
 // Listeners are notified after each change.
-import {
+import type {
   DiagnosticImageResponse,
   GiayChuyenVien,
   LabTestResponse,
@@ -13,6 +13,13 @@ import {
   ThongTinVaoVien,
   YLenhThuocVatTu,
 } from '../models/emr';
+import {
+  EMR_SECTIONS,
+  emptyEmrSections,
+  type EmrSection,
+  type EmrSectionField,
+  type EmrSectionSlots,
+} from '../models/emr/emr-sections';
 import type { MaKcbInfo } from '../models/ma-kcb-info';
 import { EmrApiService, type EmrApiServiceOptions, type SignedInUserSource } from '../services/emr-api-service';
 import type { EmrApiResponse } from '../services/emr-api-response';
@@ -22,82 +29,25 @@ import { ChangeNotifier, provider } from './scope';
 import { sessionEventsProvider } from './session-events';
 
 /** The ten section records of one visit; null where a section has no record. */
-export interface EmrSections {
-  readonly thongTinBenhNhan: ThongTinBenhNhan | null;
-  readonly thongTinVaoVien: ThongTinVaoVien | null;
-  readonly thongTinDieuTri: ThongTinDieuTri | null;
-  readonly yLenhThuocVatTu: YLenhThuocVatTu | null;
-  readonly phieuChiDinh: PhieuChiDinh | null;
-  readonly ketQuaChanDoanHinhAnh: DiagnosticImageResponse | null;
-  readonly ketQuaXetNghiem: LabTestResponse | null;
-  readonly giayChuyenVien: GiayChuyenVien | null;
-  readonly phieuThuThuat: PhieuThuThuatResponse | null;
-  readonly phieuPhauThuat: PhieuPhauThuatResponse | null;
+export type EmrSections = EmrSectionSlots;
+
+export type { EmrSectionField };
+
+/** The ten sections in their fixed order (the viewer's overview follows it). */
+export { EMR_SECTIONS };
+
+type MutableSections = ReturnType<typeof emptyEmrSections>;
+
+/** Fetches a section through the client's operation for it ("get" + the section key). */
+function fetchSection(api: EmrApiService, section: EmrSection, maKcb: string): Promise<EmrApiResponse<unknown>> {
+  return api[`get${section.key}`](maKcb);
 }
 
-export type EmrSectionField = keyof EmrSections;
-
-type MutableSections = { -readonly [K in EmrSectionField]: EmrSections[K] };
-
-/** One section: its key (as the viewer's overview names it), the field that keeps it, and how it is fetched. */
-interface SectionSlot<K extends EmrSectionField = EmrSectionField> {
-  readonly key: string;
-  readonly field: K;
-  readonly fetch: (api: EmrApiService, maKcb: string) => Promise<EmrApiResponse<unknown>>;
-  /** Puts a successful result's data into its field; data of another record type throws. */
-  readonly store: (sections: MutableSections, data: unknown) => void;
-}
-
-function slot<K extends EmrSectionField>(
-  key: string,
-  field: K,
-  type: abstract new (...args: never[]) => NonNullable<EmrSections[K]>,
-  fetch: (api: EmrApiService, maKcb: string) => Promise<EmrApiResponse<NonNullable<EmrSections[K]>>>,
-): SectionSlot<K> {
-  return Object.freeze({
-    key,
-    field,
-    fetch,
-    store(sections: MutableSections, data: unknown): void {
-      if (data === null || data === undefined) sections[field] = null as MutableSections[K];
-      else if (data instanceof type) sections[field] = data as MutableSections[K];
-      else throw new TypeError(`dữ liệu mục ${key} không đúng kiểu`);
-    },
-  });
-}
-
-/** The ten sections in their fixed order. */
-const SLOTS: readonly SectionSlot[] = [
-  slot('ThongTinBenhNhan', 'thongTinBenhNhan', ThongTinBenhNhan, (api, maKcb) => api.getThongTinBenhNhan(maKcb)),
-  slot('ThongTinVaoVien', 'thongTinVaoVien', ThongTinVaoVien, (api, maKcb) => api.getThongTinVaoVien(maKcb)),
-  slot('ThongTinDieuTri', 'thongTinDieuTri', ThongTinDieuTri, (api, maKcb) => api.getThongTinDieuTri(maKcb)),
-  slot('YLenhThuocVatTu', 'yLenhThuocVatTu', YLenhThuocVatTu, (api, maKcb) => api.getYLenhThuocVatTu(maKcb)),
-  slot('PhieuChiDinh', 'phieuChiDinh', PhieuChiDinh, (api, maKcb) => api.getPhieuChiDinh(maKcb)),
-  slot('KetQuaChanDoanHinhAnh', 'ketQuaChanDoanHinhAnh', DiagnosticImageResponse, (api, maKcb) => api.getKetQuaChanDoanHinhAnh(maKcb)),
-  slot('KetQuaXetNghiem', 'ketQuaXetNghiem', LabTestResponse, (api, maKcb) => api.getKetQuaXetNghiem(maKcb)),
-  slot('GiayChuyenVien', 'giayChuyenVien', GiayChuyenVien, (api, maKcb) => api.getGiayChuyenVien(maKcb)),
-  slot('PhieuThuThuat', 'phieuThuThuat', PhieuThuThuatResponse, (api, maKcb) => api.getPhieuThuThuat(maKcb)),
-  slot('PhieuPhauThuat', 'phieuPhauThuat', PhieuPhauThuatResponse, (api, maKcb) => api.getPhieuPhauThuat(maKcb)),
-];
-
-/** The section keys with the fields that keep them, in their fixed order (the viewer's overview follows it). */
-export const EMR_SECTIONS: ReadonlyArray<{ readonly key: string; readonly field: EmrSectionField }> = Object.freeze(
-  SLOTS.map(({ key, field }) => Object.freeze({ key, field })),
-);
-
-function emptySections(): MutableSections {
-  return {
-    thongTinBenhNhan: null,
-    thongTinVaoVien: null,
-    thongTinDieuTri: null,
-    yLenhThuocVatTu: null,
-    phieuChiDinh: null,
-    ketQuaChanDoanHinhAnh: null,
-    ketQuaXetNghiem: null,
-    giayChuyenVien: null,
-    phieuThuThuat: null,
-    phieuPhauThuat: null,
-  };
+/** Puts a successful result's data into the section's field; data of another record type throws. */
+function storeSection<K extends EmrSectionField>(sections: MutableSections, section: EmrSection<K>, data: unknown): void {
+  if (data === null || data === undefined) sections[section.field] = null;
+  else if (data instanceof section.type) sections[section.field] = data;
+  else throw new TypeError(`dữ liệu mục ${section.key} không đúng kiểu`);
 }
 
 const LIST_LOG = 'EmrProvider: loadDanhSachKhamChuaBenh - ';
@@ -108,7 +58,7 @@ export class EmrProvider extends ChangeNotifier implements EmrSections {
 
   private loading = false;
   private loadError: string | null = null;
-  private sections: MutableSections = emptySections();
+  private sections: MutableSections = emptyEmrSections();
   private visits: readonly MaKcbInfo[] | null = null;
   private loadingList = false;
   private visitListError: string | null = null;
@@ -197,15 +147,15 @@ export class EmrProvider extends ChangeNotifier implements EmrSections {
    */
   async loadAllEmrData(maKcb: string): Promise<void> {
     const ticket = ++this.loadTicket;
-    this.sections = emptySections();
+    this.sections = emptyEmrSections();
     this.setLoading(true);
     this.setError(null);
     try {
-      const results = await Promise.all(SLOTS.map((s) => s.fetch(this.emrApiService, maKcb)));
+      const results = await Promise.all(EMR_SECTIONS.map((s) => fetchSection(this.emrApiService, s, maKcb)));
       if (ticket !== this.loadTicket) return;
-      SLOTS.forEach((s, i) => {
+      EMR_SECTIONS.forEach((s, i) => {
         const result = results[i];
-        if (result.success === true) s.store(this.sections, result.data);
+        if (result.success === true) storeSection(this.sections, s, result.data);
       });
     } catch (error) {
       if (ticket === this.loadTicket) this.setError(`Lỗi khi tải dữ liệu EMR: ${errorText(error)}`);
@@ -216,7 +166,7 @@ export class EmrProvider extends ChangeNotifier implements EmrSections {
 
   /** Empties the ten sections and `error`; the visit list and the loading flags stay. */
   clearCache(): void {
-    this.sections = emptySections();
+    this.sections = emptyEmrSections();
     this.loadError = null;
     this.notifyListeners();
   }
@@ -265,7 +215,7 @@ export class EmrProvider extends ChangeNotifier implements EmrSections {
   reset(): void {
     this.loadTicket++;
     this.listTicket++;
-    this.sections = emptySections();
+    this.sections = emptyEmrSections();
     this.loadError = null;
     this.loading = false;
     this.visits = null;

@@ -13,13 +13,15 @@ import {
   NotificationsState,
 } from './notifications-provider';
 import { AppScope, override } from './scope';
+import { fixedClock } from '../utils/clock';
 import { sessionEventsProvider, SessionEvents } from './session-events';
 
 let backend: Backend;
 let api: ApiService;
 let store: StorageService;
-const NOW = at(100);
-const now = () => NOW;
+// The holder stamps in local time what its clock answers.
+const NOW = at(100).toLocal();
+const clock = fixedClock(NOW.millisecondsSinceEpoch);
 
 beforeAll(async () => {
   backend = await startBackend({ port: 0 });
@@ -33,7 +35,7 @@ beforeEach(async () => {
   store = await memoryStore();
 });
 
-const holderOf = (events?: SessionEvents) => new NotificationsNotifier(api, store, { now, sessionEvents: events });
+const holderOf = (events?: SessionEvents) => new NotificationsNotifier(api, store, { clock, sessionEvents: events });
 
 /** Three stored notifications: n-old (read, reminder), n-new (unread, medical), n-mid (unread, system). */
 async function cacheThree(): Promise<void> {
@@ -142,7 +144,7 @@ describe('changes accepted by the server', () => {
     await cacheThree();
     const holder = holderOf();
     expect(await holder.markAllAsRead()).toBe(true);
-    expect(holder.state.notifications.every((n) => n.isRead && n.readAt === NOW)).toBe(true);
+    expect(holder.state.notifications.every((n) => n.isRead && n.readAt?.equals(NOW) === true)).toBe(true);
     expect(holder.state.unreadCount).toBe(0);
   });
 

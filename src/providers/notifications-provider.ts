@@ -6,12 +6,14 @@ import type { DateValue } from '../utils/date-value';
 import type { NotificationType } from '../models/notification-type';
 import type { ApiService } from '../services/api-service';
 import type { ApiResponse } from '../services/api-response';
+import { systemClock } from '../utils/clock';
 import { apiServiceProvider } from './service-providers';
 import { storageServiceProvider } from './service-providers';
 import type { NotificationsStore } from './care-store';
 import { DerivedHolder } from './derived-holder';
 import { fillFromCache } from './fill-from-cache';
-import { systemClock, type HolderOptions } from './holder-options';
+import { clockProvider, localNow } from './clock-provider';
+import type { HolderOptions } from './holder-options';
 import { frozenList } from './frozen-list';
 import { LoadSequence } from './load-sequence';
 import { pageAfter, startPageLoad } from './page-load';
@@ -118,7 +120,8 @@ export class NotificationsNotifier extends StateHolder<NotificationsState> {
     super(NotificationsState.initial);
     this.api = api;
     this.storage = storage;
-    this.now = options.now ?? systemClock;
+    const clock = options.clock ?? systemClock;
+    this.now = () => localNow(clock);
     options.sessionEvents?.onSignOut(() => this.reset());
     this.loadCached();
   }
@@ -267,6 +270,7 @@ export const notificationsProvider = provider<NotificationsNotifier>(
   (scope) =>
     new NotificationsNotifier(scope.read(apiServiceProvider), scope.read(storageServiceProvider), {
       sessionEvents: scope.read(sessionEventsProvider),
+      clock: scope.read(clockProvider),
     }),
 );
 

@@ -4,7 +4,7 @@
 import { API_BASE_URL } from '../config/settings';
 import type { MaKcbInfo } from '../models/ma-kcb-info';
 import type { User } from '../models/user';
-import {
+import type {
   DiagnosticImageResponse,
   GiayChuyenVien,
   LabTestResponse,
@@ -16,6 +16,7 @@ import {
   ThongTinVaoVien,
   YLenhThuocVatTu,
 } from '../models/emr';
+import { EMR_SECTION_BY_FIELD, type EmrSection, type EmrSectionField, type EmrSectionRecords } from '../models/emr/emr-sections';
 import { asObject, readText } from '../models/emr/json-read';
 import { errorText, logger } from '../utils/logger';
 import { HttpClient } from './http/http-client';
@@ -47,37 +48,8 @@ export const EMR_REQUEST_HEADERS: Readonly<Record<string, string>> = Object.free
 
 export const EMR_TIMEOUT_MS = 30_000;
 
-/** How one section is fetched and read. */
-interface SectionEndpoint<T> {
-  readonly path: string;
-  /** "data": the record is read from the answer's "data"; "body": from the whole answer object. */
-  readonly part: 'data' | 'body';
-  readonly read: (json: unknown) => T;
-  readonly defaultMessage: string;
-}
-
-function endpoint<T>(path: string, part: 'data' | 'body', read: (json: unknown) => T, defaultMessage: string): SectionEndpoint<T> {
-  return Object.freeze({ path, part, read, defaultMessage });
-}
-
-/** The ten sections: path, part of the answer read, record and the message used when the answer has none. */
-export const EMR_ENDPOINTS = Object.freeze({
-  thongTinBenhNhan: endpoint('/appmobile/thong-tin-benh-nhan', 'data', ThongTinBenhNhan.fromJson, 'Lấy thông tin bệnh nhân thành công'),
-  thongTinVaoVien: endpoint('/appmobile/thong-tin-vao-vien', 'data', ThongTinVaoVien.fromJson, 'Lấy thông tin vào viện thành công'),
-  thongTinDieuTri: endpoint('/appmobile/thong-tin-dieu-tri', 'data', ThongTinDieuTri.fromJson, 'Lấy thông tin điều trị thành công'),
-  yLenhThuocVatTu: endpoint('/appmobile/y-lenh-thuoc-vat-tu', 'data', YLenhThuocVatTu.fromJson, 'Lấy thông tin y lệnh thuốc vật tư thành công'),
-  phieuChiDinh: endpoint('/appmobile/phieu-chi-dinh', 'data', PhieuChiDinh.fromJson, 'Lấy thông tin phiếu chỉ định thành công'),
-  ketQuaChanDoanHinhAnh: endpoint(
-    '/appmobile/ket-qua-chan-doan-hinh-anh',
-    'body',
-    DiagnosticImageResponse.fromJson,
-    'Lấy thông tin chẩn đoán hình ảnh thành công',
-  ),
-  ketQuaXetNghiem: endpoint('/appmobile/ket-qua-xet-nghiem', 'body', LabTestResponse.fromJson, 'Lấy thông tin kết quả xét nghiệm thành công'),
-  giayChuyenVien: endpoint('/appmobile/giay-chuyen-vien', 'data', GiayChuyenVien.fromJson, 'Lấy thông tin giấy chuyển viện thành công'),
-  phieuThuThuat: endpoint('/appmobile/thong-tin-thu-thuat', 'body', PhieuThuThuatResponse.fromJson, 'Lấy phiếu thủ thuật thành công'),
-  phieuPhauThuat: endpoint('/appmobile/thong-tin-phau-thuat', 'body', PhieuPhauThuatResponse.fromJson, 'Lấy phiếu phẫu thuật thành công'),
-});
+/** The ten sections by holder field: path, part of the answer read, record and the message used when the answer has none. */
+export const EMR_ENDPOINTS = EMR_SECTION_BY_FIELD;
 
 export const INVALID_DATA_TEXT = 'Dữ liệu trả về không hợp lệ';
 const UNKNOWN_PREFIX = 'Lỗi không xác định: ';
@@ -105,7 +77,7 @@ function requestFailureText(error: unknown): string {
 }
 
 /** Turns a section answer into its result; a value of the wrong kind throws (the caller reports it). */
-function readAnswer<T>(section: SectionEndpoint<T>, response: HttpResponse): EmrApiResponse<T> {
+function readAnswer<K extends EmrSectionField>(section: EmrSection<K>, response: HttpResponse): EmrApiResponse<EmrSectionRecords[K]> {
   // Only 200 counts; the client lets 201-299 through as answers.
   if (response.status !== 200) return EmrApiResponse.failure(`Lỗi server: ${response.status}`);
   const body = response.data;
@@ -205,7 +177,7 @@ export class EmrApiService {
   }
 
   /** One section: GET with the visit code as the "maKcb" query value, then the answer read into its record. */
-  private async fetchSection<T>(section: SectionEndpoint<T>, maKcb: string): Promise<EmrApiResponse<T>> {
+  private async fetchSection<K extends EmrSectionField>(section: EmrSection<K>, maKcb: string): Promise<EmrApiResponse<EmrSectionRecords[K]>> {
     let response: HttpResponse;
     try {
       response = await this.http.get(section.path, { query: { maKcb } });

@@ -4,6 +4,7 @@ import CalendarToday from '@mui/icons-material/CalendarToday';
 import { CustomErrorWidget } from './custom-error-widget';
 import { EmptyStateWidget } from './empty-state-widget';
 import { ErrorType, errorAccent } from './error-type';
+import { ThemeRoles } from '../../constants/theme-roles';
 
 const noop = () => {};
 
@@ -72,5 +73,6 @@ describe('errorAccent', () => {
       '#17A2B8',
     ]);
     expect(errorAccent(ErrorType.general)).toBe('#DC3545');
+    expect(errorAccent(ErrorType.general)).toBe(ThemeRoles.generalErrorAccent);
   });
 });
