@@ -469,6 +469,51 @@ describe('codes and passwords', () => {
     expect(lines.some((l) => l.startsWith('AuthService: Change password response: {'))).toBe(true);
   });
 
+  describe('a request that changes something is sent once, even when its answer is held back', () => {
+    const held = (answer: object) => [{ delayMs: 400, ...answer }, { status: 400, body: { message: 'Mật khẩu cũ không đúng' } }, { status: 400 }];
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 900));
+    const shortTimeouts = () => ({ network: { baseUrl: backend.url, connectivity: online, connectTimeoutMs: 150 } });
+
+    it('a held password change: one request, answered false', async () => {
+      const { auth } = setup(shortTimeouts());
+      expect((await auth.login(PHONE, PASSWORD)).success).toBe(true);
+      backend.controls.script(CHANGE, held({ body: { success: true, message: 'Đổi mật khẩu thành công' } }));
+      expect(await auth.changePassword(PASSWORD, 'Moi@2026')).toBe(false);
+      await settle();
+      expect(backend.controls.hits(CHANGE)).toBe(1);
+    });
+
+    it('a held registration: one request, reported as the timeout it was', async () => {
+      const { auth } = await ready(shortTimeouts());
+      backend.controls.script('/auth/register', held({ status: 201, body: {} }));
+      const result = await auth.register({ email: 'x.y@example.com', password: 'Abc@12345', firstName: 'X', lastName: 'Y', phone: '0900000009' });
+      expect(result.message).toBe('Kết nối quá thời gian chờ. Vui lòng kiểm tra mạng và thử lại.');
+      await settle();
+      expect(backend.controls.hits('/auth/register')).toBe(1);
+    });
+
+    it.each<[string, (auth: AuthService) => Promise<unknown>]>([
+      ['/auth/verify-otp', (auth) => auth.verifyOtp(EMAIL, '123456')],
+      ['/auth/verify-password-reset-otp', (auth) => auth.verifyPasswordResetOtp(EMAIL, '123456')],
+      ['/auth/resend-otp', (auth) => auth.resendOtp(EMAIL)],
+      ['/auth/forgot-password', (auth) => auth.sendPasswordResetEmail(EMAIL)],
+      ['/auth/reset-password', (auth) => auth.resetPassword('123456', 'NewPass@1')],
+    ])('%s answered 503 is sent once', async (path, call) => {
+      const { auth } = await ready();
+      backend.controls.script(path, [{ status: 503 }, { status: 200, body: {} }]);
+      await call(auth);
+      await settle();
+      expect(backend.controls.hits(path)).toBe(1);
+    });
+
+    it('the sign-in, which only reads, is still retried when held back', async () => {
+      const { auth } = await ready(shortTimeouts());
+      backend.controls.script(LOGIN, [{ delayMs: 400 }, { delayMs: 400 }, { delayMs: 400 }]);
+      expect((await auth.login(PHONE, PASSWORD)).message).toBe('Kết nối quá thời gian chờ. Vui lòng kiểm tra mạng và thử lại.');
+      expect(backend.controls.hits(LOGIN)).toBe(3);
+    });
+  });
+
   it('changePassword without a signed-in patient answers false and sends nothing', async () => {
     const { auth } = await ready();
     expect(await auth.changePassword(PASSWORD, 'Moi@2026')).toBe(false);

@@ -1,6 +1,6 @@
 // The sign-in and account client, and the holder of this run's session: the signed-in patient
 // and the access token, kept in memory only (nothing is read back from the secure store at start).
-import { NetworkConfig, type NetworkConfigOptions } from '../config/network-config';
+import { NetworkConfig, READ_ONLY_REQUEST, type NetworkConfigOptions } from '../config/network-config';
 import { DateValue } from '../models/date-value';
 import { JsonFields } from '../models/json-fields';
 import { isJsonObject } from '../models/json-kind';
@@ -162,8 +162,12 @@ export class AuthService {
     return this.client;
   }
 
-  private post(path: string, body: Readonly<Record<string, unknown>>): Promise<HttpResponse> {
-    return this.http().post(path, { body });
+  /**
+   * Sends a POST. Only a request that changes nothing on the server (`readOnly`: the sign-in) may be
+   * re-sent by the retry rule; every other request of this client is sent once.
+   */
+  private post(path: string, body: Readonly<Record<string, unknown>>, readOnly = false): Promise<HttpResponse> {
+    return this.http().post(path, readOnly ? { body, extra: { [READ_ONLY_REQUEST]: true } } : { body });
   }
 
   // Sign-in
@@ -181,7 +185,7 @@ export class AuthService {
       logger.log(`${PREFIX}Making API call for phone number: ${identifier}`);
       logger.log(`${PREFIX}HTTP client ready: ${this.client !== undefined}`);
       logger.log(`${PREFIX}Using endpoint: ${LOGIN_PATH}`);
-      const response = await this.post(LOGIN_PATH, { soDienThoai: identifier, matKhau: password });
+      const response = await this.post(LOGIN_PATH, { soDienThoai: identifier, matKhau: password }, true);
       logger.log(`${PREFIX}Login response status: ${response.status}`);
       logger.log(`${PREFIX}Login response data: ${bodyText(response.data)}`);
 
