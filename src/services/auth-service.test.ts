@@ -250,7 +250,17 @@ describe('login', () => {
   it.each([
     { name: '"success" as the text "true"', answer: loginAnswer({ hoTen: 'A' }, 'true'), text: 'Tên đăng nhập hoặc mật khẩu không đúng' },
     { name: 'no "data"', answer: { status: 200, body: { success: true } }, text: 'Tên đăng nhập hoặc mật khẩu không đúng' },
-    { name: 'a body that is no object', answer: { status: 200, rawBody: 'OK' }, text: 'Tên đăng nhập hoặc mật khẩu không đúng' },
+    { name: 'a body that is no object', answer: { status: 200, rawBody: 'OK' }, text: 'Đã xảy ra lỗi không mong muốn' },
+    { name: 'malformed JSON', answer: { status: 200, rawBody: '{"success": true, "data": {"hoTen": "A",}}' }, text: 'Đã xảy ra lỗi không mong muốn' },
+    { name: 'an HTML page with status 200', answer: { status: 200, headers: { 'Content-Type': 'text/html' }, rawBody: '<!doctype html><title>Wi-Fi</title><p>Đăng nhập mạng' }, text: 'Đã xảy ra lỗi không mong muốn' },
+    { name: 'a body cut short', answer: { status: 200, rawBody: '{"success":true,"message":"ok","data":{"maBenhNhan":"BN1","hoTen":"Ng' }, text: 'Đã xảy ra lỗi không mong muốn' },
+    { name: '"success" as the text "true" and "data" as a text', answer: loginAnswer('BN1', 'true'), text: 'Đã xảy ra lỗi không mong muốn' },
+    { name: '"success" as a number', answer: loginAnswer({ hoTen: 'A' }, 1), text: 'Đã xảy ra lỗi không mong muốn' },
+    { name: 'no "success"', answer: { status: 200, body: { data: { hoTen: 'A' } } }, text: 'Đã xảy ra lỗi không mong muốn' },
+    { name: '"data" as a list', answer: loginAnswer([{ hoTen: 'A' }]), text: 'Đã xảy ra lỗi không mong muốn' },
+    { name: '"message" as an object', answer: { status: 200, body: { success: false, message: { vi: 'sai' }, data: null } }, text: 'Đã xảy ra lỗi không mong muốn' },
+    { name: '"success" false with a readable answer', answer: loginAnswer(null, false), text: 'Tên đăng nhập hoặc mật khẩu không đúng' },
+    { name: 'a patient id the store cannot key', answer: loginAnswer({ maBenhNhan: 'B'.repeat(300), hoTen: 'A' }), text: 'Đã xảy ra lỗi không mong muốn' },
     { name: 'status 201', answer: { status: 201, body: { success: true, data: { hoTen: 'A' } } }, text: 'Đăng nhập thất bại' },
     { name: 'status 401', answer: { status: 401, body: { message: 'Unauthorized' } }, text: 'Kiểm tra lại thông tin đăng nhập.' },
     { name: 'status 422 with a message', answer: { status: 422, body: { message: 'Số điện thoại không hợp lệ' } }, text: 'Số điện thoại không hợp lệ' },
@@ -258,12 +268,13 @@ describe('login', () => {
     { name: 'a visit that cannot be read', answer: loginAnswer({ hoTen: 'A', danhSachMaKcb: [{ maKcb: 5 }] }), text: 'Đã xảy ra lỗi không mong muốn' },
   ])('fails on $name', async ({ answer, text }) => {
     backend.controls.script(LOGIN, [answer]);
-    const { auth, secure } = setup();
+    const { auth, secure, layer } = setup();
     const result = await auth.login(PHONE, PASSWORD);
     expect(result).toMatchObject({ success: false, message: text, user: undefined });
     expect(auth.currentUser).toBeUndefined();
     expect(auth.accessToken).toBeUndefined();
     expect(secure.inner.keys()).toEqual([]);
+    expect(layer.fileBytes('user_box')?.length ?? 0).toBe(0);
   });
 
   it('logs an unreadable birth date before a later field of the wrong kind fails the building', async () => {

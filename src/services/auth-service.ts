@@ -31,6 +31,7 @@ const PREFIX = 'AuthService: ';
 const BIRTH_DATE_FALLBACK_MS = 946_080_000 * 1000;
 
 const TEXT_REFUSED = 'Không thể kết nối đến máy chủ. Vui lòng kiểm tra cấu hình mạng hoặc liên hệ quản trị viên.';
+const TEXT_UNEXPECTED = 'Đã xảy ra lỗi không mong muốn';
 
 export interface AuthServiceOptions {
   /** Builds the HTTP client; by default `NetworkConfig.createClient(network)`. */
@@ -194,8 +195,13 @@ export class AuthService {
         return AuthResult.failure('Đăng nhập thất bại');
       }
       const body = response.data;
-      const data = isJsonObject(body) ? body['data'] : undefined;
-      if (!isJsonObject(body) || body['success'] !== true || data === undefined || data === null) {
+      if (!isSignInAnswer(body)) {
+        // Not a wrong password: the server (or a portal or proxy on the way) answered something else.
+        logger.log(`${PREFIX}API login failed - the answer is not a sign-in answer`);
+        return AuthResult.failure(TEXT_UNEXPECTED);
+      }
+      const data = body['data'];
+      if (body['success'] !== true || data === undefined || data === null) {
         logger.log(`${PREFIX}API login failed - invalid credentials`);
         return AuthResult.failure('Tên đăng nhập hoặc mật khẩu không đúng');
       }
@@ -204,6 +210,10 @@ export class AuthService {
       touched = true;
       await this.storeTokens(PLACEHOLDER_ACCESS_TOKEN, PLACEHOLDER_REFRESH_TOKEN);
       const user = this.userFromLogin(data, identifier);
+      if (!StorageService.canKey(user.id)) {
+        // The local store keys the user by this id; a session it cannot save is no session.
+        throw new Error(`The patient id cannot be stored on this device (${user.id.length} characters)`);
+      }
       this.currentUser = user;
       logger.log(`${PREFIX}Created user from response: ${user.fullName}`);
       await this.secureStore.write(USER_ID_KEY, user.id);
@@ -244,7 +254,7 @@ export class AuthService {
       logger.log(`${PREFIX}Request timed out`);
       return AuthResult.failure('Yêu cầu đã hết thời gian chờ. Vui lòng thử lại sau.');
     }
-    return AuthResult.failure('Đã xảy ra lỗi không mong muốn');
+    return AuthResult.failure(TEXT_UNEXPECTED);
   }
 
   /** The user text of a failed request of this client. */
@@ -497,6 +507,23 @@ export class AuthService {
     if (typeof exp !== 'number' || !Number.isFinite(exp)) return false;
     return this.now() <= exp * 1000;
   }
+}
+
+/**
+ * Whether a body can be read as the sign-in answer: a JSON object whose "success" is a boolean or a
+ * text, whose "data" is absent, null or an object and whose "message" is absent, null or a text. A
+ * page of text or HTML, JSON that is cut short or malformed, and an object of another shape are not.
+ */
+function isSignInAnswer(body: unknown): body is Readonly<Record<string, unknown>> {
+  if (!isJsonObject(body)) return false;
+  const success = body['success'];
+  const data = body['data'];
+  const message = body['message'];
+  return (
+    (typeof success === 'boolean' || typeof success === 'string') &&
+    (data === undefined || data === null || isJsonObject(data)) &&
+    (message === undefined || message === null || typeof message === 'string')
+  );
 }
 
 /** The "message" text of an answer body that is a JSON object. */

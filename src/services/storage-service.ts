@@ -1,7 +1,7 @@
 // The local store of the app: the signed-in user and the cached doctors, departments,
 // appointments, medical records and notifications, each kind in a box of its own.
 import { logger, errorText } from '../utils/logger';
-import { AdapterRegistry, BoxClosedError, BoxStore, MemoryFileLayer, OpfsFileLayer } from '../store';
+import { AdapterRegistry, BoxClosedError, BoxStore, isStorableKey, MemoryFileLayer, OpfsFileLayer } from '../store';
 import type { Box, BoxFileLayer, TypeAdapter } from '../store';
 import { registerAppAdapters } from '../models/adapters/register-adapters';
 import { AppNotificationAdapter } from '../models/adapters/app-notification-adapter';
@@ -88,6 +88,11 @@ export class StorageService {
 
   constructor(options: StorageServiceOptions = {}) {
     this.store = new BoxStore(options.fileLayer ?? defaultFileLayer(), new AdapterRegistry());
+  }
+
+  /** Whether a record id can key an entry of a box (at most 255 UTF-8 bytes). */
+  static canKey(id: string): boolean {
+    return isStorableKey(id);
   }
 
   /** The process-wide instance, made on first use. */

@@ -15,6 +15,16 @@ export const MAX_KEY_BYTES = 255;
 const encoder = new TextEncoder();
 const decoder = new TextDecoder('utf-8', { fatal: true });
 
+/** Whether a frame can hold this key. */
+export function isStorableKey(key: BoxKey): boolean {
+  try {
+    encodeKey(key);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** The key's bytes in a frame; refuses keys the layout cannot hold. */
 export function encodeKey(key: BoxKey): Uint8Array {
   if (typeof key === 'number') {
