@@ -15,7 +15,12 @@ export interface NetworkConfigOptions {
   readonly receiveTimeoutMs?: number;
   readonly sendTimeoutMs?: number;
   readonly connectivity?: Connectivity;
+  /** Largest answer body read, in bytes; by default `ACCOUNT_ANSWER_MAX_BYTES`. */
+  readonly maxBodyBytes?: number;
 }
+
+/** Largest answer of the sign-in and account operations that is read (4 MiB; a sign-in answer with thousands of visits is far below). */
+export const ACCOUNT_ANSWER_MAX_BYTES = 4 * 1024 * 1024;
 
 const MAX_RETRIES = 2;
 const RETRY_STEP_MS = 500;
@@ -66,6 +71,7 @@ export class NetworkConfig {
       receiveTimeoutMs: options.receiveTimeoutMs ?? 15_000,
       sendTimeoutMs: options.sendTimeoutMs ?? 10_000,
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      maxBodyBytes: options.maxBodyBytes ?? ACCOUNT_ANSWER_MAX_BYTES,
       ...(options.transport ? { transport: options.transport } : {}),
     });
     client.addInterceptor(loggingAndRetryInterceptor(client));

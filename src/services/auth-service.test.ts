@@ -323,6 +323,17 @@ describe('login', () => {
     expect(lines).toContain('AuthService: Connection refused error detected');
   });
 
+  it('does not read a sign-in answer over 4 MiB: the unexpected-error text, no session, one request', async () => {
+    const visits = Array.from({ length: 50_000 }, (_, i) => ({ maKcb: `KCB${i}`, ngayKham: '2026-03-01', ghiChu: 'Tái khám định kỳ', tenBacSi: 'BS. Hải' }));
+    backend.controls.script(LOGIN, [loginAnswer({ maBenhNhan: 'BN1', hoTen: 'A', danhSachMaKcb: visits })]);
+    const { auth, secure } = setup();
+    const result = await auth.login(PHONE, PASSWORD);
+    expect(result).toMatchObject({ success: false, message: 'Đã xảy ra lỗi không mong muốn' });
+    expect(auth.currentUser).toBeUndefined();
+    expect(secure.inner.keys()).toEqual([]);
+    expect(backend.controls.hits(LOGIN)).toBe(1);
+  });
+
   it('takes a retried 503 that then answers as a normal sign-in', async () => {
     backend.controls.script(LOGIN, [{ status: 503, body: { message: 'Bảo trì' } }]);
     const { auth } = setup();

@@ -6,10 +6,10 @@ import { JsonFields } from '../models/json-fields';
 import { isJsonObject } from '../models/json-kind';
 import { MaKcbInfo } from '../models/ma-kcb-info';
 import { User } from '../models/user';
-import { logger, errorText } from '../utils/logger';
+import { logger, errorText, patientText } from '../utils/logger';
 import { AuthResult, OtpResult } from './auth-result';
 import type { HttpClient } from './http/http-client';
-import { HttpFailure, SOCKET_FAILURE_MARK } from './http/http-failure';
+import { HttpFailure, isAnswerTooLarge, SOCKET_FAILURE_MARK } from './http/http-failure';
 import type { HttpResponse } from './http/http-types';
 import { defaultSecureStore, type SecureStore } from './secure-store';
 import { StorageService } from './storage-service';
@@ -177,18 +177,18 @@ export class AuthService {
     // Set once this call has written tokens or a user, so that a failure can take them back.
     let touched = false;
     try {
-      logger.log(`${PREFIX}Starting login for email: ${identifier}`);
+      logger.log(`${PREFIX}Starting login for email: ${patientText(identifier)}`);
       logger.log(`${PREFIX}Service initialized: ${this.initialized}`);
       if (!this.initialized) {
         logger.log(`${PREFIX}Service not initialized, calling initialize()...`);
         await this.initialize();
       }
-      logger.log(`${PREFIX}Making API call for phone number: ${identifier}`);
+      logger.log(`${PREFIX}Making API call for phone number: ${patientText(identifier)}`);
       logger.log(`${PREFIX}HTTP client ready: ${this.client !== undefined}`);
       logger.log(`${PREFIX}Using endpoint: ${LOGIN_PATH}`);
       const response = await this.post(LOGIN_PATH, { soDienThoai: identifier, matKhau: password }, true);
       logger.log(`${PREFIX}Login response status: ${response.status}`);
-      logger.log(`${PREFIX}Login response data: ${bodyText(response.data)}`);
+      logger.log(`${PREFIX}Login response data: ${patientText(bodyText(response.data))}`);
 
       if (response.status !== 200) {
         logger.log(`${PREFIX}API login failed with status: ${response.status}`);
@@ -215,7 +215,7 @@ export class AuthService {
         throw new Error(`The patient id cannot be stored on this device (${user.id.length} characters)`);
       }
       this.currentUser = user;
-      logger.log(`${PREFIX}Created user from response: ${user.fullName}`);
+      logger.log(`${PREFIX}Created user from response: ${patientText(user.fullName)}`);
       await this.secureStore.write(USER_ID_KEY, user.id);
 
       try {
@@ -238,6 +238,10 @@ export class AuthService {
   }
 
   private loginFailure(e: unknown): AuthResult {
+    if (isAnswerTooLarge(e)) {
+      logger.log(`${PREFIX}Login request failed: ${errorText(e)}`);
+      return AuthResult.failure(TEXT_UNEXPECTED);
+    }
     if (e instanceof HttpFailure) {
       logger.log(`${PREFIX}Login request failed: ${e.toString()}`);
       logger.log(`${PREFIX}Login request stack trace: ${stackOf(e)}`);
@@ -309,7 +313,7 @@ export class AuthService {
       if (typeof value !== 'string') throw new Error(`Invalid date format: ${codeText(value)}`);
       return DateValue.parse(value);
     } catch (e) {
-      logger.log(`${PREFIX}Error parsing birth date: ${errorText(e)}`);
+      logger.log(`${PREFIX}Error parsing birth date: ${patientText(errorText(e))}`);
       return fallback;
     }
   }
@@ -361,7 +365,7 @@ export class AuthService {
       return AuthResult.success(user);
     } catch (e) {
       const result =
-        e instanceof HttpFailure
+        e instanceof HttpFailure && !isAnswerTooLarge(e)
           ? AuthResult.failure(this.requestFailureText(e))
           : AuthResult.failure('An unexpected error occurred');
       if (touched) await this.discardSession();
@@ -417,7 +421,7 @@ export class AuthService {
         matKhauCu: currentPassword,
         matKhauMoi: newPassword,
       });
-      logger.log(`${PREFIX}Change password response: ${bodyText(response.data)}`);
+      logger.log(`${PREFIX}Change password response: ${patientText(bodyText(response.data))}`);
       return response.status === 200;
     } catch (e) {
       logger.log(`${PREFIX}Error changing password: ${errorText(e)}`);

@@ -218,6 +218,20 @@ describe('EmrApiService sections', () => {
     expectFailure(await client.getKetQuaXetNghiem('x'), error);
   });
 
+  it('reads a laboratory answer of 18 MB, and refuses one over the limit it is given', async () => {
+    const sheet = (fixtureBody(ROWS[6]) as { data: { danhsach: { danhsach: unknown[] }[] } }).data.danhsach[0];
+    const rows = Array.from({ length: 300 }, () => sheet.danhsach).flat();
+    const body = { message: 'Lấy kết quả xét nghiệm thành công', status: 200, data: { sovaovien: '24001234', danhsach: Array.from({ length: 70 }, () => ({ ...sheet, danhsach: rows })) } };
+    const text = JSON.stringify(body);
+    expect(text.length).toBeGreaterThan(18_000_000);
+    backend.controls.script(EMR_ENDPOINTS.ketQuaXetNghiem.path, [{ rawBody: text }, { rawBody: text }]);
+    const result = await api.getKetQuaXetNghiem('x');
+    expect(result.success).toBe(true);
+    expect(result.data?.data?.danhSach).toHaveLength(70);
+    const small = new EmrApiService(nobody, { baseUrl: backend.url, maxBodyBytes: 1_000_000 });
+    expectFailure(await small.getKetQuaXetNghiem('x'), 'Lỗi không xác định: The answer is larger than 1000000 bytes and was not read.');
+  }, 20_000);
+
   it('a section fails with the network text when nothing listens', async () => {
     const closed = await startBackend({ port: 0 });
     const url = closed.url;

@@ -1,6 +1,6 @@
 // The local store of the app: the signed-in user and the cached doctors, departments,
 // appointments, medical records and notifications, each kind in a box of its own.
-import { logger, errorText } from '../utils/logger';
+import { logger, errorText, patientText } from '../utils/logger';
 import { AdapterRegistry, BoxClosedError, BoxStore, isStorableKey, MemoryFileLayer, OpfsFileLayer } from '../store';
 import type { Box, BoxFileLayer, TypeAdapter } from '../store';
 import { registerAppAdapters } from '../models/adapters/register-adapters';
@@ -39,8 +39,9 @@ function defaultFileLayer(): BoxFileLayer {
   return new MemoryFileLayer();
 }
 
+/** A value's JSON text as a log line carries it (its size in the production build). */
 function json(value: unknown): string {
-  return JSON.stringify(value) ?? 'null';
+  return patientText(JSON.stringify(value) ?? 'null');
 }
 
 function visitsJson(visits: readonly MaKcbInfo[] | undefined): string {
@@ -50,6 +51,10 @@ function visitsJson(visits: readonly MaKcbInfo[] | undefined): string {
 /** The visit list in its plain text form, one "MaKcbInfo(...)" per visit. */
 function visitsText(visits: readonly MaKcbInfo[] | undefined): string {
   if (visits === undefined) return 'null';
+  return patientText(visitsPlainText(visits));
+}
+
+function visitsPlainText(visits: readonly MaKcbInfo[]): string {
   const items = visits.map(
     (v) =>
       `MaKcbInfo(maKcb: ${v.maKcb}, ngayKham: ${v.ngayKham ?? 'null'}, trangThai: ${v.trangThai ?? 'null'}, ` +
@@ -164,7 +169,7 @@ export class StorageService {
 
   /** Stores the user under its id; a user without a visit list is stored with an empty one. */
   async saveUser(user: User): Promise<void> {
-    logger.log(`${SAVE_USER}Bắt đầu lưu user với id: ${user.id}`);
+    logger.log(`${SAVE_USER}Bắt đầu lưu user với id: ${patientText(user.id)}`);
     logger.log(`${SAVE_USER}User data: ${json(user.toJson())}`);
     logger.log(`${SAVE_USER}User danhSachMaKcb: ${visitsJson(user.danhSachMaKcb)}`);
     try {

@@ -63,6 +63,11 @@ export interface HttpClientOptions {
    */
   readonly sendTimeoutMs?: number;
   readonly headers?: HttpHeaders;
+  /**
+   * Largest answer body read, in bytes (as received); a larger one fails the request (kind unknown,
+   * see `isAnswerTooLarge`) without being read whole. Absent or 0 = no limit.
+   */
+  readonly maxBodyBytes?: number;
   /** Defaults to the global `fetch`. */
   readonly transport?: HttpTransport;
 }
