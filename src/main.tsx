@@ -22,7 +22,7 @@ async function main(): Promise<void> {
   });
 
   if (outcome.kind !== 'ready') {
-    root.render(<StartupFailureApp outcome={outcome} />);
+    root.render(<StartupFailureApp outcome={outcome} onClearData={() => StorageService.instance().eraseDeviceData()} />);
     return;
   }
   root.render(

@@ -25,6 +25,9 @@ export const MEDICAL_RECORD_BOX = 'medical_record_box';
 export const NOTIFICATION_BOX = 'notification_box';
 export const DEPARTMENT_BOX = 'department_box';
 
+/** The six boxes, in their opening order. */
+const BOX_NAMES = [USER_BOX, DOCTOR_BOX, APPOINTMENT_BOX, MEDICAL_RECORD_BOX, NOTIFICATION_BOX, DEPARTMENT_BOX];
+
 export interface StorageServiceOptions {
   /** Where the box files live; by default OPFS in the browser, memory elsewhere. */
   readonly fileLayer?: BoxFileLayer;
@@ -134,6 +137,22 @@ export class StorageService {
     this._medicalRecordBox = await this.store.openBox(MEDICAL_RECORD_BOX, { guard: guardOf(MedicalRecordAdapter) });
     this._notificationBox = await this.store.openBox(NOTIFICATION_BOX, { guard: guardOf(AppNotificationAdapter) });
     this._departmentBox = await this.store.openBox(DEPARTMENT_BOX, { guard: guardOf(DepartmentAdapter) });
+  }
+
+  /**
+   * Deletes the six box files of this device, also when the store cannot open them: the way out of
+   * a local store that no longer opens. Everything in it is a copy of what the hospital's server
+   * holds. Afterwards the store is closed; the app starts again (a reload) to use it.
+   */
+  async eraseDeviceData(): Promise<void> {
+    this.opening = null;
+    this._userBox = undefined;
+    this._doctorBox = undefined;
+    this._appointmentBox = undefined;
+    this._medicalRecordBox = undefined;
+    this._notificationBox = undefined;
+    this._departmentBox = undefined;
+    await this.store.erase(BOX_NAMES);
   }
 
   /** True once the six boxes are open. */
