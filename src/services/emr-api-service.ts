@@ -17,6 +17,7 @@ import {
   YLenhThuocVatTu,
 } from '../models/emr';
 import { asObject, readText } from '../models/emr/json-read';
+import { parseJsonKeepingOrder } from '../models/emr/ordered-json';
 import { errorText, logger, patientText } from '../utils/logger';
 import { HttpClient } from './http/http-client';
 import { HttpFailure } from './http/http-failure';
@@ -60,16 +61,27 @@ interface SectionEndpoint<T> {
   readonly part: 'data' | 'body';
   readonly read: (json: unknown) => T;
   readonly defaultMessage: string;
+  /**
+   * The answer holds maps keyed by codes (finding codes, the eye map) whose order is the text's: it is
+   * read with the order-keeping reader, which `JSON.parse` would not keep for codes like "10" and "2".
+   */
+  readonly keepsOrder?: boolean;
 }
 
-function endpoint<T>(path: string, part: 'data' | 'body', read: (json: unknown) => T, defaultMessage: string): SectionEndpoint<T> {
-  return Object.freeze({ path, part, read, defaultMessage });
+function endpoint<T>(
+  path: string,
+  part: 'data' | 'body',
+  read: (json: unknown) => T,
+  defaultMessage: string,
+  keepsOrder = false,
+): SectionEndpoint<T> {
+  return Object.freeze({ path, part, read, defaultMessage, keepsOrder });
 }
 
 /** The ten sections: path, part of the answer read, record and the message used when the answer has none. */
 export const EMR_ENDPOINTS = Object.freeze({
   thongTinBenhNhan: endpoint('/appmobile/thong-tin-benh-nhan', 'data', ThongTinBenhNhan.fromJson, 'Lấy thông tin bệnh nhân thành công'),
-  thongTinVaoVien: endpoint('/appmobile/thong-tin-vao-vien', 'data', ThongTinVaoVien.fromJson, 'Lấy thông tin vào viện thành công'),
+  thongTinVaoVien: endpoint('/appmobile/thong-tin-vao-vien', 'data', ThongTinVaoVien.fromJson, 'Lấy thông tin vào viện thành công', true),
   thongTinDieuTri: endpoint('/appmobile/thong-tin-dieu-tri', 'data', ThongTinDieuTri.fromJson, 'Lấy thông tin điều trị thành công'),
   yLenhThuocVatTu: endpoint('/appmobile/y-lenh-thuoc-vat-tu', 'data', YLenhThuocVatTu.fromJson, 'Lấy thông tin y lệnh thuốc vật tư thành công'),
   phieuChiDinh: endpoint('/appmobile/phieu-chi-dinh', 'data', PhieuChiDinh.fromJson, 'Lấy thông tin phiếu chỉ định thành công'),
@@ -215,7 +227,10 @@ export class EmrApiService {
   private async fetchSection<T>(section: SectionEndpoint<T>, maKcb: string): Promise<EmrApiResponse<T>> {
     let response: HttpResponse;
     try {
-      response = await this.http.get(section.path, { query: { maKcb } });
+      response = await this.http.get(section.path, {
+        query: { maKcb },
+        ...(section.keepsOrder === true ? { parseJson: parseJsonKeepingOrder } : {}),
+      });
     } catch (error) {
       return EmrApiResponse.failure(requestFailureText(error));
     }

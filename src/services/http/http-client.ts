@@ -80,6 +80,7 @@ export class HttpClient {
       body: options.body,
       extra: options.extra ?? {},
       ...(options.signal ? { signal: options.signal } : {}),
+      ...(options.parseJson ? { parseJson: options.parseJson } : {}),
     };
     const chain = [...this.chain];
 
@@ -202,7 +203,7 @@ export class HttpClient {
         status: raw.status,
         statusText: raw.statusText,
         headers,
-        data: decodeBody(text),
+        data: decodeBody(text, request.parseJson ?? JSON.parse),
       };
       if (response.status < 200 || response.status > 299) {
         throw new HttpFailure({
@@ -347,10 +348,10 @@ function buildInit(request: HttpRequest): RequestInit {
 }
 
 /** Empty (or blank) → null; JSON → its value; anything else stays the raw text. */
-function decodeBody(text: string): unknown {
+function decodeBody(text: string, parse: (text: string) => unknown): unknown {
   if (text.trim() === '') return null;
   try {
-    return JSON.parse(text) as unknown;
+    return parse(text);
   } catch {
     return text;
   }
