@@ -147,6 +147,22 @@ describe('login', () => {
     expect(lines).toContain('AuthService: Error saving user to storage: disk full');
   });
 
+  it("clears another patient's cached records at the sign-in, and fails the sign-in when they cannot be cleared", async () => {
+    const s = await setup();
+    await s.storage.saveUser(someUser('BN0031120', 'Trần Văn Bình'));
+    await s.storage.saveAppointments([appointment('AP1', { userId: 'BN0031120' })]);
+    expect(await s.holder.login(PHONE, PASSWORD)).toBe(true);
+    expect(s.storage.getAllAppointments()).toEqual([]);
+
+    const t = await setup();
+    await t.storage.saveUser(someUser('BN0031120', 'Trần Văn Bình'));
+    await t.storage.saveAppointments([appointment('AP1', { userId: 'BN0031120' })]);
+    vi.spyOn(t.storage, 'resetForUser').mockRejectedValue(new Error('disk full'));
+    expect(await t.holder.login(PHONE, PASSWORD)).toBe(false);
+    expect(t.holder.state).toEqual(new AuthState({ error: 'disk full' }));
+    expect(t.auth.currentUser).toBeUndefined();
+  });
+
   /** A watcher that fails when the state turns signed in: a failure after the client signed in. */
   const failOnSignIn = (s: Setup) =>
     s.holder.subscribe((next, previous) => {

@@ -117,7 +117,9 @@ export class AuthNotifier extends StateHolder<AuthState> {
       if (result.success && result.user) {
         signedIn = true;
         const user = result.user;
-        // The client has stored this patient (once per sign-in); the holder only takes it in.
+        // The client has stored this patient (once per sign-in). Its clearing of an earlier
+        // patient's records is made sure of here: a store that cannot clear fails the sign-in.
+        await this.storageService.resetForUser(user.id);
         this.change({ isLoading: false, user, isAuthenticated: true });
         logger.log(`${PREFIX}Login successful, user: ${patientText(userText(user))}`);
         return true;
