@@ -142,4 +142,42 @@ describe('registration and one-time codes', () => {
     expect((await login('0912345678', 'Reset@2026')).body.success).toBe(true);
     expect((await post('/auth/reset-password', { token: DEMO_OTP, password: 'Other@2026' })).status).toBe(400);
   });
+
+  describe('a reset token belongs to the account whose code was verified', () => {
+    const other = 'binh.tran@example.com';
+    const verify = (email: string) => post('/auth/verify-password-reset-otp', { email, otp: DEMO_OTP });
+
+    it('a reset that names another account is refused and changes neither password', async () => {
+      expect((await verify(DEMO_PATIENT.email)).status).toBe(200);
+      const refused = await post('/auth/reset-password', { token: DEMO_OTP, password: 'Taken@2026', email: other });
+      expect(refused.status).toBe(400);
+      expect((await login('0987654321', 'Taken@2026')).body.success).toBe(false);
+      expect((await login('0987654321', DEMO_PASSWORD)).body.success).toBe(true);
+      // The token still resets the account that verified it.
+      expect((await post('/auth/reset-password', { token: DEMO_OTP, password: 'Mine@2026', email: DEMO_PATIENT.email })).status).toBe(200);
+      expect((await login('0912345678', 'Mine@2026')).body.success).toBe(true);
+    });
+
+    it('a later verification by another account does not take the token over', async () => {
+      expect((await verify(DEMO_PATIENT.email)).status).toBe(200);
+      expect((await verify(other)).status).toBe(200);
+      // The same code now stands for two accounts: a reset that does not say whose is refused...
+      expect((await post('/auth/reset-password', { token: DEMO_OTP, password: 'Guess@2026' })).status).toBe(400);
+      expect((await login('0987654321', DEMO_PASSWORD)).body.success).toBe(true);
+      expect((await login('0912345678', DEMO_PASSWORD)).body.success).toBe(true);
+      // ...and each account resets only its own password.
+      expect((await post('/auth/reset-password', { token: DEMO_OTP, password: 'First@2026', email: DEMO_PATIENT.email })).status).toBe(200);
+      expect((await login('0912345678', 'First@2026')).body.success).toBe(true);
+      expect((await login('0987654321', DEMO_PASSWORD)).body.success).toBe(true);
+      // With the first account's token used, the code is the second account's alone.
+      expect((await post('/auth/reset-password', { token: DEMO_OTP, password: 'Second@2026' })).status).toBe(200);
+      expect((await login('0987654321', 'Second@2026')).body.success).toBe(true);
+      expect((await login('0912345678', 'First@2026')).body.success).toBe(true);
+    });
+
+    it('a named account without a verified code is refused', async () => {
+      expect((await post('/auth/reset-password', { token: DEMO_OTP, password: 'Any@20260', email: other })).status).toBe(400);
+      expect((await post('/auth/reset-password', { token: DEMO_OTP, password: 'Any@20260', email: 42 })).status).toBe(400);
+    });
+  });
 });

@@ -51,6 +51,7 @@ describe('general API answers', () => {
   it('the booking answer reads as an appointment at the booked time', async () => {
     const booked = await body('/appointments/book', {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ doctorId: 'doc-001', appointmentDate: '2099-01-05', timeSlot: '14:30', appointmentType: 'checkup' }),
     });
     const appointment = Appointment.fromJson(booked);
@@ -64,6 +65,7 @@ describe('account answers', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const signIn = await body('/appmobile/login-khachhang', {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ soDienThoai: '0912345678', matKhau: 'Ostrel@123' }),
     });
     const visits = ((signIn.data as Json).danhSachMaKcb as unknown[]).map((v) => MaKcbInfo.fromJson(v));
@@ -71,6 +73,7 @@ describe('account answers', () => {
 
     const registered = await body('/auth/register', {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ email: 'hoa.le@example.com', password: 'Matkhau@1', firstName: 'Hoa', lastName: 'Lê', phone: '0944111222', dateOfBirth: '2000-01-31T00:00:00.000', gender: null }),
     });
     expect(User.fromJson(registered.user).fullName).toBe('Hoa Lê');

@@ -54,7 +54,10 @@ export class HospitalState {
   appointments: AppointmentJson[] = [];
   notifications: NotificationJson[] = [];
   medicalRecords: MedicalRecordJson[] = [];
-  /** Verified password-reset codes and the account each one resets (the latest verification wins). */
+  /**
+   * Verified password-reset codes by account id: each account's own code (its latest verification).
+   * A code is a reset token only for the account that verified it.
+   */
   readonly resetCodes = new Map<string, string>();
   private sequence = 0;
   readonly now: () => Date;

@@ -46,6 +46,31 @@ export function readBodyText(req: IncomingMessage): Promise<string> {
   });
 }
 
+/** Whether a Content-Type header names JSON ("application/json", parameters such as charset allowed). */
+export function isJsonMediaType(header: string | undefined): boolean {
+  if (header === undefined) return false;
+  return header.split(';')[0]?.trim().toLowerCase() === 'application/json';
+}
+
+const REASONS: Readonly<Record<number, string>> = {
+  400: 'Bad Request',
+  405: 'Method Not Allowed',
+  431: 'Request Header Fields Too Large',
+};
+
+/** A whole HTTP/1.1 answer as text, for a socket whose request never reached a handler. */
+export function rawAnswer(status: number, message: string): string {
+  const body = JSON.stringify({ message });
+  const headers = [
+    `HTTP/1.1 ${status} ${REASONS[status] ?? 'Error'}`,
+    'Access-Control-Allow-Origin: *',
+    'Content-Type: application/json; charset=utf-8',
+    `Content-Length: ${Buffer.byteLength(body)}`,
+    'Connection: close',
+  ];
+  return `${headers.join('\r\n')}\r\n\r\n${body}`;
+}
+
 /** Writes a JSON answer (with CORS) unless the socket is already gone. */
 export function sendJson(res: ServerResponse, status: number, body: unknown, req?: IncomingMessage): void {
   if (res.destroyed || res.headersSent) return;

@@ -1,3 +1,4 @@
+import { connect } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startBackend, type Backend } from './server';
 
@@ -12,6 +13,21 @@ afterAll(async () => {
 beforeEach(() => backend.controls.reset());
 
 const at = (path: string) => `${backend.url}${path}`;
+const JSON_TYPE = { 'Content-Type': 'application/json' };
+
+/** Sends raw bytes over a new connection and gives back everything the server wrote before closing. */
+function rawExchange(text: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(backend.port, '127.0.0.1', () => socket.write(text));
+    let answer = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => {
+      answer += chunk;
+    });
+    socket.on('end', () => resolve(answer));
+    socket.on('error', reject);
+  });
+}
 
 describe('CORS and bad input', () => {
   it('answers a preflight with 204, echoes the requested headers and neither counts nor scripts it', async () => {
@@ -31,15 +47,52 @@ describe('CORS and bad input', () => {
 
   it.each([
     ['unknown path', '/nowhere', { method: 'GET' }, 404],
-    ['malformed JSON', '/appmobile/login-khachhang', { method: 'POST', body: '{"soDienThoai":' }, 400],
-    ['wrong method', '/departments', { method: 'POST', body: '{}' }, 405],
+    ['malformed JSON', '/appmobile/login-khachhang', { method: 'POST', headers: JSON_TYPE, body: '{"soDienThoai":' }, 400],
+    ['wrong method', '/departments', { method: 'POST', headers: JSON_TYPE, body: '{}' }, 405],
+    ['a method of no route', '/departments', { method: 'PROPFIND' }, 405],
     ['bad paging', '/doctors?page=zero', { method: 'GET' }, 400],
+    ['a limit over the maximum', '/doctors?page=1&limit=101', { method: 'GET' }, 400],
+    ['a text body', '/appmobile/login-khachhang', { method: 'POST', body: '{"soDienThoai":"0912345678","matKhau":"Ostrel@123"}' }, 415],
+    ['a form body', '/auth/reset-password', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'token=123456&password=Abc%40123456' }, 415],
+    ['a JSON body named text/plain', '/__control/reset', { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: '{}' }, 415],
     ['control route unknown', '/__control/nothing', { method: 'GET' }, 404],
   ])('%s: JSON "message" with CORS, server keeps running', async (_name, path, init, status) => {
     const res = await fetch(at(path), init);
     expect(res.status).toBe(status);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     const body = (await res.json()) as { message?: unknown };
+    expect(typeof body.message).toBe('string');
+    expect((await fetch(at('/__control/health'))).status).toBe(200);
+  });
+
+  it('takes JSON with a charset and a body-less request of any type', async () => {
+    const withCharset = await fetch(at('/appmobile/login-khachhang'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'Application/JSON; charset=utf-8' },
+      body: '{"soDienThoai":"0912345678","matKhau":"Ostrel@123"}',
+    });
+    expect(withCharset.status).toBe(200);
+    expect((await fetch(at('/notifications/read-all'), { method: 'PUT', headers: { 'Content-Type': 'text/plain' } })).status).toBe(200);
+  });
+
+  it('a refused text body changes nothing and is not logged', async () => {
+    const res = await fetch(at('/auth/verify-password-reset-otp'), { method: 'POST', body: '{"email":"binh.tran@example.com","otp":"123456"}' });
+    expect(res.status).toBe(415);
+    expect(backend.controls.hits('/auth/verify-password-reset-otp')).toBe(0);
+    const reset = await fetch(at('/auth/reset-password'), { method: 'POST', headers: JSON_TYPE, body: '{"token":"123456","password":"Abc@123456"}' });
+    expect(reset.status).toBe(400);
+  });
+
+  it.each([
+    ['a method the parser does not know', 'FROB /doctors HTTP/1.1\r\nHost: x\r\n\r\n', 405],
+    ['CONNECT', 'CONNECT 127.0.0.1:1 HTTP/1.1\r\nHost: 127.0.0.1:1\r\n\r\n', 405],
+    ['a header over the limit', `GET /doctors HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`, 431],
+    ['a malformed header line', 'GET / HTTP/1.1\r\nBad Header\r\n\r\n', 400],
+  ])('%s gets an answer instead of a dropped socket', async (_name, text, status) => {
+    const answer = await rawExchange(text);
+    expect(answer.startsWith(`HTTP/1.1 ${status} `)).toBe(true);
+    expect(answer).toContain('Access-Control-Allow-Origin: *');
+    const body = JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4)) as { message?: unknown };
     expect(typeof body.message).toBe('string');
     expect((await fetch(at('/__control/health'))).status).toBe(200);
   });
@@ -93,10 +146,15 @@ describe('scripted answers', () => {
   });
 
   it('is driven over HTTP too, with its input checked', async () => {
-    const bad = await fetch(at('/__control/script'), { method: 'POST', body: JSON.stringify({ path: '/doctors', answers: [{ status: 'x' }] }) });
+    const bad = await fetch(at('/__control/script'), {
+      method: 'POST',
+      headers: JSON_TYPE,
+      body: JSON.stringify({ path: '/doctors', answers: [{ status: 'x' }] }),
+    });
     expect(bad.status).toBe(400);
     const ok = await fetch(at('/__control/script'), {
       method: 'POST',
+      headers: JSON_TYPE,
       body: JSON.stringify({ path: '/doctors', method: 'GET', answers: [{ status: 401, body: { message: 'Hết phiên' } }] }),
     });
     expect(ok.status).toBe(200);
@@ -108,7 +166,7 @@ describe('scripted answers', () => {
 describe('request log, hits and reset', () => {
   it('logs method, path, raw query, headers and raw body per path', async () => {
     await fetch(at('/doctors?page=2&limit=20&search=Nguy%E1%BB%85n'), { headers: { 'X-Probe': '1' } });
-    await fetch(at('/appmobile/login-khachhang'), { method: 'POST', body: '{"soDienThoai":"0912345678","matKhau":"x"}' });
+    await fetch(at('/appmobile/login-khachhang'), { method: 'POST', headers: JSON_TYPE, body: '{"soDienThoai":"0912345678","matKhau":"x"}' });
     const [doctors] = backend.controls.requests('/doctors');
     expect(doctors).toMatchObject({ method: 'GET', path: '/doctors', query: 'page=2&limit=20&search=Nguy%E1%BB%85n', body: '' });
     expect(doctors?.headers['x-probe']).toBe('1');

@@ -4,7 +4,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { Controls, type LoggedRequest, type ScriptedAnswer } from './controls';
 import { HospitalState } from './hospital-state';
-import { BodyTooLargeError, corsHeaders, readBodyText, sendJson } from './http-io';
+import { BodyTooLargeError, corsHeaders, isJsonMediaType, rawAnswer, readBodyText, sendJson } from './http-io';
 import { authRoutes } from './routes/auth-routes';
 import { careRoutes } from './routes/care-routes';
 import { mobileRoutes } from './routes/mobile-routes';
@@ -154,6 +154,12 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       sendJson(res, tooLarge ? 413 : 400, { message: tooLarge ? 'Request body too large' : 'Unreadable request body' }, req);
       return;
     }
+    // A body is read only as JSON: a form or text body (which a page of any site may send without
+    // a preflight) is refused before it reaches a route, a script or the log.
+    if (rawBody !== '' && !isJsonMediaType(req.headers['content-type'])) {
+      sendJson(res, 415, { message: 'Request bodies must be sent as application/json' }, req);
+      return;
+    }
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname;
     if (path.startsWith('/__control/')) {
@@ -185,8 +191,21 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       else res.destroy();
     });
   });
-  // A client that breaks its connection must never bring the server down.
-  server.on('clientError', (_err, socket) => socket.destroy());
+  // A request the HTTP parser refuses still gets an answer (a method it does not know, headers over
+  // its limit, a malformed request line); a client that breaks its connection never brings the server down.
+  server.on('clientError', (err: NodeJS.ErrnoException, socket) => {
+    if (!socket.writable || err.code === 'ECONNRESET') {
+      socket.destroy();
+      return;
+    }
+    if (err.code === 'HPE_INVALID_METHOD') socket.end(rawAnswer(405, 'Method not allowed'));
+    else if (err.code === 'HPE_HEADER_OVERFLOW') socket.end(rawAnswer(431, 'Request header fields too large'));
+    else socket.end(rawAnswer(400, 'Malformed request'));
+  });
+  // CONNECT asks for a tunnel, which the stand-in never opens.
+  server.on('connect', (_req, socket) => {
+    socket.end(rawAnswer(405, 'Method CONNECT not allowed'));
+  });
 
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {

@@ -1,7 +1,10 @@
 // Reading speed of the two largest medical-record sections: JSON text to records, against JSON.parse alone.
 // Prints figures; run with `npm run bench:emr`.
 import { performance } from 'node:perf_hooks';
+import { readFileSync } from 'node:fs';
 import { LabTestResponse } from '../src/models/emr/lab-test-response';
+import { parseJsonKeepingOrder } from '../src/models/emr/ordered-json';
+import { ThongTinVaoVien } from '../src/models/emr/thong-tin-vao-vien';
 import { YLenhThuocVatTu } from '../src/models/emr/y-lenh-thuoc-vat-tu';
 
 const ROWS = 5_000;
@@ -73,7 +76,13 @@ function median(values: number[]): number {
 
 let sink = 0;
 
-function bench(name: string, text: string, read: (json: unknown) => unknown): void {
+/** The admission section as the stand-in's fixture has it, in its answer. */
+function admissionText(): string {
+  const data: unknown = JSON.parse(readFileSync(new URL('../src/models/emr/fixtures/thong-tin-vao-vien.json', import.meta.url), 'utf8'));
+  return JSON.stringify({ message: 'Lấy thông tin vào viện thành công', status: 200, data });
+}
+
+function bench(name: string, text: string, read: (json: unknown) => unknown, reader: (text: string) => unknown = JSON.parse): void {
   const parseTimes: number[] = [];
   const readTimes: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
@@ -83,7 +92,7 @@ function bench(name: string, text: string, read: (json: unknown) => unknown): vo
     if (parsed !== null) sink++;
 
     start = performance.now();
-    const record = read(JSON.parse(text));
+    const record = read(reader(text));
     readTimes.push(performance.now() - start);
     if (record !== null) sink++;
   }
@@ -92,6 +101,7 @@ function bench(name: string, text: string, read: (json: unknown) => unknown): vo
   const full = median(readTimes.slice(10));
   console.log(
     `${name.padEnd(12)} ${(text.length / 1024).toFixed(0).padStart(5)} KiB  ` +
+      `${reader === JSON.parse ? '' : '(order-keeping reader)  '}` +
       `JSON.parse ${parse.toFixed(2).padStart(7)} ms  ` +
       `read to records ${full.toFixed(2).padStart(7)} ms  ` +
       `ratio ${(full / parse).toFixed(2)}x`,
@@ -101,4 +111,8 @@ function bench(name: string, text: string, read: (json: unknown) => unknown): vo
 console.log(`Reading ${ROWS} rows per section (${SHEETS} sheets), median of ${ROUNDS - 10} rounds; target: ratio at most 3x`);
 bench('laboratory', labText(), (json) => LabTestResponse.fromJson(json));
 bench('medication', medicationText(), (json) => YLenhThuocVatTu.fromJson(json));
+// The admission section is read with the reader that keeps the order of its code maps; the cost of
+// that reader on a large text shows on the laboratory one.
+bench('admission', admissionText(), (json) => ThongTinVaoVien.fromJson((json as { data: unknown }).data), parseJsonKeepingOrder);
+bench('laboratory', labText(), (json) => LabTestResponse.fromJson(json), parseJsonKeepingOrder);
 if (sink === 0) console.log('');

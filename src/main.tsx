@@ -24,7 +24,7 @@ async function main(): Promise<void> {
   });
 
   if (outcome.kind !== 'ready') {
-    root.render(<StartupFailureApp outcome={outcome} />);
+    root.render(<StartupFailureApp outcome={outcome} onClearData={() => scope.read(storageServiceProvider).eraseDeviceData()} />);
     return;
   }
   root.render(

@@ -126,8 +126,8 @@ const verifyResetOtp: Route = {
     if (found.error !== undefined) return found.error;
     const otp = otpOf(body);
     if (otp !== DEMO_OTP) return failure(400, 'Invalid OTP');
-    // The app sends the verified code back as the reset token.
-    state.resetCodes.set(otp, found.account.id);
+    // The app sends the verified code back as the reset token; it resets this account only.
+    state.resetCodes.set(found.account.id, otp);
     return { status: 200, body: { message: 'OTP verified successfully', resetToken: otp } };
   },
 };
@@ -140,13 +140,26 @@ const resetPassword: Route = {
     const token = body === undefined ? undefined : textField(body, 'token');
     const password = body === undefined ? undefined : textField(body, 'password');
     if (token === undefined || password === undefined) return failure(400, 'token and password are required');
-    const accountId = state.resetCodes.get(token);
-    const account = state.accounts.find((a) => a.id === accountId);
+    const holders = state.accounts.filter((a) => state.resetCodes.get(a.id) === token);
+    // A reset that names its account ("email", an e-mail or a phone number) must be that token's account.
+    if (body !== undefined && hasNonText(body, 'email')) return failure(400, 'email must be a text');
+    const named = body === undefined ? undefined : textField(body, 'email');
+    let account: (typeof holders)[number] | undefined;
+    if (named !== undefined) {
+      const wanted = state.findAccount(named);
+      account = holders.find((a) => a.id === wanted?.id);
+      if (account === undefined) return failure(400, 'This reset token does not belong to this account');
+    } else if (holders.length > 1) {
+      // The same code was verified for several accounts: the token cannot tell whose reset this is.
+      return failure(400, 'This reset token was verified for more than one account; verify the code again');
+    } else {
+      account = holders[0];
+    }
     if (account === undefined) return failure(400, 'Invalid or expired reset token');
     if (password.length < MIN_PASSWORD_LENGTH) {
       return failure(400, `Password must be at least ${MIN_PASSWORD_LENGTH} characters`);
     }
-    state.resetCodes.delete(token);
+    state.resetCodes.delete(account.id);
     state.replaceAccount({ ...account, password: hashPassword(password) });
     return { status: 200, body: { message: 'Password has been reset' } };
   },

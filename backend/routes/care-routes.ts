@@ -13,7 +13,7 @@ interface Page {
   readonly limit: number;
 }
 
-/** Reads "page" and "limit"; a value that is not a positive whole number is an error text. */
+/** Reads "page" and "limit"; a value that is not a positive whole number, or a limit over 100, is an error text. */
 function readPage(query: URLSearchParams): Page | string {
   const read = (key: string, fallback: number): number | undefined => {
     const raw = query.get(key);
@@ -24,7 +24,8 @@ function readPage(query: URLSearchParams): Page | string {
   const limit = read('limit', DEFAULT_LIMIT);
   if (page === undefined) return '"page" must be a positive whole number';
   if (limit === undefined) return '"limit" must be a positive whole number';
-  return { page, limit: Math.min(limit, MAX_LIMIT) };
+  if (limit > MAX_LIMIT) return `"limit" may be at most ${MAX_LIMIT}`;
+  return { page, limit };
 }
 
 function paged<T>(key: string, items: readonly T[], page: Page, extra: Record<string, unknown> = {}): RouteAnswer {

@@ -1,4 +1,4 @@
-import { logger, errorText } from '../utils/logger';
+import { logger, errorText, patientText } from '../utils/logger';
 import { DateValue } from '../utils/date-value';
 import { JsonFields } from './json-fields';
 import { isJsonObject, jsonKind } from './json-kind';
@@ -67,6 +67,11 @@ function logText(value: unknown): string {
   } catch {
     return String(value);
   }
+}
+
+/** A value as a log line carries it: whole, or its size in the production build. */
+function logValue(value: unknown): string {
+  return patientText(logText(value));
 }
 
 /** The text form of a non-text JSON value (a visit code made from it). */
@@ -161,10 +166,10 @@ export class User {
    */
   static fromJson(json: unknown): User {
     logger.log(`${FROM}Bắt đầu parse User từ JSON`);
-    logger.log(`${FROM}JSON input: ${logText(json)}`);
+    logger.log(`${FROM}JSON input: ${logValue(json)}`);
     const f = JsonFields.of(json, 'User');
     const rawVisits = f.raw('danhSachMaKcb');
-    logger.log(`${FROM}danhSachMaKcb trong JSON: ${logText(rawVisits ?? null)}`);
+    logger.log(`${FROM}danhSachMaKcb trong JSON: ${logValue(rawVisits ?? null)}`);
 
     let visits: MaKcbInfo[] = [];
     if (rawVisits === undefined) {
@@ -176,13 +181,13 @@ export class User {
         logger.log(`${FROM}danhSachMaKcb length: ${items.length}`);
         if (items.length > 0) {
           logger.log(`${FROM}danhSachMaKcb first item type: ${jsonKind(items[0])}`);
-          logger.log(`${FROM}danhSachMaKcb first item: ${logText(items[0])}`);
+          logger.log(`${FROM}danhSachMaKcb first item: ${logValue(items[0])}`);
         }
       }
       try {
         visits = visitsOf(rawVisits);
         logger.log(`${FROM}Đã parse danhSachMaKcb thành công: ${visits.length} items`);
-        logger.log(`${FROM}danhSachMaKcb sau khi parse: ${logText(visitsJson(visits))}`);
+        logger.log(`${FROM}danhSachMaKcb sau khi parse: ${logValue(visitsJson(visits))}`);
       } catch (e) {
         logger.log(`${FROM}Lỗi khi parse danhSachMaKcb: ${errorText(e)}`);
         visits = [];
@@ -214,8 +219,8 @@ export class User {
       danhSachMaKcb: visits,
       maBenhNhan: f.text('maBenhNhan'),
     });
-    logger.log(`${FROM}Hoàn thành parse User: ${logText(user.toJson())}`);
-    logger.log(`${FROM}User danhSachMaKcb sau khi tạo: ${logText(visitsJson(user.danhSachMaKcb))}`);
+    logger.log(`${FROM}Hoàn thành parse User: ${logValue(user.toJson())}`);
+    logger.log(`${FROM}User danhSachMaKcb sau khi tạo: ${logValue(visitsJson(user.danhSachMaKcb))}`);
     return user;
   }
 
@@ -246,7 +251,7 @@ export class User {
       tenNhomQuyen: this.tenNhomQuyen ?? null,
       danhSachMaKcb: visits,
     };
-    logger.log(`User.toJson - danhSachMaKcb: ${logText(visits)}`);
+    logger.log(`User.toJson - danhSachMaKcb: ${logValue(visits)}`);
     return json;
   }
 }

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../backend/server';
 import { DateValue } from '../utils/date-value';
 import { User } from '../models/user';
@@ -103,7 +103,7 @@ describe('AuthState', () => {
 });
 
 describe('login', () => {
-  it('goes loading, then signed in with the user, saving the user again', async () => {
+  it('goes loading, then signed in with the user, which the sign-in saved once', async () => {
     const s = await setup();
     await withEarlierError(s);
     const save = vi.spyOn(s.storage, 'saveUser');
@@ -111,7 +111,8 @@ describe('login', () => {
     expect(await s.holder.login(PHONE, PASSWORD)).toBe(true);
     expect(steps(s.states)).toEqual([LOADING, { isLoading: false, error: undefined, isAuthenticated: true }]);
     expect(s.holder.state.user?.id).toBe('BN0024587');
-    expect(save).toHaveBeenCalledTimes(2);
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(lines.filter((l) => l.startsWith('StorageService: saveUser - Bắt đầu lưu user'))).toHaveLength(1);
     const own = lines.filter((l) => l.startsWith('AuthProvider: '));
     expect(own.slice(0, 3)).toEqual([
       'AuthProvider: Starting login for email: 0912345678',
@@ -139,15 +140,44 @@ describe('login', () => {
     expect(s.holder.state.error).toBe('Login failed');
   });
 
-  it('leaves no half session when saving the user fails after the client signed in', async () => {
+  it('a local store that cannot save does not fail the sign-in: the client logs it', async () => {
     const s = await setup();
-    const save = vi.spyOn(s.storage, 'saveUser');
-    save.mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('disk full'));
+    vi.spyOn(s.storage, 'saveUser').mockRejectedValue(new Error('disk full'));
+    expect(await s.holder.login(PHONE, PASSWORD)).toBe(true);
+    expect(s.holder.state.isAuthenticated).toBe(true);
+    expect(lines).toContain('AuthService: Error saving user to storage: disk full');
+  });
+
+  it("clears another patient's cached records at the sign-in, and fails the sign-in when they cannot be cleared", async () => {
+    const s = await setup();
+    await s.storage.saveUser(someUser('BN0031120', 'Trần Văn Bình'));
+    await s.storage.saveAppointments([appointment('AP1', { userId: 'BN0031120' })]);
+    expect(await s.holder.login(PHONE, PASSWORD)).toBe(true);
+    expect(s.storage.getAllAppointments()).toEqual([]);
+
+    const t = await setup();
+    await t.storage.saveUser(someUser('BN0031120', 'Trần Văn Bình'));
+    await t.storage.saveAppointments([appointment('AP1', { userId: 'BN0031120' })]);
+    vi.spyOn(t.storage, 'resetForUser').mockRejectedValue(new Error('disk full'));
+    expect(await t.holder.login(PHONE, PASSWORD)).toBe(false);
+    expect(t.holder.state).toEqual(new AuthState({ error: 'disk full' }));
+    expect(t.auth.currentUser).toBeUndefined();
+  });
+
+  /** A watcher that fails when the state turns signed in: a failure after the client signed in. */
+  const failOnSignIn = (s: Setup) =>
+    s.holder.subscribe((next, previous) => {
+      if (next.isAuthenticated && next.user !== previous.user) throw new Error('watcher failed');
+    });
+
+  it('leaves no half session when taking the sign-in in fails after the client signed in', async () => {
+    const s = await setup();
+    failOnSignIn(s);
     expect(await s.holder.login(PHONE, PASSWORD)).toBe(false);
-    expect(s.holder.state).toEqual(new AuthState({ error: 'disk full' }));
+    expect(s.holder.state).toEqual(new AuthState({ error: 'watcher failed' }));
     expect(s.auth.currentUser).toBeUndefined();
     expect(s.auth.accessToken).toBeUndefined();
-    expect(lines).toContain('AuthProvider: Login exception: disk full');
+    expect(lines).toContain('AuthProvider: Login exception: watcher failed');
   });
 
   it("drops an earlier patient's session when a new sign-in fails after the client signed in", async () => {
@@ -155,11 +185,53 @@ describe('login', () => {
     await s.holder.login(PHONE, PASSWORD);
     const signOut = vi.fn();
     s.events.onSignOut(signOut);
-    vi.spyOn(s.storage, 'saveUser').mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('disk full'));
+    failOnSignIn(s);
     expect(await s.holder.login('0987654321', PASSWORD)).toBe(false);
-    expect(s.holder.state).toEqual(new AuthState({ error: 'disk full' }));
+    expect(s.holder.state).toEqual(new AuthState({ error: 'watcher failed' }));
     expect(s.auth.currentUser).toBeUndefined();
     expect(signOut).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('log lines of a sign-in', () => {
+  const PATIENT_DATA = ['Nguyễn Thị Minh Anh', 'Trần Hưng Đạo', '1999-08-15', 'viêm phổi', 'Trần Quốc Hùng', 'KCB2612080045', 'BN0024587', PHONE];
+
+  async function signInLines(): Promise<string[]> {
+    vi.restoreAllMocks();
+    const seen: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: string) => seen.push(line));
+    const s = await setup();
+    expect(await s.holder.login(PHONE, PASSWORD)).toBe(true);
+    return seen;
+  }
+
+  afterEach(() => vi.unstubAllEnvs());
+
+  it('the production build prints the fixed texts with sizes in place of the patient data', async () => {
+    vi.stubEnv('PROD', true);
+    const seen = await signInLines();
+    expect(seen.filter((l) => PATIENT_DATA.some((data) => l.includes(data)))).toEqual([]);
+    expect(seen).toContain('AuthService: Starting login for email: [10 B]');
+    expect(seen.some((l) => /^AuthService: Login response data: \[\d+\.\d kB\]$/.test(l))).toBe(true);
+    expect(seen.some((l) => /^StorageService: saveUser - User data: \[\d+\.\d kB\]$/.test(l))).toBe(true);
+    expect(seen.some((l) => /^AuthProvider: Login successful, user: \[\d+\.\d kB\]$/.test(l))).toBe(true);
+  });
+
+  it('development and test builds print them whole', async () => {
+    const seen = await signInLines();
+    expect(seen).toContain('AuthService: Starting login for email: 0912345678');
+    expect(seen.find((l) => l.startsWith('AuthService: Login response data: '))).toContain('Nguyễn Thị Minh Anh');
+    expect(seen.filter((l) => l.startsWith('StorageService: saveUser - Bắt đầu lưu user'))).toHaveLength(1);
+  });
+
+  it('no line of a sign-in with 20,000 visits runs past about 2,000 characters, in either build', async () => {
+    const visits = Array.from({ length: 20_000 }, (_, i) => ({ maKcb: `KCB${i}`, ngayKham: '2026-03-01', ghiChu: 'Tái khám', tenBacSi: 'BS. Hải' }));
+    for (const production of [false, true]) {
+      vi.stubEnv('PROD', production);
+      backend.controls.script('/appmobile/login-khachhang', [{ body: { success: true, message: 'ok', data: { maBenhNhan: 'BN7', hoTen: 'A', danhSachMaKcb: visits } } }]);
+      const seen = await signInLines();
+      expect(Math.max(...seen.map((l) => l.length))).toBeLessThan(2_100);
+    }
   });
 });
 

@@ -3,8 +3,8 @@ import { DateValue } from '../utils/date-value';
 import type { User } from '../models/user';
 import type { AuthService } from '../services/auth-service';
 import type { OtpResult } from '../services/auth-result';
-import type { StorageService } from '../services/storage-service';
-import { logger, errorText } from '../utils/logger';
+import { StorageService } from '../services/storage-service';
+import { logger, errorText, patientText } from '../utils/logger';
 import { provider, StateHolder } from './scope';
 import { authServiceProvider, storageServiceProvider } from './service-providers';
 import { sessionEventsProvider, type SessionEvents } from './session-events';
@@ -106,7 +106,7 @@ export class AuthNotifier extends StateHolder<AuthState> {
   }
 
   async login(identifier: string, password: string): Promise<boolean> {
-    logger.log(`${PREFIX}Starting login for email: ${identifier}`);
+    logger.log(`${PREFIX}Starting login for email: ${patientText(identifier)}`);
     this.change({ isLoading: true });
     let signedIn = false;
     try {
@@ -117,10 +117,11 @@ export class AuthNotifier extends StateHolder<AuthState> {
       if (result.success && result.user) {
         signedIn = true;
         const user = result.user;
+        // The client has stored this patient (once per sign-in). Its clearing of an earlier
+        // patient's records is made sure of here: a store that cannot clear fails the sign-in.
         await this.storageService.resetForUser(user.id);
-        await this.storageService.saveUser(user);
         this.change({ isLoading: false, user, isAuthenticated: true });
-        logger.log(`${PREFIX}Login successful, user: ${userText(user)}`);
+        logger.log(`${PREFIX}Login successful, user: ${patientText(userText(user))}`);
         return true;
       }
       const error = result.message ?? 'Login failed';

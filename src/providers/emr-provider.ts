@@ -23,7 +23,7 @@ import {
 import type { MaKcbInfo } from '../models/ma-kcb-info';
 import { EmrApiService, type EmrApiServiceOptions, type SignedInUserSource } from '../services/emr-api-service';
 import type { EmrApiResponse } from '../services/emr-api-response';
-import { errorText, logger } from '../utils/logger';
+import { errorText, logger, patientText } from '../utils/logger';
 import { authServiceProvider } from './service-providers';
 import { ChangeNotifier, provider } from './scope';
 import { sessionEventsProvider } from './session-events';
@@ -188,7 +188,7 @@ export class EmrProvider extends ChangeNotifier implements EmrSections {
       if (ok) {
         const data = result.data ?? null;
         logger.log(`${LIST_LOG}Thành công: ${data?.length ?? 0} items`);
-        if (data !== null) logger.log(`${LIST_LOG}Data: ${JSON.stringify(data.map((v) => v.toJson()))}`);
+        if (data !== null) logger.log(`${LIST_LOG}Data: ${patientText(JSON.stringify(data.map((v) => v.toJson())))}`);
         this.visits = data;
       } else {
         logger.log(`${LIST_LOG}Lỗi: ${result.error ?? result.message ?? 'Không có lỗi cụ thể'}`);

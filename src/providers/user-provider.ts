@@ -3,7 +3,7 @@
 import type { User } from '../models/user';
 import type { AuthService } from '../services/auth-service';
 import type { StorageService } from '../services/storage-service';
-import { errorText, logger } from '../utils/logger';
+import { errorText, logger, patientText } from '../utils/logger';
 import { authProvider, type AuthState } from './auth-provider';
 import { authServiceProvider, storageServiceProvider } from './service-providers';
 import { provider, StateHolder, type AppScope } from './scope';
@@ -87,7 +87,7 @@ export class UserNotifier extends StateHolder<UserState> {
       this.change({ isLoading: true });
       const user = this.authService.currentUser;
       if (user) {
-        logger.log(`${PREFIX}Using user profile from AuthService: ${user.fullName}`);
+        logger.log(`${PREFIX}Using user profile from AuthService: ${patientText(user.fullName)}`);
         await this.storageService.saveUser(user);
         this.change({ isLoading: false, user });
         logger.log(`${PREFIX}Profile loaded successfully from AuthService`);
@@ -112,7 +112,7 @@ export class UserNotifier extends StateHolder<UserState> {
       logger.log(`${PREFIX}User is logged in, forcing AuthService reload...`);
       await this.authService.initialize();
       const user = this.authService.currentUser;
-      logger.log(`${PREFIX}User profile from AuthService after reload: ${user ? user.fullName : 'null'}`);
+      logger.log(`${PREFIX}User profile from AuthService after reload: ${user ? patientText(user.fullName) : 'null'}`);
       if (!user) return false;
       await this.storageService.saveUser(user);
       this.change({ isLoading: false, user });

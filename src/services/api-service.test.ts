@@ -203,6 +203,12 @@ describe('failure texts', () => {
     await expect(api(FAST).getDoctors({ page: 1 })).resolves.toEqual(ApiResponse.error(message));
   });
 
+  it('an answer over 4 MiB is not read: the unexpected-error text', async () => {
+    const departments = Array.from({ length: 20_000 }, (_, i) => ({ id: `d${i}`, name: 'Khoa Nội tổng hợp'.repeat(10), isActive: true }));
+    backend.controls.script('/departments', [{ body: { departments } }]);
+    expect(await api().getDepartments()).toEqual(ApiResponse.error(API_MESSAGES.unexpected));
+  });
+
   it('a refused connection is a network error', async () => {
     const s = api({ baseUrl: `http://127.0.0.1:${await closedPort()}` });
     expect(await s.getDepartments()).toEqual(ApiResponse.error(API_MESSAGES.network));

@@ -13,7 +13,7 @@ import { MedicalRecord } from '../models/medical-record';
 import type { User } from '../models/user';
 import { ApiResponse } from './api-response';
 import { HttpClient } from './http/http-client';
-import { HttpFailure } from './http/http-failure';
+import { HttpFailure, isAnswerTooLarge } from './http/http-failure';
 import { HttpFailureKind } from './http/http-failure-kind';
 import type { HttpMethod, HttpResponse, HttpTransport, QueryParameters, RequestOptions } from './http/http-types';
 
@@ -31,6 +31,8 @@ export interface ApiServiceOptions {
   readonly transport?: HttpTransport;
   readonly connectTimeoutMs?: number;
   readonly receiveTimeoutMs?: number;
+  /** Largest answer body read, in bytes; by default `GENERAL_ANSWER_MAX_BYTES`. */
+  readonly maxBodyBytes?: number;
   /** The sign-in client whose current user the medical-record search is made for. */
   readonly session?: SessionSource;
 }
@@ -53,6 +55,9 @@ export const API_MESSAGES = {
   unknown: 'An unknown error occurred.',
   notLoggedIn: 'User not logged in',
 } as const;
+
+/** Largest answer of the general operations that is read (4 MiB; a page holds at most 100 records). */
+export const GENERAL_ANSWER_MAX_BYTES = 4 * 1024 * 1024;
 
 const CONNECT_TIMEOUT_MS = 10_000;
 const RECEIVE_TIMEOUT_MS = 15_000;
@@ -123,6 +128,7 @@ export class ApiService {
       connectTimeoutMs: this.options.connectTimeoutMs ?? CONNECT_TIMEOUT_MS,
       receiveTimeoutMs: this.options.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS,
       headers: HEADERS,
+      maxBodyBytes: this.options.maxBodyBytes ?? GENERAL_ANSWER_MAX_BYTES,
       ...(this.options.transport ? { transport: this.options.transport } : {}),
     });
   }
@@ -165,7 +171,7 @@ export class ApiService {
       const response = await client.request(method, path, options);
       return readAnswer(response, fromJson);
     } catch (error) {
-      if (error instanceof HttpFailure) return ApiResponse.error(apiFailureMessage(error));
+      if (error instanceof HttpFailure && !isAnswerTooLarge(error)) return ApiResponse.error(apiFailureMessage(error));
       return ApiResponse.error(API_MESSAGES.unexpected);
     }
   }

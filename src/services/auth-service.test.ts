@@ -251,7 +251,17 @@ describe('login', () => {
   it.each([
     { name: '"success" as the text "true"', answer: loginAnswer({ hoTen: 'A' }, 'true'), text: 'Tên đăng nhập hoặc mật khẩu không đúng' },
     { name: 'no "data"', answer: { status: 200, body: { success: true } }, text: 'Tên đăng nhập hoặc mật khẩu không đúng' },
-    { name: 'a body that is no object', answer: { status: 200, rawBody: 'OK' }, text: 'Tên đăng nhập hoặc mật khẩu không đúng' },
+    { name: 'a body that is no object', answer: { status: 200, rawBody: 'OK' }, text: 'Đã xảy ra lỗi không mong muốn' },
+    { name: 'malformed JSON', answer: { status: 200, rawBody: '{"success": true, "data": {"hoTen": "A",}}' }, text: 'Đã xảy ra lỗi không mong muốn' },
+    { name: 'an HTML page with status 200', answer: { status: 200, headers: { 'Content-Type': 'text/html' }, rawBody: '<!doctype html><title>Wi-Fi</title><p>Đăng nhập mạng' }, text: 'Đã xảy ra lỗi không mong muốn' },
+    { name: 'a body cut short', answer: { status: 200, rawBody: '{"success":true,"message":"ok","data":{"maBenhNhan":"BN1","hoTen":"Ng' }, text: 'Đã xảy ra lỗi không mong muốn' },
+    { name: '"success" as the text "true" and "data" as a text', answer: loginAnswer('BN1', 'true'), text: 'Đã xảy ra lỗi không mong muốn' },
+    { name: '"success" as a number', answer: loginAnswer({ hoTen: 'A' }, 1), text: 'Đã xảy ra lỗi không mong muốn' },
+    { name: 'no "success"', answer: { status: 200, body: { data: { hoTen: 'A' } } }, text: 'Đã xảy ra lỗi không mong muốn' },
+    { name: '"data" as a list', answer: loginAnswer([{ hoTen: 'A' }]), text: 'Đã xảy ra lỗi không mong muốn' },
+    { name: '"message" as an object', answer: { status: 200, body: { success: false, message: { vi: 'sai' }, data: null } }, text: 'Đã xảy ra lỗi không mong muốn' },
+    { name: '"success" false with a readable answer', answer: loginAnswer(null, false), text: 'Tên đăng nhập hoặc mật khẩu không đúng' },
+    { name: 'a patient id the store cannot key', answer: loginAnswer({ maBenhNhan: 'B'.repeat(300), hoTen: 'A' }), text: 'Đã xảy ra lỗi không mong muốn' },
     { name: 'status 201', answer: { status: 201, body: { success: true, data: { hoTen: 'A' } } }, text: 'Đăng nhập thất bại' },
     { name: 'status 401', answer: { status: 401, body: { message: 'Unauthorized' } }, text: 'Kiểm tra lại thông tin đăng nhập.' },
     { name: 'status 422 with a message', answer: { status: 422, body: { message: 'Số điện thoại không hợp lệ' } }, text: 'Số điện thoại không hợp lệ' },
@@ -259,12 +269,13 @@ describe('login', () => {
     { name: 'a visit that cannot be read', answer: loginAnswer({ hoTen: 'A', danhSachMaKcb: [{ maKcb: 5 }] }), text: 'Đã xảy ra lỗi không mong muốn' },
   ])('fails on $name', async ({ answer, text }) => {
     backend.controls.script(LOGIN, [answer]);
-    const { auth, secure } = setup();
+    const { auth, secure, layer } = setup();
     const result = await auth.login(PHONE, PASSWORD);
     expect(result).toMatchObject({ success: false, message: text, user: undefined });
     expect(auth.currentUser).toBeUndefined();
     expect(auth.accessToken).toBeUndefined();
     expect(secure.inner.keys()).toEqual([]);
+    expect(layer.fileBytes('user_box')?.length ?? 0).toBe(0);
   });
 
   it('logs an unreadable birth date before a later field of the wrong kind fails the building', async () => {
@@ -311,6 +322,17 @@ describe('login', () => {
     const result = await auth.login(PHONE, PASSWORD);
     expect(result.message).toBe('Không thể kết nối đến máy chủ. Vui lòng kiểm tra cấu hình mạng hoặc liên hệ quản trị viên.');
     expect(lines).toContain('AuthService: Connection refused error detected');
+  });
+
+  it('does not read a sign-in answer over 4 MiB: the unexpected-error text, no session, one request', async () => {
+    const visits = Array.from({ length: 50_000 }, (_, i) => ({ maKcb: `KCB${i}`, ngayKham: '2026-03-01', ghiChu: 'Tái khám định kỳ', tenBacSi: 'BS. Hải' }));
+    backend.controls.script(LOGIN, [loginAnswer({ maBenhNhan: 'BN1', hoTen: 'A', danhSachMaKcb: visits })]);
+    const { auth, secure } = setup();
+    const result = await auth.login(PHONE, PASSWORD);
+    expect(result).toMatchObject({ success: false, message: 'Đã xảy ra lỗi không mong muốn' });
+    expect(auth.currentUser).toBeUndefined();
+    expect(secure.inner.keys()).toEqual([]);
+    expect(backend.controls.hits(LOGIN)).toBe(1);
   });
 
   it('takes a retried 503 that then answers as a normal sign-in', async () => {
@@ -468,6 +490,51 @@ describe('codes and passwords', () => {
     });
     expect(lines).toContain('AuthService: Changing password for authenticated user');
     expect(lines.some((l) => l.startsWith('AuthService: Change password response: {'))).toBe(true);
+  });
+
+  describe('a request that changes something is sent once, even when its answer is held back', () => {
+    const held = (answer: object) => [{ delayMs: 400, ...answer }, { status: 400, body: { message: 'Mật khẩu cũ không đúng' } }, { status: 400 }];
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 900));
+    const shortTimeouts = () => ({ network: { baseUrl: backend.url, connectivity: online, connectTimeoutMs: 150 } });
+
+    it('a held password change: one request, answered false', async () => {
+      const { auth } = setup(shortTimeouts());
+      expect((await auth.login(PHONE, PASSWORD)).success).toBe(true);
+      backend.controls.script(CHANGE, held({ body: { success: true, message: 'Đổi mật khẩu thành công' } }));
+      expect(await auth.changePassword(PASSWORD, 'Moi@2026')).toBe(false);
+      await settle();
+      expect(backend.controls.hits(CHANGE)).toBe(1);
+    });
+
+    it('a held registration: one request, reported as the timeout it was', async () => {
+      const { auth } = await ready(shortTimeouts());
+      backend.controls.script('/auth/register', held({ status: 201, body: {} }));
+      const result = await auth.register({ email: 'x.y@example.com', password: 'Abc@12345', firstName: 'X', lastName: 'Y', phone: '0900000009' });
+      expect(result.message).toBe('Kết nối quá thời gian chờ. Vui lòng kiểm tra mạng và thử lại.');
+      await settle();
+      expect(backend.controls.hits('/auth/register')).toBe(1);
+    });
+
+    it.each<[string, (auth: AuthService) => Promise<unknown>]>([
+      ['/auth/verify-otp', (auth) => auth.verifyOtp(EMAIL, '123456')],
+      ['/auth/verify-password-reset-otp', (auth) => auth.verifyPasswordResetOtp(EMAIL, '123456')],
+      ['/auth/resend-otp', (auth) => auth.resendOtp(EMAIL)],
+      ['/auth/forgot-password', (auth) => auth.sendPasswordResetEmail(EMAIL)],
+      ['/auth/reset-password', (auth) => auth.resetPassword('123456', 'NewPass@1')],
+    ])('%s answered 503 is sent once', async (path, call) => {
+      const { auth } = await ready();
+      backend.controls.script(path, [{ status: 503 }, { status: 200, body: {} }]);
+      await call(auth);
+      await settle();
+      expect(backend.controls.hits(path)).toBe(1);
+    });
+
+    it('the sign-in, which only reads, is still retried when held back', async () => {
+      const { auth } = await ready(shortTimeouts());
+      backend.controls.script(LOGIN, [{ delayMs: 400 }, { delayMs: 400 }, { delayMs: 400 }]);
+      expect((await auth.login(PHONE, PASSWORD)).message).toBe('Kết nối quá thời gian chờ. Vui lòng kiểm tra mạng và thử lại.');
+      expect(backend.controls.hits(LOGIN)).toBe(3);
+    });
   });
 
   it('changePassword without a signed-in patient answers false and sends nothing', async () => {

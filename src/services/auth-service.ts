@@ -1,19 +1,19 @@
 // The sign-in and account client, and the holder of this run's session: the signed-in patient
 // and the access token, kept in memory only (nothing is read back from the secure store at start).
-import { NetworkConfig, type NetworkConfigOptions } from './network-config';
+import { NetworkConfig, READ_ONLY_REQUEST, type NetworkConfigOptions } from './network-config';
 import { DateValue } from '../utils/date-value';
 import { JsonFields } from '../models/json-fields';
 import { isJsonObject } from '../models/json-kind';
 import { MaKcbInfo } from '../models/ma-kcb-info';
 import { User } from '../models/user';
-import { logger, errorText } from '../utils/logger';
+import { logger, errorText, patientText } from '../utils/logger';
 import { AuthResult, OtpResult } from './auth-result';
 import type { HttpClient } from './http/http-client';
-import { HttpFailure, SOCKET_FAILURE_MARK } from './http/http-failure';
+import { HttpFailure, isAnswerTooLarge, SOCKET_FAILURE_MARK } from './http/http-failure';
 import type { HttpResponse } from './http/http-types';
 import { defaultSecureStore } from './default-secure-store';
 import type { SecureStore } from './secure-store';
-import type { StorageService } from './storage-service';
+import { StorageService } from './storage-service';
 
 export const ACCESS_TOKEN_KEY = 'access_token';
 export const REFRESH_TOKEN_KEY = 'refresh_token';
@@ -32,6 +32,7 @@ const PREFIX = 'AuthService: ';
 const BIRTH_DATE_FALLBACK_MS = 946_080_000 * 1000;
 
 const TEXT_REFUSED = 'Không thể kết nối đến máy chủ. Vui lòng kiểm tra cấu hình mạng hoặc liên hệ quản trị viên.';
+const TEXT_UNEXPECTED = 'Đã xảy ra lỗi không mong muốn';
 
 export interface AuthServiceOptions {
   /** Builds the HTTP client; by default `NetworkConfig.createClient(network)`. */
@@ -166,8 +167,12 @@ export class AuthService {
     return this.client;
   }
 
-  private post(path: string, body: Readonly<Record<string, unknown>>): Promise<HttpResponse> {
-    return this.http().post(path, { body });
+  /**
+   * Sends a POST. Only a request that changes nothing on the server (`readOnly`: the sign-in) may be
+   * re-sent by the retry rule; every other request of this client is sent once.
+   */
+  private post(path: string, body: Readonly<Record<string, unknown>>, readOnly = false): Promise<HttpResponse> {
+    return this.http().post(path, readOnly ? { body, extra: { [READ_ONLY_REQUEST]: true } } : { body });
   }
 
   // Sign-in
@@ -176,26 +181,31 @@ export class AuthService {
     // Set once this call has written tokens or a user, so that a failure can take them back.
     let touched = false;
     try {
-      logger.log(`${PREFIX}Starting login for email: ${identifier}`);
+      logger.log(`${PREFIX}Starting login for email: ${patientText(identifier)}`);
       logger.log(`${PREFIX}Service initialized: ${this.initialized}`);
       if (!this.initialized) {
         logger.log(`${PREFIX}Service not initialized, calling initialize()...`);
         await this.initialize();
       }
-      logger.log(`${PREFIX}Making API call for phone number: ${identifier}`);
+      logger.log(`${PREFIX}Making API call for phone number: ${patientText(identifier)}`);
       logger.log(`${PREFIX}HTTP client ready: ${this.client !== undefined}`);
       logger.log(`${PREFIX}Using endpoint: ${LOGIN_PATH}`);
-      const response = await this.post(LOGIN_PATH, { soDienThoai: identifier, matKhau: password });
+      const response = await this.post(LOGIN_PATH, { soDienThoai: identifier, matKhau: password }, true);
       logger.log(`${PREFIX}Login response status: ${response.status}`);
-      logger.log(`${PREFIX}Login response data: ${bodyText(response.data)}`);
+      logger.log(`${PREFIX}Login response data: ${patientText(bodyText(response.data))}`);
 
       if (response.status !== 200) {
         logger.log(`${PREFIX}API login failed with status: ${response.status}`);
         return AuthResult.failure('Đăng nhập thất bại');
       }
       const body = response.data;
-      const data = isJsonObject(body) ? body['data'] : undefined;
-      if (!isJsonObject(body) || body['success'] !== true || data === undefined || data === null) {
+      if (!isSignInAnswer(body)) {
+        // Not a wrong password: the server (or a portal or proxy on the way) answered something else.
+        logger.log(`${PREFIX}API login failed - the answer is not a sign-in answer`);
+        return AuthResult.failure(TEXT_UNEXPECTED);
+      }
+      const data = body['data'];
+      if (body['success'] !== true || data === undefined || data === null) {
         logger.log(`${PREFIX}API login failed - invalid credentials`);
         return AuthResult.failure('Tên đăng nhập hoặc mật khẩu không đúng');
       }
@@ -204,8 +214,12 @@ export class AuthService {
       touched = true;
       await this.storeTokens(PLACEHOLDER_ACCESS_TOKEN, PLACEHOLDER_REFRESH_TOKEN);
       const user = this.userFromLogin(data, identifier);
+      if (!StorageService.canKey(user.id)) {
+        // The local store keys the user by this id; a session it cannot save is no session.
+        throw new Error(`The patient id cannot be stored on this device (${user.id.length} characters)`);
+      }
       this.currentUser = user;
-      logger.log(`${PREFIX}Created user from response: ${user.fullName}`);
+      logger.log(`${PREFIX}Created user from response: ${patientText(user.fullName)}`);
       await this.secureStore.write(USER_ID_KEY, user.id);
 
       try {
@@ -228,6 +242,10 @@ export class AuthService {
   }
 
   private loginFailure(e: unknown): AuthResult {
+    if (isAnswerTooLarge(e)) {
+      logger.log(`${PREFIX}Login request failed: ${errorText(e)}`);
+      return AuthResult.failure(TEXT_UNEXPECTED);
+    }
     if (e instanceof HttpFailure) {
       logger.log(`${PREFIX}Login request failed: ${e.toString()}`);
       logger.log(`${PREFIX}Login request stack trace: ${stackOf(e)}`);
@@ -244,7 +262,7 @@ export class AuthService {
       logger.log(`${PREFIX}Request timed out`);
       return AuthResult.failure('Yêu cầu đã hết thời gian chờ. Vui lòng thử lại sau.');
     }
-    return AuthResult.failure('Đã xảy ra lỗi không mong muốn');
+    return AuthResult.failure(TEXT_UNEXPECTED);
   }
 
   /** The user text of a failed request of this client. */
@@ -299,7 +317,7 @@ export class AuthService {
       if (typeof value !== 'string') throw new Error(`Invalid date format: ${codeText(value)}`);
       return DateValue.parse(value);
     } catch (e) {
-      logger.log(`${PREFIX}Error parsing birth date: ${errorText(e)}`);
+      logger.log(`${PREFIX}Error parsing birth date: ${patientText(errorText(e))}`);
       return fallback;
     }
   }
@@ -351,7 +369,7 @@ export class AuthService {
       return AuthResult.success(user);
     } catch (e) {
       const result =
-        e instanceof HttpFailure
+        e instanceof HttpFailure && !isAnswerTooLarge(e)
           ? AuthResult.failure(this.requestFailureText(e))
           : AuthResult.failure('An unexpected error occurred');
       if (touched) await this.discardSession();
@@ -407,7 +425,7 @@ export class AuthService {
         matKhauCu: currentPassword,
         matKhauMoi: newPassword,
       });
-      logger.log(`${PREFIX}Change password response: ${bodyText(response.data)}`);
+      logger.log(`${PREFIX}Change password response: ${patientText(bodyText(response.data))}`);
       return response.status === 200;
     } catch (e) {
       logger.log(`${PREFIX}Error changing password: ${errorText(e)}`);
@@ -497,6 +515,23 @@ export class AuthService {
     if (typeof exp !== 'number' || !Number.isFinite(exp)) return false;
     return this.now() <= exp * 1000;
   }
+}
+
+/**
+ * Whether a body can be read as the sign-in answer: a JSON object whose "success" is a boolean or a
+ * text, whose "data" is absent, null or an object and whose "message" is absent, null or a text. A
+ * page of text or HTML, JSON that is cut short or malformed, and an object of another shape are not.
+ */
+function isSignInAnswer(body: unknown): body is Readonly<Record<string, unknown>> {
+  if (!isJsonObject(body)) return false;
+  const success = body['success'];
+  const data = body['data'];
+  const message = body['message'];
+  return (
+    (typeof success === 'boolean' || typeof success === 'string') &&
+    (data === undefined || data === null || isJsonObject(data)) &&
+    (message === undefined || message === null || typeof message === 'string')
+  );
 }
 
 /** The "message" text of an answer body that is a JSON object. */

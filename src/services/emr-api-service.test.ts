@@ -218,6 +218,47 @@ describe('EmrApiService sections', () => {
     expectFailure(await client.getKetQuaXetNghiem('x'), error);
   });
 
+  it('reads a laboratory answer of 18 MB, and refuses one over the limit it is given', async () => {
+    const sheet = (fixtureBody(ROWS[6]) as { data: { danhsach: { danhsach: unknown[] }[] } }).data.danhsach[0];
+    const rows = Array.from({ length: 300 }, () => sheet.danhsach).flat();
+    const body = { message: 'Lấy kết quả xét nghiệm thành công', status: 200, data: { sovaovien: '24001234', danhsach: Array.from({ length: 70 }, () => ({ ...sheet, danhsach: rows })) } };
+    const text = JSON.stringify(body);
+    expect(text.length).toBeGreaterThan(18_000_000);
+    backend.controls.script(EMR_ENDPOINTS.ketQuaXetNghiem.path, [{ rawBody: text }, { rawBody: text }]);
+    const result = await api.getKetQuaXetNghiem('x');
+    expect(result.success).toBe(true);
+    expect(result.data?.data?.danhSach).toHaveLength(70);
+    const small = new EmrApiService(nobody, { baseUrl: backend.url, maxBodyBytes: 1_000_000 });
+    expectFailure(await small.getKetQuaXetNghiem('x'), 'Lỗi không xác định: The answer is larger than 1000000 bytes and was not read.');
+  }, 20_000);
+
+  it('the admission section keeps the order of its finding codes and of its eye map as the text gives them', async () => {
+    const codes = '{"10": "Tim đều", "2": "Không âm thổi", "TH01": "Mỏm tim khoang liên sườn V", "1": "Nhịp 84 lần/phút"}';
+    const eye = (side: string) =>
+      `{"nhanapvaovien": "16 mmHg", "dauchung_ma": {"12": "Kết mạc hồng", "3": "Giác mạc trong"}, "dauchung": "${side}"}`;
+    const text =
+      `{"message": "Thành công", "status": 200, "data": {"sovaovien": "24001234", "khambenh_caccoquan": {` +
+      `"tuanhoan": {"dauchung_ma": ${codes}, "dauchung": "Tim đều"},` +
+      `"mat": {"2": ${eye('Mắt trái')}, "1": ${eye('Mắt phải')}, "ghichu": "không phải một mắt"}}}}`;
+    backend.controls.script(EMR_ENDPOINTS.thongTinVaoVien.path, [{ rawBody: text }]);
+    const result = await api.getThongTinVaoVien('KCB2612080045');
+    expect(result.success).toBe(true);
+    const organs = result.data?.khambenh_caccoquan;
+    expect([...(organs?.tuanhoan?.dauchung_ma?.keys() ?? [])]).toEqual(['10', '2', 'TH01', '1']);
+    expect([...(organs?.mat?.keys() ?? [])]).toEqual(['2', '1']);
+    expect([...(organs?.mat?.get('2')?.dauchung_ma?.keys() ?? [])]).toEqual(['12', '3']);
+    expect(organs?.mat?.get('1')?.dauchung).toBe('Mắt phải');
+  });
+
+  it('the admission section answer that is not JSON fails as any other section does', async () => {
+    backend.controls.script(EMR_ENDPOINTS.thongTinVaoVien.path, [{ rawBody: '{"data": {"sovaovien": "1",}}' }]);
+    backend.controls.script(EMR_ENDPOINTS.thongTinBenhNhan.path, [{ rawBody: '{"data": {"sovaovien": "1",}}' }]);
+    const admission = await api.getThongTinVaoVien('x');
+    const patient = await api.getThongTinBenhNhan('x');
+    expect(admission.success).toBe(false);
+    expect(admission.error).toBe(patient.error);
+  });
+
   it('a section fails with the network text when nothing listens', async () => {
     const closed = await startBackend({ port: 0 });
     const url = closed.url;

@@ -18,7 +18,8 @@ import type {
 } from '../models/emr';
 import { EMR_SECTION_BY_FIELD, type EmrSection, type EmrSectionField, type EmrSectionRecords } from '../models/emr/emr-sections';
 import { asObject, readText } from '../models/emr/json-read';
-import { errorText, logger } from '../utils/logger';
+import { parseJsonKeepingOrder } from '../models/emr/ordered-json';
+import { errorText, logger, patientText } from '../utils/logger';
 import { HttpClient } from './http/http-client';
 import { HttpFailure } from './http/http-failure';
 import { HttpFailureKind } from './http/http-failure-kind';
@@ -32,8 +33,14 @@ export interface SignedInUserSource {
 
 /** Settings a test may change; the app uses the defaults. */
 export type EmrApiServiceOptions = Partial<
-  Pick<HttpClientOptions, 'baseUrl' | 'connectTimeoutMs' | 'receiveTimeoutMs' | 'transport'>
+  Pick<HttpClientOptions, 'baseUrl' | 'connectTimeoutMs' | 'receiveTimeoutMs' | 'transport' | 'maxBodyBytes'>
 >;
+
+/**
+ * Largest section answer that is read (64 MiB): the laboratory section of a long stay runs to tens
+ * of megabytes (17.5 MB seen), far more than the account answers.
+ */
+export const SECTION_ANSWER_MAX_BYTES = 64 * 1024 * 1024;
 
 /**
  * The fixed request headers. The hospital system's client also names "Accept-Encoding" and
@@ -101,6 +108,7 @@ export class EmrApiService {
       connectTimeoutMs: options.connectTimeoutMs ?? EMR_TIMEOUT_MS,
       receiveTimeoutMs: options.receiveTimeoutMs ?? EMR_TIMEOUT_MS,
       headers: EMR_REQUEST_HEADERS,
+      maxBodyBytes: options.maxBodyBytes ?? SECTION_ANSWER_MAX_BYTES,
       transport: options.transport,
     });
   }
@@ -153,7 +161,7 @@ export class EmrApiService {
     try {
       logger.log(`${LIST_LOG}Bắt đầu lấy danh sách khám chữa bệnh`);
       const user = this.authService.currentUser ?? null;
-      logger.log(`${LIST_LOG}currentUser: ${user === null ? 'null' : user.id}`);
+      logger.log(`${LIST_LOG}currentUser: ${user === null ? 'null' : patientText(user.id)}`);
       if (user === null) {
         logger.log(`${LIST_LOG}Lỗi: Người dùng chưa đăng nhập`);
         return EmrApiResponse.failure('Người dùng chưa đăng nhập');
@@ -161,7 +169,7 @@ export class EmrApiService {
       const visits = user.danhSachMaKcb;
       logger.log(`${LIST_LOG}danhSachMaKcb: ${visits?.length ?? 0} items`);
       if (visits !== undefined) {
-        logger.log(`${LIST_LOG}danhSachMaKcb content: ${JSON.stringify(visits.map((v) => v.toJson()))}`);
+        logger.log(`${LIST_LOG}danhSachMaKcb content: ${patientText(JSON.stringify(visits.map((v) => v.toJson())))}`);
       }
       if (visits !== undefined && visits.length > 0) {
         logger.log(`${LIST_LOG}Thành công: ${visits.length} items`);
@@ -180,7 +188,10 @@ export class EmrApiService {
   private async fetchSection<K extends EmrSectionField>(section: EmrSection<K>, maKcb: string): Promise<EmrApiResponse<EmrSectionRecords[K]>> {
     let response: HttpResponse;
     try {
-      response = await this.http.get(section.path, { query: { maKcb } });
+      response = await this.http.get(section.path, {
+        query: { maKcb },
+        ...(section.keepsOrder === true ? { parseJson: parseJsonKeepingOrder } : {}),
+      });
     } catch (error) {
       return EmrApiResponse.failure(requestFailureText(error));
     }

@@ -7,7 +7,7 @@ import { closedPort, failureOf } from '../test/http-kit';
 import type { HttpRequest, HttpResponse, HttpTransport } from './http/http-types';
 import { logger } from '../utils/logger';
 import { API_BASE_URL } from '../config/settings';
-import { NetworkConfig, type NetworkConfigOptions } from './network-config';
+import { NetworkConfig, READ_ONLY_REQUEST, type NetworkConfigOptions } from './network-config';
 
 type Backend = Awaited<ReturnType<typeof startBackend>>;
 
@@ -53,9 +53,13 @@ function client(options: NetworkConfigOptions = {}) {
   return NetworkConfig.createClient({ baseUrl: backend.url, connectivity: online, ...options });
 }
 
-const request: HttpRequest = { method: 'POST', path: '/appmobile/login-khachhang', query: {}, headers: {}, body: undefined, extra: {} };
+const request: HttpRequest = { method: 'GET', path: '/appmobile/thong-tin-benh-nhan', query: {}, headers: {}, body: undefined, extra: {} };
 
-function made(kind: HttpFailureKind, status?: number, data?: unknown, messageText?: string): HttpFailure {
+/** Marks a POST as one that only reads, like the sign-in. */
+const readOnly = { [READ_ONLY_REQUEST]: true };
+
+function made(kind: HttpFailureKind, status?: number, data?: unknown, messageText?: string, on: HttpRequest = request): HttpFailure {
+  const request = on;
   const response: HttpResponse | undefined =
     status === undefined ? undefined : { request, status, statusText: '', headers: {}, data: data ?? null };
   return new HttpFailure({ request, kind, ...(response ? { response } : {}), ...(messageText !== undefined ? { messageText } : {}) });
@@ -122,12 +126,13 @@ describe('connectivity interceptor', () => {
 });
 
 describe('retry rule', () => {
-  it('retries a 503 and hands the caller the retried answer, re-sending the same request', async () => {
+  it('retries a 503 of a read and hands the caller the retried answer, re-sending the same request', async () => {
     backend.controls.script('/test/echo', [{ status: 503, body: { message: 'busy' } }, { status: 200, body: { n: 2 } }]);
     const response = await client().post('/test/echo', {
       query: { maKcb: 'K 1' },
       headers: { 'X-Client': 'app' },
       body: { soDienThoai: '0901' },
+      extra: readOnly,
     });
 
     expect(response.status).toBe(200);
@@ -150,14 +155,14 @@ describe('retry rule', () => {
     ]);
   });
 
-  it('sends exactly three requests to a server that keeps failing, waits 500 ms before the second retry, and hands back the first failure', async () => {
+  it('sends exactly three requests of a read to a server that keeps failing, waits 500 ms before the second retry, and hands back the first failure', async () => {
     backend.controls.script('/test/echo', [
       { status: 503, body: { message: 'first' } },
       { status: 502, body: { message: 'second' } },
       { status: 504, body: { message: 'third' } },
     ]);
     const { transport, sentAt } = timedFetch();
-    const failure = await failureOf(client({ transport }).post('/test/echo', { body: { matKhau: 'Secret#123' } }));
+    const failure = await failureOf(client({ transport }).post('/test/echo', { body: { matKhau: 'Secret#123' }, extra: readOnly }));
 
     expect(failure.response?.status).toBe(503);
     expect(failure.response?.data).toEqual({ message: 'first' });
@@ -181,9 +186,40 @@ describe('retry rule', () => {
     expect(backend.controls.hits('/test/echo')).toBe(3);
   });
 
+  it('a GET answered 503 three times is sent three times', async () => {
+    backend.controls.script('/test/echo', [{ status: 503 }, { status: 503 }, { status: 503 }]);
+    const failure = await failureOf(client().get('/test/echo'));
+    expect(failure.response?.status).toBe(503);
+    expect(backend.controls.hits('/test/echo')).toBe(3);
+  });
+
+  it.each<[string, number, Record<string, unknown>]>([
+    ['404', 404, { message: 'Không tìm thấy' }],
+    ['400 with a message', 400, { message: 'Mã không hợp lệ' }],
+    ['401', 401, { message: 'Hết phiên' }],
+  ])('a retry answered %s stops the retries, and that answer is the result', async (_name, status, body) => {
+    backend.controls.script('/test/echo', [{ status: 503, body: { message: 'busy' } }, { status, body }, { status: 200, body: { late: true } }]);
+    const failure = await failureOf(client().get('/test/echo'));
+
+    expect(failure.response?.status).toBe(status);
+    expect(failure.response?.data).toEqual(body);
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(backend.controls.hits('/test/echo')).toBe(2);
+    expect(lines).toContain(`Network: Retry attempt 1 answered with status ${status}, stopping retry process`);
+    expect(lines.some((line) => line.startsWith('Network: Retry attempt 2/2'))).toBe(false);
+  });
+
+  it('a second retry answered 400 is the result, not the first failure', async () => {
+    backend.controls.script('/test/echo', [{ status: 503 }, { drop: true }, { status: 400, body: { message: 'Sai mã' } }]);
+    const failure = await failureOf(client().get('/test/echo'));
+    expect(failure.response?.status).toBe(400);
+    expect(NetworkConfig.handleNetworkError(failure)).toBe('Sai mã');
+    expect(backend.controls.hits('/test/echo')).toBe(3);
+  });
+
   it.each([400, 401, 404, 422, 499])('never retries status %i', async (status) => {
     backend.controls.script('/test/echo', [{ status, body: { message: 'no' } }]);
-    const failure = await failureOf(client().post('/test/echo', { body: {} }));
+    const failure = await failureOf(client().post('/test/echo', { body: {}, extra: readOnly }));
     expect(failure.response?.status).toBe(status);
     expect(backend.controls.hits('/test/echo')).toBe(1);
     expect(lines.some((line) => line.startsWith('Network: Retry attempt'))).toBe(false);
@@ -253,6 +289,34 @@ describe('retry rule', () => {
   });
 });
 
+describe('a request that changes something is sent once', () => {
+  type Send = (c: ReturnType<typeof client>) => Promise<unknown>;
+  const sends: [string, Send][] = [
+    ['POST', (c) => c.post('/test/change', { body: { matKhauCu: 'a', matKhauMoi: 'b' } })],
+    ['PUT', (c) => c.put('/test/change')],
+    ['DELETE', (c) => c.delete('/test/change')],
+  ];
+  const outcomes: [string, object, HttpFailureKind][] = [
+    ['an answer held back past the timeout', { delayMs: 400, body: { success: true } }, HttpFailureKind.connectionTimeout],
+    ['a 503', { status: 503, body: { message: 'busy' } }, HttpFailureKind.badResponse],
+    ['a dropped connection', { drop: true }, HttpFailureKind.connectionError],
+  ];
+  it.each(sends.flatMap(([method, send]) => outcomes.map(([name, answer, kind]) => [method, name, send, answer, kind] as const)))(
+    '%s with %s: one request, and the failure as it happened',
+    async (method, _name, send, answer, kind) => {
+      backend.controls.script('/test/change', [answer, { status: 400, body: { message: 'repeat refused' } }, { status: 400 }]);
+      const failure = await failureOf(send(client({ connectTimeoutMs: 150 })) as Promise<never>);
+
+      expect(failure.kind).toBe(kind);
+      expect(failure.response?.data).not.toEqual({ message: 'repeat refused' });
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      expect(backend.controls.hits('/test/change')).toBe(1);
+      expect(lines).toContain(`Network: Skipping retry for ${method} /test/change: it may have changed data`);
+      expect(lines.some((line) => line.startsWith('Network: Retry attempt'))).toBe(false);
+    },
+  );
+});
+
 describe('NetworkConfig._shouldRetry', () => {
   it.each<[string, HttpFailure, boolean]>([
     ['connection timeout', made(HttpFailureKind.connectionTimeout), true],
@@ -267,6 +331,12 @@ describe('NetworkConfig._shouldRetry', () => {
     ['cancelled', made(HttpFailureKind.cancelled), false],
     ['unknown', made(HttpFailureKind.unknown), false],
     ['a refused connection, whatever the kind', made(HttpFailureKind.receiveTimeout, undefined, undefined, 'x Connection refused y'), false],
+    ['a POST answered 503', made(HttpFailureKind.badResponse, 503, undefined, undefined, { ...request, method: 'POST' }), false],
+    ['a POST timing out', made(HttpFailureKind.connectionTimeout, undefined, undefined, undefined, { ...request, method: 'POST' }), false],
+    ['a PUT dropped', made(HttpFailureKind.connectionError, undefined, undefined, undefined, { ...request, method: 'PUT' }), false],
+    ['a DELETE answered 500', made(HttpFailureKind.badResponse, 500, undefined, undefined, { ...request, method: 'DELETE' }), false],
+    ['a read-only POST answered 503', made(HttpFailureKind.badResponse, 503, undefined, undefined, { ...request, method: 'POST', extra: readOnly }), true],
+    ['a read-only POST timing out', made(HttpFailureKind.receiveTimeout, undefined, undefined, undefined, { ...request, method: 'POST', extra: readOnly }), true],
   ])('%s → %s', (_name, failure, expected) => {
     expect(NetworkConfig._shouldRetry(failure)).toBe(expected);
     expect(lines[0]).toBe(`Network: Checking if should retry for error type: ${failure.kind.toString()}`);

@@ -15,13 +15,40 @@ export interface NetworkConfigOptions {
   readonly receiveTimeoutMs?: number;
   readonly sendTimeoutMs?: number;
   readonly connectivity?: Connectivity;
+  /** Largest answer body read, in bytes; by default `ACCOUNT_ANSWER_MAX_BYTES`. */
+  readonly maxBodyBytes?: number;
 }
+
+/** Largest answer of the sign-in and account operations that is read (4 MiB; a sign-in answer with thousands of visits is far below). */
+export const ACCOUNT_ANSWER_MAX_BYTES = 4 * 1024 * 1024;
 
 const MAX_RETRIES = 2;
 const RETRY_STEP_MS = 500;
 
 /** Marks a re-issued request, so that its own failure is never retried again. */
 const RETRY_MARK = 'networkConfig.retried';
+
+/**
+ * Marks a request that changes nothing on the server although it is no GET (the sign-in, which
+ * only reads): such a request may be re-sent like a GET. Set it in the request's `extra`.
+ */
+export const READ_ONLY_REQUEST = 'networkConfig.readOnly';
+
+/**
+ * Whether a failed request may be sent again: only one that changes nothing on the server. A
+ * request that changes something (a password change, a registration, a code check) may have been
+ * applied although its answer never came; sending it again would apply it twice.
+ */
+function mayResend(request: HttpRequest): boolean {
+  return request.method === 'GET' || request.method === 'HEAD' || request.extra[READ_ONLY_REQUEST] === true;
+}
+
+/** A failure whose request was answered by the server with a status below 500 (a refusal, not a fault). */
+function answeredFailure(error: unknown): HttpFailure | undefined {
+  if (!(error instanceof HttpFailure)) return undefined;
+  const status = error.response?.status;
+  return status !== undefined && status < 500 ? error : undefined;
+}
 
 const TEXT_CONNECTION_REFUSED =
   'Không thể kết nối đến máy chủ. Vui lòng kiểm tra cấu hình mạng hoặc liên hệ quản trị viên.';
@@ -44,6 +71,7 @@ export class NetworkConfig {
       receiveTimeoutMs: options.receiveTimeoutMs ?? 15_000,
       sendTimeoutMs: options.sendTimeoutMs ?? 10_000,
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      maxBodyBytes: options.maxBodyBytes ?? ACCOUNT_ANSWER_MAX_BYTES,
       ...(options.transport ? { transport: options.transport } : {}),
     });
     client.addInterceptor(loggingAndRetryInterceptor(client));
@@ -103,13 +131,17 @@ export class NetworkConfig {
     }
   }
 
-  /** True when the failure hook is to retry the request. */
+  /** True when the failure hook is to retry the request: a transient failure of a request that changes nothing. */
   static _shouldRetry(failure: HttpFailure): boolean {
     const message = failure.messageText;
     logger.log(`Network: Checking if should retry for error type: ${failure.kind.toString()}`);
     logger.log(`Network: Error message detail: ${message ?? 'null'}`);
     if (message !== undefined && message.includes('Connection refused')) {
       logger.log('Network: Skipping retry for Connection refused error');
+      return false;
+    }
+    if (!mayResend(failure.request)) {
+      logger.log(`Network: Skipping retry for ${failure.request.method} ${failure.request.path}: it may have changed data`);
       return false;
     }
     switch (failure.kind) {
@@ -129,7 +161,8 @@ export class NetworkConfig {
   /**
    * Re-issues a failed request (its method, path, query, headers and body only) through the whole
    * chain of `client`, at most twice, the second time after 500 ms. Resolves with the first answer;
-   * rejects with the failure that ended the attempts.
+   * rejects with the failure that ended the attempts. An attempt that the server answers with a
+   * status below 500 (a refusal such as 400 or 404) ends the attempts: that answer is the result.
    */
   static async _retryRequest(client: HttpClient, request: HttpRequest): Promise<HttpResponse> {
     for (let attempt = 1; ; attempt++) {
@@ -146,6 +179,11 @@ export class NetworkConfig {
         if (error instanceof HttpFailure && error.messageText?.includes('Connection refused')) {
           logger.log('Network: Connection refused during retry, stopping retry process');
           throw error;
+        }
+        const answered = answeredFailure(error);
+        if (answered !== undefined) {
+          logger.log(`Network: Retry attempt ${attempt} answered with status ${answered.response?.status ?? 'null'}, stopping retry process`);
+          throw answered;
         }
         if (attempt >= MAX_RETRIES) {
           logger.log(`Network: Max retries exceeded for ${request.path}`);
@@ -176,10 +214,12 @@ function loggingAndRetryInterceptor(client: HttpClient): Interceptor {
         handler.next(failure);
         return;
       }
-      // Not awaited here: the hook returns and the request completes when the retry settles.
+      // Not awaited here: the hook returns and the request completes when the retry settles. A
+      // retry the server answered (a refusal) is the result; any other failed retry hands back
+      // the failure that started it.
       NetworkConfig._retryRequest(client, failure.request).then(
         (response) => handler.resolve(response),
-        () => handler.next(failure),
+        (error: unknown) => handler.next(answeredFailure(error) ?? failure),
       );
     },
   };

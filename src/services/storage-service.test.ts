@@ -269,6 +269,32 @@ describe('saveUser and deleteUser', () => {
   });
 });
 
+describe('eraseDeviceData', () => {
+  it('deletes the six box files, also after an opening that failed, and the next start opens them empty', async () => {
+    const earlier = new MemoryFileLayer();
+    await (await ready(earlier)).saveUser(user());
+    const layer = restart(earlier);
+    // Another holder of the doctor box makes the opening fail half-way.
+    const holder = await new BoxStore(layer, new AdapterRegistry()).openBox(DOCTOR_BOX);
+    const second = new StorageService({ fileLayer: layer });
+    await expect(second.initialize()).rejects.toBeInstanceOf(BoxLockedError);
+    await holder.close();
+    layer.setFileBytes(DOCTOR_BOX, new Uint8Array([0xde, 0xad]));
+
+    await second.eraseDeviceData();
+    for (const name of BOXES) expect(layer.fileBytes(name)).toBeNull();
+    const next = new StorageService({ fileLayer: restart(layer) });
+    await next.initialize();
+    expect(await next.resetForUser('BN0024587')).toBe(false);
+    expect(next.getAllDoctors()).toEqual([]);
+  });
+
+  it('fails on a file layer that cannot delete files', async () => {
+    const s = await ready(new CountingLayer());
+    await expect(s.eraseDeviceData()).rejects.toBeInstanceOf(BoxFileError);
+  });
+});
+
 describe('clearing', () => {
   async function filled(layer: MemoryFileLayer): Promise<StorageService> {
     const s = await ready(layer);

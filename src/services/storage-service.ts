@@ -1,7 +1,7 @@
 // The local store of the app: the signed-in user and the cached doctors, departments,
 // appointments, medical records and notifications, each kind in a box of its own.
-import { logger, errorText } from '../utils/logger';
-import { AdapterRegistry, BoxClosedError, BoxStore, MemoryFileLayer, OpfsFileLayer } from '../store';
+import { logger, errorText, patientText } from '../utils/logger';
+import { AdapterRegistry, BoxClosedError, BoxStore, isStorableKey, MemoryFileLayer, OpfsFileLayer } from '../store';
 import type { Box, BoxFileLayer, TypeAdapter } from '../store';
 import { registerAppAdapters } from '../models/adapters/register-adapters';
 import { AppNotificationAdapter } from '../models/adapters/app-notification-adapter';
@@ -25,6 +25,9 @@ export const MEDICAL_RECORD_BOX = 'medical_record_box';
 export const NOTIFICATION_BOX = 'notification_box';
 export const DEPARTMENT_BOX = 'department_box';
 
+/** The six boxes, in their opening order. */
+const BOX_NAMES = [USER_BOX, DOCTOR_BOX, APPOINTMENT_BOX, MEDICAL_RECORD_BOX, NOTIFICATION_BOX, DEPARTMENT_BOX];
+
 export interface StorageServiceOptions {
   /** Where the box files live; by default OPFS in the browser, memory elsewhere. */
   readonly fileLayer?: BoxFileLayer;
@@ -39,8 +42,9 @@ function defaultFileLayer(): BoxFileLayer {
   return new MemoryFileLayer();
 }
 
+/** A value's JSON text as a log line carries it (its size in the production build). */
 function json(value: unknown): string {
-  return JSON.stringify(value) ?? 'null';
+  return patientText(JSON.stringify(value) ?? 'null');
 }
 
 function visitsJson(visits: readonly MaKcbInfo[] | undefined): string {
@@ -50,6 +54,10 @@ function visitsJson(visits: readonly MaKcbInfo[] | undefined): string {
 /** The visit list in its plain text form, one "MaKcbInfo(...)" per visit. */
 function visitsText(visits: readonly MaKcbInfo[] | undefined): string {
   if (visits === undefined) return 'null';
+  return patientText(visitsPlainText(visits));
+}
+
+function visitsPlainText(visits: readonly MaKcbInfo[]): string {
   const items = visits.map(
     (v) =>
       `MaKcbInfo(maKcb: ${v.maKcb}, ngayKham: ${v.ngayKham ?? 'null'}, trangThai: ${v.trangThai ?? 'null'}, ` +
@@ -90,6 +98,11 @@ export class StorageService {
     this.store = new BoxStore(options.fileLayer ?? defaultFileLayer(), new AdapterRegistry());
   }
 
+  /** Whether a record id can key an entry of a box (at most 255 UTF-8 bytes). */
+  static canKey(id: string): boolean {
+    return isStorableKey(id);
+  }
+
   /** The process-wide instance, made on first use. */
   static instance(): StorageService {
     shared ??= new StorageService();
@@ -126,6 +139,22 @@ export class StorageService {
     this._departmentBox = await this.store.openBox(DEPARTMENT_BOX, { guard: guardOf(DepartmentAdapter) });
   }
 
+  /**
+   * Deletes the six box files of this device, also when the store cannot open them: the way out of
+   * a local store that no longer opens. Everything in it is a copy of what the hospital's server
+   * holds. Afterwards the store is closed; the app starts again (a reload) to use it.
+   */
+  async eraseDeviceData(): Promise<void> {
+    this.opening = null;
+    this._userBox = undefined;
+    this._doctorBox = undefined;
+    this._appointmentBox = undefined;
+    this._medicalRecordBox = undefined;
+    this._notificationBox = undefined;
+    this._departmentBox = undefined;
+    await this.store.erase(BOX_NAMES);
+  }
+
   /** True once the six boxes are open. */
   get isInitialized(): boolean {
     return this._departmentBox !== undefined;
@@ -159,7 +188,7 @@ export class StorageService {
 
   /** Stores the user under its id; a user without a visit list is stored with an empty one. */
   async saveUser(user: User): Promise<void> {
-    logger.log(`${SAVE_USER}Bắt đầu lưu user với id: ${user.id}`);
+    logger.log(`${SAVE_USER}Bắt đầu lưu user với id: ${patientText(user.id)}`);
     logger.log(`${SAVE_USER}User data: ${json(user.toJson())}`);
     logger.log(`${SAVE_USER}User danhSachMaKcb: ${visitsJson(user.danhSachMaKcb)}`);
     try {

@@ -5,6 +5,12 @@
  */
 export interface BoxFileLayer {
   open(boxName: string): Promise<BoxFile>;
+  /**
+   * Deletes the box, compaction and lock files of these boxes, also when a box cannot be opened
+   * (the way out of a store that no longer opens). Boxes open on this layer are closed by their
+   * store first; a layer that has no files of its own may leave this out.
+   */
+  erase?(boxNames: readonly string[]): Promise<void>;
 }
 
 /** One open, locked box file. */

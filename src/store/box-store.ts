@@ -2,7 +2,7 @@ import { AdapterRegistry } from './adapter-registry';
 import type { BoxOptions } from './box';
 import { Box } from './box';
 import type { BoxFileLayer } from './box-file-layer';
-import { BoxClosedError } from './store-errors';
+import { BoxClosedError, BoxFileError } from './store-errors';
 
 /**
  * The local object store: named boxes on one file layer, sharing one adapter registry.
@@ -55,5 +55,18 @@ export class BoxStore {
 
   async closeAll(): Promise<void> {
     await Promise.all([...this.openBoxes.values()].map((b) => b.close()));
+  }
+
+  /**
+   * Deletes the files of these boxes, closing every open box first (a close that fails does not
+   * stop the deletion). Fails when the file layer cannot delete files.
+   */
+  async erase(names: readonly string[]): Promise<void> {
+    const erase = this.fileLayer.erase?.bind(this.fileLayer);
+    if (!erase) throw new BoxFileError('This store cannot delete its files.');
+    await Promise.all([...this.openBoxes.values()].map((b) => b.close().catch(() => undefined)));
+    this.boxes.clear();
+    this.openBoxes.clear();
+    await erase(names.map((n) => n.toLowerCase()));
   }
 }

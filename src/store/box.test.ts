@@ -6,8 +6,9 @@ import { COMPACTION_MIN_DEAD } from './box';
 import { BoxStore } from './box-store';
 import type { BoxKey } from './frame-codec';
 import { MemoryFileLayer } from './memory-file-layer';
-import { BoxClosedError, BoxFileError, BoxLockedError, BoxReadError, InvalidKeyError, UnsupportedValueError } from './store-errors';
-import { fromHex, toHex } from './testing/hex';
+import { BoxClosedError, BoxFileError, BoxLockedError, InvalidKeyError, UnsupportedValueError } from './store-errors';
+import { crc32 } from './crc32';
+import { f64Hex, fromHex, toHex } from './testing/hex';
 
 let logs: string[];
 beforeEach(() => {
@@ -302,19 +303,57 @@ describe('damaged files', () => {
     expect(logs).toEqual([]);
   });
 
-  it('fails the opening (and releases the lock) on a sound frame whose value cannot be read', async () => {
-    const layer = new MemoryFileLayer();
-    const { crc32 } = await import('./crc32');
-    // A frame with a matching checksum whose value has the type byte 0x50, which no adapter has.
-    const good = new Uint8Array(12);
-    good.set(fromHex('0C 00 00 00 01 01 6B 50'));
-    new DataView(good.buffer).setUint32(8, crc32(good, 0, 8), true);
-    layer.setFileBytes(NAME, good);
-    await expect(openBox(layer)).rejects.toThrow(BoxReadError);
-    // Not repaired like a damaged tail: the bytes stay.
-    expect(bytesOf(layer)).toEqual(good);
-    layer.setFileBytes(NAME, null);
-    await expect(openBox(layer)).resolves.toBeDefined();
+  describe('a frame whose checksum is right but whose content cannot be read counts as damage', () => {
+    /** A frame with a right checksum around the given key and value bytes. */
+    function sound(keyHex: string, valueHex: string): Uint8Array {
+      const body = fromHex(`${keyHex} ${valueHex}`);
+      const frame = new Uint8Array(8 + body.length);
+      const view = new DataView(frame.buffer);
+      view.setUint32(0, frame.length, true);
+      frame.set(body, 4);
+      view.setUint32(frame.length - 4, crc32(frame, 0, frame.length - 4), true);
+      return frame;
+    }
+    const text = (key: string, value: string) =>
+      sound(`01 ${toHex(new Uint8Array([key.length]))} ${toHex(new TextEncoder().encode(key))}`, `04 ${toHex(new Uint8Array([value.length, 0, 0, 0]))} ${toHex(new TextEncoder().encode(value))}`);
+    const isText = (value: unknown): value is string => typeof value === 'string';
+
+    const unreadable: [string, Uint8Array][] = [
+      ['an unknown type byte', sound('01 01 62', '50')],
+      ['a record type byte with no adapter', sound('01 01 62', '20 00')],
+      ['an unknown key kind', sound('02 01 62', '04 01 00 00 00 76')],
+      ['a key that is not UTF-8', sound('01 01 FF', '04 01 00 00 00 76')],
+      ['a text that is not UTF-8', sound('01 01 62', '04 01 00 00 00 FF')],
+      ['a value that ends early', sound('01 01 62', '04 09 00 00 00 76')],
+      ['bytes after the value', sound('01 01 62', '04 01 00 00 00 76 00 00')],
+      ['a value of another kind than the box holds', sound('01 01 62', `01 ${f64Hex(7)}`)],
+    ];
+    const placements = [
+      ['at the end', (bad: Uint8Array) => [text('a', 'first'), text('c', 'second'), bad], ['a', 'c']],
+      ['in the middle', (bad: Uint8Array) => [text('a', 'first'), bad, text('c', 'after')], ['a']],
+    ] as const;
+
+    it.each(unreadable.flatMap(([name, bad]) => placements.map(([where, place, keep]) => [name, where, bad, place, keep] as const)))(
+      '%s %s: the box opens with the entries before it, cut back there',
+      async (_name, _where, bad, place, keep) => {
+        const frames = place(bad);
+        const badAt = frames.slice(0, frames.indexOf(bad)).reduce((n, f) => n + f.length, 0);
+        const layer = new MemoryFileLayer();
+        layer.setFileBytes(NAME, new Uint8Array(frames.flatMap((f) => [...f])));
+        const store = new BoxStore(layer, new AdapterRegistry());
+        const box = await store.openBox<string>(NAME, { guard: isText });
+        expect(box.keys()).toEqual(keep);
+        expect(box.get('a')).toBe('first');
+        expect(logs).toEqual(['Recovering corrupted box.']);
+        expect(bytesOf(layer).length).toBe(badAt);
+        await box.put('d', 'new');
+        await box.close();
+        logs.length = 0;
+        const again = await new BoxStore(layer, new AdapterRegistry()).openBox<string>(NAME, { guard: isText });
+        expect(again.keys()).toEqual([...keep, 'd']);
+        expect(logs).toEqual([]);
+      },
+    );
   });
 
   it('after any truncation, reopening gives the state after some prefix of the writes', async () => {

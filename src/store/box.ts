@@ -4,7 +4,7 @@ import type { BoxFile } from './box-file-layer';
 import { BoxWriter } from './box-writer';
 import type { BoxKey } from './frame-codec';
 import { decodeFrames, encodeKey, writeFrame } from './frame-codec';
-import { BoxClosedError, BoxFileError, BoxReadError } from './store-errors';
+import { BoxClosedError, BoxFileError } from './store-errors';
 
 /** Compaction runs when more than this many entries are dead... */
 export const COMPACTION_MIN_DEAD = 60;
@@ -21,7 +21,7 @@ interface Entry<T> {
 }
 
 export interface BoxOptions<T> {
-  /** Checks every value read at opening; a value of another kind fails the opening. */
+  /** Checks every value read at opening; a value of another kind is cut off like a damaged frame. */
   readonly guard?: (value: unknown) => value is T;
 }
 
@@ -74,16 +74,16 @@ export class Box<T> {
     try {
       if (file.restoredFromCompaction) logger.log('Restoring compacted file.');
       const bytes = await file.readAll();
-      const { frames, validLength } = decodeFrames(bytes, registry);
+      // A value of another kind than the box holds is damage like an unreadable frame: the box is
+      // cut back to the entries before it, so a bad frame can never keep the app from starting.
+      const guard = options.guard;
+      const { frames, validLength } = decodeFrames(bytes, registry, guard ? (frame) => guard(frame.value) : undefined);
       for (const frame of frames) {
         if (box.committed.has(frame.key)) box.deadEntries++;
         if (frame.deletion) {
           box.committed.delete(frame.key);
           box.entries.delete(frame.key);
           continue;
-        }
-        if (options.guard && !options.guard(frame.value)) {
-          throw new BoxReadError(`The box "${name}" holds a value of another kind under the key ${String(frame.key)}.`);
         }
         box.committed.set(frame.key, { offset: frame.offset, length: frame.length });
         box.entries.set(frame.key, { value: frame.value as T });

@@ -15,6 +15,16 @@ export const MAX_KEY_BYTES = 255;
 const encoder = new TextEncoder();
 const decoder = new TextDecoder('utf-8', { fatal: true });
 
+/** Whether a frame can hold this key. */
+export function isStorableKey(key: BoxKey): boolean {
+  try {
+    encodeKey(key);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** The key's bytes in a frame; refuses keys the layout cannot hold. */
 export function encodeKey(key: BoxKey): Uint8Array {
   if (typeof key === 'number') {
@@ -72,10 +82,16 @@ export interface DecodedFrames {
 
 /**
  * Reads frames from offset 0. Stops at the first frame whose length field is under 8, whose
- * length runs past the end, or whose checksum does not match. A frame whose checksum matches
- * but whose key or value cannot be read fails with BoxReadError (that is not damage a cut repairs).
+ * length runs past the end, or whose checksum does not match, and equally at a frame whose
+ * checksum matches but whose content cannot be read (an unknown key kind or type byte, a value of
+ * the wrong kind, bytes after the value) or that `accept` refuses: such a frame, and everything
+ * after it, counts as damage that a cut repairs.
  */
-export function decodeFrames(bytes: Uint8Array, registry: AdapterRegistry): DecodedFrames {
+export function decodeFrames(
+  bytes: Uint8Array,
+  registry: AdapterRegistry,
+  accept: (frame: DecodedFrame) => boolean = () => true,
+): DecodedFrames {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const frames: DecodedFrame[] = [];
   const reader = new BoxReader(registry, bytes);
@@ -86,7 +102,14 @@ export function decodeFrames(bytes: Uint8Array, registry: AdapterRegistry): Deco
     if (length < MIN_FRAME_LENGTH || length > bytes.length - offset) break;
     const end = offset + length;
     if (view.getUint32(end - 4, true) !== crc32(bytes, offset, end - 4)) break;
-    frames.push(decodeFrame(bytes, view, offset, length, reader));
+    let frame: DecodedFrame;
+    try {
+      frame = decodeFrame(bytes, view, offset, length, reader);
+    } catch {
+      break;
+    }
+    if (!frame.deletion && !accept(frame)) break;
+    frames.push(frame);
     offset = end;
   }
   return { frames, validLength: offset };

@@ -20,7 +20,7 @@ export type { TaggedValue } from './codec-types';
 export { BoxStore } from './box-store';
 export { BoxWriter } from './box-writer';
 export { crc32 } from './crc32';
-export { MAX_KEY_BYTES } from './frame-codec';
+export { isStorableKey, MAX_KEY_BYTES } from './frame-codec';
 export type { BoxKey } from './frame-codec';
 export { MemoryFileLayer } from './memory-file-layer';
 export type { AppendFault } from './memory-file-layer';

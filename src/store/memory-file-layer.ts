@@ -63,6 +63,10 @@ export class MemoryFileLayer implements BoxFileLayer {
     this.truncateFault = true;
   }
 
+  async erase(boxNames: readonly string[]): Promise<void> {
+    for (const name of boxNames) this.boxes.delete(name.toLowerCase());
+  }
+
   async open(boxName: string): Promise<BoxFile> {
     const s = this.stored(boxName);
     if (s.locked) throw new BoxLockedError(boxName);

@@ -1,4 +1,4 @@
-import type { BoxFile, BoxFileLayer } from './box-file-layer';
+import { boxFileName, compactionFileName, lockFileName, type BoxFile, type BoxFileLayer } from './box-file-layer';
 import type { OpfsRequest, OpfsResponse } from './opfs-protocol';
 import { BoxFileError, BoxLockedError } from './store-errors';
 
@@ -80,6 +80,21 @@ export class OpfsFileLayer implements BoxFileLayer {
     };
   }
 
+  /**
+   * Deletes the files of these boxes: stops the worker first (which releases every handle it holds,
+   * also those of a worker that no longer answers), then removes the box, compaction and lock files
+   * from the page. A file still held for a moment after the stop is tried again briefly.
+   */
+  async erase(boxNames: readonly string[]): Promise<void> {
+    this.terminate();
+    const root = await navigator.storage.getDirectory();
+    for (const boxName of boxNames) {
+      for (const file of [boxFileName(boxName), compactionFileName(boxName), lockFileName(boxName)]) {
+        await removeWhenReleased(root, file);
+      }
+    }
+  }
+
   /** Stops the worker, which releases every handle it holds. */
   terminate(): void {
     this.worker?.terminate();
@@ -87,5 +102,22 @@ export class OpfsFileLayer implements BoxFileLayer {
     const failure = new BoxFileError('The storage worker was stopped.');
     for (const waiting of this.pending.values()) waiting.reject(failure);
     this.pending.clear();
+  }
+}
+
+/** Removes one entry (a folder in its place too); absent is fine; a handle still held is waited for. */
+async function removeWhenReleased(root: FileSystemDirectoryHandle, name: string): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      await root.removeEntry(name, { recursive: true });
+      return;
+    } catch (e) {
+      const kind = e instanceof DOMException ? e.name : '';
+      if (kind === 'NotFoundError') return;
+      if ((kind !== 'NoModificationAllowedError' && kind !== 'InvalidModificationError') || attempt >= 20) {
+        throw new BoxFileError(`The file "${name}" could not be deleted: ${e instanceof Error ? e.message : String(e)}`);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
   }
 }

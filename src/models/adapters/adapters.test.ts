@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AdapterRegistry, BoxReadError, BoxReader, BoxStore, BoxWriter, MemoryFileLayer } from '../../store';
+import { AdapterRegistry, BoxReadError, BoxReader, BoxStore, BoxWriter, crc32, MemoryFileLayer } from '../../store';
 import type { TypeAdapter } from '../../store';
 import { f64Hex, fromHex, toHex } from '../../store/testing/hex';
 import { AppNotification } from '../app-notification';
@@ -359,16 +359,42 @@ describe('reading stored bytes', () => {
     expect(() => decode(hex)).toThrow(BoxReadError);
   });
 
-  it('fails the opening of a box whose sound frame holds an unregistered record', async () => {
+  it('opens a box whose sound frame holds an unregistered record, cut back to the entries before it', async () => {
     const layer = new MemoryFileLayer();
     const writerStore = new BoxStore(layer, appRegistry());
     const box = await writerStore.openBox<Doctor>('doctor_box');
     await box.put('DR-1', doctor());
+    const firstLength = layer.fileBytes('doctor_box')?.length;
+    await box.put('DR-2', doctor());
     await box.close();
     // The department nested in the doctor has no adapter in this registry.
     const partial = new AdapterRegistry();
     partial.register(DoctorAdapter);
-    await expect(new BoxStore(layer, partial).openBox('doctor_box')).rejects.toThrow(BoxReadError);
+    const opened = await new BoxStore(layer, partial).openBox('doctor_box');
+    expect(opened.keys()).toEqual([]);
+    expect(layer.fileBytes('doctor_box')?.length).toBe(0);
+    expect(firstLength).toBeGreaterThan(0);
+  });
+
+  it('opens a user box whose sound frame holds a record its adapter refuses, keeping the users before it', async () => {
+    const layer = new MemoryFileLayer();
+    const box = await new BoxStore(layer, appRegistry()).openBox<User>('user_box');
+    await box.put('BN1', new User({ id: 'BN1', email: 'a@b.vn', phone: '0900', fullName: 'A', createdAt: DateValue.now(), updatedAt: DateValue.now() }));
+    await box.close();
+    // A User frame (type byte 32) whose field 0, the id, holds a whole number instead of a text.
+    const key = fromHex('01 03 42 4E 32');
+    const value = fromHex(`20 01 00 01 ${f64Hex(2)}`);
+    const frame = new Uint8Array(8 + key.length + value.length);
+    const view = new DataView(frame.buffer);
+    view.setUint32(0, frame.length, true);
+    frame.set(key, 4);
+    frame.set(value, 4 + key.length);
+    view.setUint32(frame.length - 4, crc32(frame, 0, frame.length - 4), true);
+    const before = layer.fileBytes('user_box') ?? new Uint8Array(0);
+    layer.setFileBytes('user_box', new Uint8Array([...before, ...frame]));
+    const reopened = await new BoxStore(layer, appRegistry()).openBox<User>('user_box');
+    expect(reopened.keys()).toEqual(['BN1']);
+    expect(layer.fileBytes('user_box')).toEqual(before);
   });
 });
 

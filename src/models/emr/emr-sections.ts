@@ -62,6 +62,11 @@ export interface EmrSection<K extends EmrSectionField = EmrSectionField> {
   readonly read: (json: unknown) => EmrSectionRecords[K];
   /** The client's message for a successful answer that carries none. */
   readonly defaultMessage: string;
+  /**
+   * The answer holds maps keyed by codes (finding codes, the eye map) whose order is the text's: it is
+   * read with the order-keeping reader, which `JSON.parse` would not keep for codes like "10" and "2".
+   */
+  readonly keepsOrder?: boolean;
   /** Title of the section in the viewer. */
   readonly title: string;
   /** Icon of the section in the viewer. */
@@ -122,6 +127,7 @@ export const EMR_SECTIONS = Object.freeze([
     type: ThongTinVaoVien,
     read: ThongTinVaoVien.fromJson,
     defaultMessage: 'Lấy thông tin vào viện thành công',
+    keepsOrder: true,
     title: 'Thông tin vào viện',
     icon: Login,
     missingMessage: 'Không có dữ liệu thông tin vào viện',

@@ -1,4 +1,5 @@
 import { JsonReadError } from '../json-read-error';
+import { memberKeys } from './ordered-json';
 
 // Typed field readers shared by the medical-record section records.
 //
@@ -173,13 +174,16 @@ export function readTextList(json: JsonObject, key: string): readonly string[] |
   return out;
 }
 
-/** A map of texts: an object whose every member is a JSON string (null members fail), in the object's order. */
+/**
+ * A map of texts: an object whose every member is a JSON string (null members fail), in the order of
+ * the JSON text when it was read by `parseJsonKeepingOrder`, else in the object's own order.
+ */
 export function readTextMap(json: JsonObject, key: string): ReadonlyMap<string, string> | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
   if (!isObject(value)) return fail(key, 'an object', value);
   const out = new Map<string, string>();
-  for (const member of Object.keys(value)) {
+  for (const member of memberKeys(value)) {
     const item = value[member];
     if (typeof item !== 'string') throw new SectionReadError(`${key}.${member}`, 'a text', kindOf(item));
     out.set(member, item);
@@ -189,14 +193,15 @@ export function readTextMap(json: JsonObject, key: string): ReadonlyMap<string, 
 
 /**
  * A map of records that drops what it cannot use: an object whose members that are objects are read by `read`
- * (members of any other kind are left out without failure); null when absent; any other kind fails.
+ * (members of any other kind are left out without failure); null when absent; any other kind fails. Its order
+ * is the one `readTextMap` keeps.
  */
 export function readRecordMap<T>(json: JsonObject, key: string, read: JsonReader<T>): ReadonlyMap<string, T> | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
   if (!isObject(value)) return fail(key, 'an object', value);
   const out = new Map<string, T>();
-  for (const member of Object.keys(value)) {
+  for (const member of memberKeys(value)) {
     const item = value[member];
     if (!isObject(item)) continue;
     try {

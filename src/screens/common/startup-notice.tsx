@@ -15,10 +15,12 @@ export interface StartupNoticeProps {
   readonly reloadLabel: string;
   /** Loads the page again (the browser's reload unless a test says otherwise). */
   readonly onReload?: () => void;
+  /** Shown under the reload button: a further way out. */
+  readonly footer?: ReactNode;
 }
 
 /** The layout of the pages shown when the app cannot start: icon, title, text and a reload button. */
-export function StartupNotice({ icon, accent, title, children, reloadLabel, onReload }: StartupNoticeProps) {
+export function StartupNotice({ icon, accent, title, children, reloadLabel, onReload, footer }: StartupNoticeProps) {
   return (
     <Box
       sx={{
@@ -63,6 +65,7 @@ export function StartupNotice({ icon, accent, title, children, reloadLabel, onRe
       >
         {reloadLabel}
       </Button>
+      {footer}
     </Box>
   );
 }

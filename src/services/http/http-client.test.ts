@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startBackend } from '../../../backend/server';
 import { HttpClient } from './http-client';
-import { SOCKET_FAILURE_MARK } from './http-failure';
+import { isAnswerTooLarge, SOCKET_FAILURE_MARK } from './http-failure';
+import type { HttpTransport } from './http-types';
 import { HttpFailureKind } from './http-failure-kind';
 import { closedPort, failureOf } from '../../test/http-kit';
 
@@ -183,6 +184,53 @@ describe('HttpClient failures without an answer', () => {
       expect(text).not.toContain('tok-42');
     }
     expect(failure.toString()).toBe('HttpFailure [HttpFailureKind.badResponse]: Bad response: the server answered with status 500.');
+  });
+});
+
+describe('HttpClient answer size limit', () => {
+  /** The stand-in's answer passed on without its length, so only the bytes read can tell its size. */
+  const withoutLength: HttpTransport = async (url, init) => {
+    const res = await fetch(url, init);
+    const headers = new Headers(res.headers);
+    headers.delete('content-length');
+    return new Response(res.body, { status: res.status, statusText: res.statusText, headers });
+  };
+  const text = (bytes: number) => JSON.stringify({ t: 'x'.repeat(bytes - 8) });
+
+  it.each<[string, HttpTransport | undefined, number, boolean]>([
+    ['an announced length at the limit', undefined, 1_000, true],
+    ['an announced length over the limit', undefined, 1_001, false],
+    ['a body without a length at the limit', withoutLength, 1_000, true],
+    ['a body without a length over the limit', withoutLength, 1_001, false],
+    ['a large body without a length, far over the limit', withoutLength, 3_000_000, false],
+  ])('%s', async (_name, transport, bytes, reads) => {
+    backend.controls.script('/test/big', [{ status: 200, rawBody: text(bytes) }]);
+    const request = client({ maxBodyBytes: 1_000, ...(transport ? { transport } : {}) }).get('/test/big');
+    if (reads) {
+      expect(((await request).data as { t: string }).t).toHaveLength(bytes - 8);
+      return;
+    }
+    const failure = await failureOf(request);
+    expect(failure.kind).toBe(HttpFailureKind.unknown);
+    expect(isAnswerTooLarge(failure)).toBe(true);
+    expect(failure.messageText).toBe('The answer is larger than 1000 bytes and was not read.');
+    expect(failure.response).toBeUndefined();
+  });
+
+  it('counts bytes, not characters, and decodes characters split between chunks', async () => {
+    const body = JSON.stringify({ t: 'Nguyễn Thị Minh Anh – ổn định. '.repeat(3_000) });
+    const bytes = new TextEncoder().encode(body).length;
+    backend.controls.script('/test/big', [{ status: 200, rawBody: body }, { status: 200, rawBody: body }]);
+    const fits = await client({ maxBodyBytes: bytes, transport: withoutLength }).get('/test/big');
+    expect(JSON.stringify(fits.data)).toBe(body);
+    expect(body.length).toBeLessThan(bytes);
+    const failure = await failureOf(client({ maxBodyBytes: body.length, transport: withoutLength }).get('/test/big'));
+    expect(isAnswerTooLarge(failure)).toBe(true);
+  });
+
+  it('reads any size without a limit', async () => {
+    backend.controls.script('/test/big', [{ status: 200, rawBody: text(2_000_000) }]);
+    expect((((await client().get('/test/big')).data) as { t: string }).t).toHaveLength(2_000_000 - 8);
   });
 });
 

@@ -1,5 +1,5 @@
 import { errorText } from '../../utils/logger';
-import { HttpFailure, SOCKET_FAILURE_MARK } from './http-failure';
+import { AnswerTooLargeError, HttpFailure, SOCKET_FAILURE_MARK } from './http-failure';
 import { HttpFailureKind } from './http-failure-kind';
 import type { Interceptor } from './interceptor';
 import type {
@@ -80,6 +80,7 @@ export class HttpClient {
       body: options.body,
       extra: options.extra ?? {},
       ...(options.signal ? { signal: options.signal } : {}),
+      ...(options.parseJson ? { parseJson: options.parseJson } : {}),
     };
     const chain = [...this.chain];
 
@@ -180,9 +181,15 @@ export class HttpClient {
               receiveMs,
             )
           : undefined;
+      const limit = this.options.maxBodyBytes ?? 0;
+      const tooLarge = (): HttpFailure => {
+        controller.abort();
+        const error = new AnswerTooLargeError(limit);
+        return new HttpFailure({ request, kind: HttpFailureKind.unknown, error, messageText: error.message });
+      };
       let text: string;
       try {
-        text = await Promise.race([raw.text(), stopped]);
+        text = await Promise.race([limit > 0 ? readLimited(raw, limit, tooLarge) : raw.text(), stopped]);
       } catch (error) {
         throw error instanceof HttpFailure ? error : transportFailure(request, error);
       }
@@ -196,7 +203,7 @@ export class HttpClient {
         status: raw.status,
         statusText: raw.statusText,
         headers,
-        data: decodeBody(text),
+        data: decodeBody(text, request.parseJson ?? JSON.parse),
       };
       if (response.status < 200 || response.status > 299) {
         throw new HttpFailure({
@@ -212,6 +219,32 @@ export class HttpClient {
       request.signal?.removeEventListener('abort', onCancel);
     }
   }
+}
+
+/**
+ * The body as text, read chunk by chunk and given up (the connection closed) as soon as it holds
+ * more than `limit` bytes; an announced length over the limit is refused before reading.
+ */
+async function readLimited(raw: Response, limit: number, tooLarge: () => HttpFailure): Promise<string> {
+  const announced = Number(raw.headers.get('content-length') ?? '');
+  if (Number.isFinite(announced) && announced > limit) throw tooLarge();
+  if (raw.body === null) return '';
+  const reader = raw.body.getReader();
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      reader.cancel().catch(() => undefined);
+      throw tooLarge();
+    }
+    parts.push(decoder.decode(value, { stream: true }));
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
 }
 
 /** Runs one hook and waits for its handler call. A hook that throws fails the request (as unknown, unless it threw an HttpFailure). */
@@ -315,10 +348,10 @@ function buildInit(request: HttpRequest): RequestInit {
 }
 
 /** Empty (or blank) → null; JSON → its value; anything else stays the raw text. */
-function decodeBody(text: string): unknown {
+function decodeBody(text: string, parse: (text: string) => unknown): unknown {
   if (text.trim() === '') return null;
   try {
-    return JSON.parse(text) as unknown;
+    return parse(text);
   } catch {
     return text;
   }

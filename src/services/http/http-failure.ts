@@ -9,6 +9,22 @@ import type { HttpRequest, HttpResponse } from './http-types';
  */
 export const SOCKET_FAILURE_MARK = 'SocketException';
 
+/** The error under a failure whose answer body was larger than the client reads. */
+export class AnswerTooLargeError extends Error {
+  readonly limitBytes: number;
+
+  constructor(limitBytes: number) {
+    super(`The answer is larger than ${limitBytes} bytes and was not read.`);
+    this.name = 'AnswerTooLargeError';
+    this.limitBytes = limitBytes;
+  }
+}
+
+/** Whether a request failed because its answer body was larger than the client reads. */
+export function isAnswerTooLarge(error: unknown): boolean {
+  return error instanceof HttpFailure && error.error instanceof AnswerTooLargeError;
+}
+
 export interface HttpFailureInit {
   readonly request: HttpRequest;
   readonly kind: HttpFailureKind;

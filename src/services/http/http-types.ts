@@ -22,6 +22,8 @@ export interface HttpRequest {
   readonly extra: Readonly<Record<string, unknown>>;
   /** Aborting it cancels the request. */
   readonly signal?: AbortSignal;
+  /** Reads the answer's text as JSON; `JSON.parse` when absent. */
+  readonly parseJson?: (text: string) => unknown;
 }
 
 /** An answer that came back. */
@@ -45,6 +47,8 @@ export interface RequestOptions {
   readonly headers?: HttpHeaders;
   readonly extra?: Readonly<Record<string, unknown>>;
   readonly signal?: AbortSignal;
+  /** Reads the answer's text as JSON in place of `JSON.parse` (a text it refuses stays the raw text). */
+  readonly parseJson?: (text: string) => unknown;
 }
 
 /** The function that sends a request: `fetch` or a stand-in with its signature. */
@@ -63,6 +67,11 @@ export interface HttpClientOptions {
    */
   readonly sendTimeoutMs?: number;
   readonly headers?: HttpHeaders;
+  /**
+   * Largest answer body read, in bytes (as received); a larger one fails the request (kind unknown,
+   * see `isAnswerTooLarge`) without being read whole. Absent or 0 = no limit.
+   */
+  readonly maxBodyBytes?: number;
   /** Defaults to the global `fetch`. */
   readonly transport?: HttpTransport;
 }
