@@ -8,6 +8,7 @@ import InputBase from '@mui/material/InputBase';
 import HelpOutlineOutlined from '@mui/icons-material/HelpOutlineOutlined';
 import MessageOutlined from '@mui/icons-material/MessageOutlined';
 import { AppColors } from '../../constants/app-colors';
+import { TextLimits } from '../../constants/text-limits';
 import { authProvider } from '../../providers/auth-provider';
 import { useHolder, useProvider } from '../../providers/scope-react';
 import { usePageStack } from '../../utils/page-stack';
@@ -173,6 +174,7 @@ export function OtpVerificationScreen({ phoneNumber, email, isPasswordReset }: O
               onClick={(event) => placeCaretAtEnd(event.target as HTMLInputElement)}
               onBlur={() => setFocusedBox((current) => (current === index ? null : current))}
               inputProps={{
+                maxLength: TextLimits.codeDigit,
                 inputMode: 'numeric',
                 pattern: '[0-9]*',
                 autoComplete: 'off',
