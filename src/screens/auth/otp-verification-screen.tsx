@@ -218,7 +218,8 @@ export function OtpVerificationScreen({ phoneNumber, email, isPasswordReset }: O
           )}
         </Box>
 
-        <Box sx={{ textAlign: 'center', mt: '-16px' }}>
+        {/* Close under the resend row, yet far enough that their tap areas do not overlap. */}
+        <Box sx={{ textAlign: 'center', mt: '-8px' }}>
           <Button variant="text" onClick={leave} sx={{ fontWeight: 400, color: AppColors.grey }}>
             Wrong {email !== undefined ? 'email' : 'phone number'}?&nbsp;
             <Box component="span" sx={{ color: AppColors.primary, fontWeight: 600 }}>

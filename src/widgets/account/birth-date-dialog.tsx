@@ -17,8 +17,8 @@ export function weekdayHeading(day: Date): string {
 }
 
 // Every day, the arrows and the years take a tap over at least 44 × 44 px without touching
-// their neighbours: 46 px per day, seven to a row, in a calendar a little wider than the
-// toolkit's 320 px.
+// their neighbours: a day is drawn 40 px wide, 46 px apart, seven to a row, in a calendar a
+// little wider than the toolkit's 320 px.
 const DAY_PITCH = 46;
 const DAY_SIZE = 40;
 const CALENDAR_WIDTH = 7 * DAY_PITCH + 14;
@@ -30,10 +30,13 @@ const pickerSx = {
   '& .MuiDateCalendar-root': { height: 'auto', maxHeight: 'none' },
   '& .MuiPickersLayout-contentWrapper, & .MuiPickersLayout-root': { minWidth: CALENDAR_WIDTH },
   '& .MuiDayCalendar-weekDayLabel': { width: DAY_PITCH, margin: 0 },
-  '& .MuiDayCalendar-weekContainer': { margin: `${dayMargin}px 0` },
-  '& .MuiPickersDay-root': { width: DAY_SIZE, height: DAY_SIZE, margin: `0 ${dayMargin}px` },
+  '& .MuiDayCalendar-weekContainer': { margin: 0, padding: `${dayMargin}px 0` },
+  '& .MuiPickerDay-root': { '--PickerDay-size': `${DAY_SIZE}px`, '--PickerDay-horizontalMargin': `${dayMargin}px` },
   '& .MuiDayCalendar-slideTransition, & .MuiDayCalendar-loadingContainer': { minHeight: DAY_PITCH * 6 },
   '& .MuiYearCalendar-button, & .MuiYearCalendar-buttonFiller': { height: 44, borderRadius: '22px' },
+  // The view switch keeps its tap area outside the month's label, and the two arrows stand apart.
+  '& .MuiPickersCalendarHeader-labelContainer': { overflow: 'visible' },
+  '& .MuiPickersArrowSwitcher-root': { gap: '8px' },
 } as const;
 
 export interface BirthDateDialogProps {
