@@ -107,6 +107,21 @@ test.describe('sign-in', () => {
     });
   }
 
+  test('the hint too long for the identifier entry ends in an ellipsis', async ({ page }) => {
+    await openLogin(page);
+    const identifier = page.getByLabel('Số điện thoại hoặc CCCD');
+    const { hintWidth, entryWidth, overflow } = await identifier.evaluate((el) => {
+      const input = el as HTMLInputElement;
+      const style = getComputedStyle(input);
+      const context = document.createElement('canvas').getContext('2d')!;
+      context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const padding = parseFloat(style.paddingLeft) + parseFloat(style.paddingRight);
+      return { hintWidth: context.measureText(input.placeholder).width, entryWidth: input.clientWidth - padding, overflow: style.textOverflow };
+    });
+    expect(hintWidth).toBeGreaterThan(entryWidth);
+    expect(overflow).toBe('ellipsis');
+  });
+
   test('the eye button shows the password', async ({ page }) => {
     await openLogin(page);
     const password = page.getByLabel('Mật khẩu', { exact: true });
