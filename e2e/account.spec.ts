@@ -89,7 +89,10 @@ test.describe('sign-in', () => {
     await shot(page, 'login-refused');
     expect(await seriousFindings(page)).toEqual([]);
 
+    // The red message of the refused attempt goes with the sign-in that succeeds, well before its 4 s.
+    await expect(page.locator('[data-kind="failure"]')).toHaveCount(1);
     await signInThroughForm(page);
+    await expect(page.locator('[data-kind="failure"]')).toHaveCount(0, { timeout: 1500 });
   });
 
   for (const [name, answer, text] of [

@@ -17,6 +17,10 @@ function openPicker(initialDate: Date) {
 }
 
 describe('BirthDateDialog', () => {
+  it('is a dialog named by its heading', () => {
+    expect(openPicker(new Date(2002, 0, 1))).toHaveAccessibleName('Chọn ngày');
+  });
+
   it('heads the weeks in Vietnamese, from Monday to Sunday', () => {
     const picker = openPicker(new Date(2002, 0, 1));
     const headings = within(picker)

@@ -59,7 +59,12 @@ export interface BirthDateDialogProps {
  */
 export function BirthDateDialog({ open, initialDate, minDate, maxDate, onAccept, onCancel }: BirthDateDialogProps) {
   return (
-    <Dialog open={open} onClose={onCancel} aria-label={pickerTexts.datePickerToolbarTitle}>
+    <Dialog
+      open={open}
+      onClose={onCancel}
+      // Named "Chọn ngày" like the picker's heading; the dialog has no title of its own to point at.
+      slotProps={{ paper: { 'aria-label': pickerTexts.datePickerToolbarTitle, 'aria-labelledby': undefined } }}
+    >
       {open && (
         <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={vi} localeText={pickerTexts}>
           <StaticDatePicker
