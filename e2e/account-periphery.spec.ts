@@ -80,7 +80,9 @@ test('registers in three steps with a date of birth, which the request carries',
   await page.getByLabel('Date of Birth').click();
   const picker = page.getByRole('dialog');
   await expect(picker.getByText('Chọn ngày')).toBeVisible();
+  await expect(picker.getByRole('columnheader')).toHaveText(['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN']);
   await shot(page, 'register-2-picker');
+  expect(await seriousFindings(page)).toEqual([]);
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toBeHidden();
   const shown = await page.getByLabel('Date of Birth').inputValue();
@@ -185,6 +187,13 @@ async function editProfile(page: Page): Promise<void> {
   await expect(page.getByText('Please enter a valid email')).toBeVisible();
   await page.evaluate(() => window.scrollTo(0, 0));
   await shot(page, 'edit-profile-errors');
+  expect(await seriousFindings(page)).toEqual([]);
+
+  // The medical and emergency-contact sections can be filled in; they are never saved.
+  await page.getByRole('combobox', { name: 'Blood Type' }).click();
+  await page.getByRole('option', { name: 'O+' }).click();
+  await page.getByRole('textbox', { name: 'Emergency Contact Name' }).fill('Trần Văn Bình');
+  await page.getByRole('textbox', { name: 'Emergency Contact Phone' }).fill('0987001122');
   expect(await seriousFindings(page)).toEqual([]);
 
   await page.getByRole('textbox', { name: 'Email' }).fill(DEMO_EMAIL);

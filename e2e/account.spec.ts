@@ -89,7 +89,10 @@ test.describe('sign-in', () => {
     await shot(page, 'login-refused');
     expect(await seriousFindings(page)).toEqual([]);
 
+    // The red message of the refused attempt goes with the sign-in that succeeds, well before its 4 s.
+    await expect(page.locator('[data-kind="failure"]')).toHaveCount(1);
     await signInThroughForm(page);
+    await expect(page.locator('[data-kind="failure"]')).toHaveCount(0, { timeout: 1500 });
   });
 
   for (const [name, answer, text] of [
@@ -106,6 +109,21 @@ test.describe('sign-in', () => {
       await expect(page).toHaveURL(/\/login$/);
     });
   }
+
+  test('the hint too long for the identifier entry ends in an ellipsis', async ({ page }) => {
+    await openLogin(page);
+    const identifier = page.getByLabel('Số điện thoại hoặc CCCD');
+    const { hintWidth, entryWidth, overflow } = await identifier.evaluate((el) => {
+      const input = el as HTMLInputElement;
+      const style = getComputedStyle(input);
+      const context = document.createElement('canvas').getContext('2d')!;
+      context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const padding = parseFloat(style.paddingLeft) + parseFloat(style.paddingRight);
+      return { hintWidth: context.measureText(input.placeholder).width, entryWidth: input.clientWidth - padding, overflow: style.textOverflow };
+    });
+    expect(hintWidth).toBeGreaterThan(entryWidth);
+    expect(overflow).toBe('ellipsis');
+  });
 
   test('the eye button shows the password', async ({ page }) => {
     await openLogin(page);

@@ -203,6 +203,17 @@ test.describe('signed in', () => {
       await expectHighlighted(page, label);
     }
 
+    // A feature name too long for the bar ends in an ellipsis; the sentence wraps it whole.
+    const longName = 'Đặt lịch khám bệnh trực tuyến với bác sĩ chuyên khoa';
+    await moveInsideApp(page, `/home/under-development?feature=${encodeURIComponent(longName)}`);
+    const title = page.getByRole('heading', { level: 1, name: longName });
+    await expect(title).toBeVisible();
+    expect(
+      await title.evaluate((el) => ({ cut: el.scrollWidth > el.clientWidth, overflow: getComputedStyle(el).textOverflow })),
+    ).toEqual({ cut: true, overflow: 'ellipsis' });
+    const sentence = page.getByText(`Tính năng "${longName}"`, { exact: false });
+    expect(await sentence.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+
     await moveInsideApp(page, '/home/under-development');
     await expect(page.getByRole('heading', { level: 1, name: 'Tính năng' })).toBeVisible();
     await moveInsideApp(page, '/home/under-development?feature=A&B#x');

@@ -163,6 +163,13 @@ const raisedButtonShadow =
 
 const inputPadding = 16;
 
+/**
+ * Least side, in CSS px, of the area that takes a finger's tap on any button. A button drawn
+ * smaller (an icon on an avatar, a text button, a calendar day) keeps its drawn size and takes
+ * taps over an invisible square of this side centred on it.
+ */
+export const MIN_TAP_SIZE = 48;
+
 function buildLightTheme(): Theme {
   return createTheme(
     {
@@ -215,6 +222,21 @@ function buildLightTheme(): Theme {
             },
           },
         },
+        MuiButtonBase: {
+          styleOverrides: {
+            root: {
+              '&::after': {
+                content: '""',
+                position: 'absolute',
+                top: '50%',
+                left: '50%',
+                width: `max(100%, ${MIN_TAP_SIZE}px)`,
+                height: `max(100%, ${MIN_TAP_SIZE}px)`,
+                transform: 'translate(-50%, -50%)',
+              },
+            },
+          },
+        },
         MuiAppBar: {
           defaultProps: { elevation: 0 },
         },
@@ -232,6 +254,10 @@ function buildLightTheme(): Theme {
               '&.Mui-disabled': { boxShadow: 'none' },
             },
           },
+        },
+        MuiInputBase: {
+          // A hint or text too long for its entry ends in an ellipsis instead of stopping mid-word.
+          styleOverrides: { input: { textOverflow: 'ellipsis' } },
         },
         MuiTextField: {
           defaultProps: { variant: 'outlined', size: 'medium', margin: 'none' },

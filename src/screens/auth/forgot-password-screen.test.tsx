@@ -55,6 +55,24 @@ describe('ForgotPasswordScreen, form', () => {
     expect(screen.queryByText('Please enter a valid email address')).toBeNull();
   });
 
+  it('after a refused request, typing leaves the message as it was until the next request', async () => {
+    await showScreen();
+    send();
+    expect(screen.getByText('Please enter your email address')).toBeInTheDocument();
+    await userEvent.setup().type(emailInput(), 'abc');
+    expect(screen.getByText('Please enter your email address')).toBeInTheDocument();
+    expect(screen.queryByText('Please enter a valid email address')).toBeNull();
+    send();
+    expect(screen.getByText('Please enter a valid email address')).toBeInTheDocument();
+    expect(screen.queryByText('Please enter your email address')).toBeNull();
+  });
+
+  it('takes an address of at most 254 characters', async () => {
+    await showScreen();
+    typeEmail(`${'a'.repeat(300)}@example.com`);
+    expect(emailInput()).toHaveValue('a'.repeat(254));
+  });
+
   it('the keyboard action key starts the request', async () => {
     await showScreen();
     typeEmail(DEMO_EMAIL);

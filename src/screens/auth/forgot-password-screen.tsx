@@ -1,6 +1,6 @@
 // Asks for the e-mail address of an account and has the backend send it a password reset
 // message. Two views: the form, and after a request that succeeded, the sent view.
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
@@ -8,6 +8,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import LockReset from '@mui/icons-material/LockReset';
 import MarkEmailRead from '@mui/icons-material/MarkEmailRead';
 import { AppColors } from '../../constants/app-colors';
+import { TextLimits } from '../../constants/text-limits';
 import { authProvider } from '../../providers/auth-provider';
 import { useHolder, useProvider } from '../../providers/scope-react';
 import { isValidEmail } from '../../utils/email-check';
@@ -46,15 +47,12 @@ export function ForgotPasswordScreen() {
   const nav = useNavigation();
   const mounted = useMounted();
   const form = useFormController();
-  // The check runs when a request is started, not while typing.
-  const checking = useRef(false);
   const [email, setEmail] = useState('');
   const [sent, setSent] = useState(false);
 
   const goToLogin = () => nav.go(Locations.login());
 
   const sendResetEmail = useSingleFlight(async () => {
-    checking.current = true;
     if (!form.validate()) return;
     try {
       const ok = await auth.sendPasswordResetEmail(email.trim());
@@ -126,7 +124,10 @@ export function ForgotPasswordScreen() {
                 hint="Enter your email address"
                 value={email}
                 onChanged={setEmail}
-                validator={(text) => (checking.current ? checkEmail(text) : null)}
+                // Checked when a request is started, not while typing.
+                validator={checkEmail}
+                validateOnChange={false}
+                maxLength={TextLimits.email}
                 inputMode="email"
                 autoComplete="email"
                 name="email"

@@ -134,6 +134,18 @@ describe('LoginScreen', () => {
     expect(errorBox()).toHaveTextContent(WRONG_CREDENTIALS);
   });
 
+  it('a successful sign-in hides the red message of the refused one before it', async () => {
+    const harness = await showLogin();
+    await fill(DEMO_PHONE, 'wrong-password');
+    fireEvent.click(signInButton());
+    await findErrorBox();
+    expect(currentMessage(harness)?.kind).toBe('failure');
+    await fill(DEMO_PHONE, DEMO_PASSWORD);
+    fireEvent.click(signInButton());
+    await findStubAt('/home');
+    expect(currentMessage(harness)).toBeNull();
+  });
+
   it('a failed field check does not clear an earlier error; the next sign-in does', async () => {
     await showLogin();
     await fill(DEMO_PHONE, 'wrong-password');

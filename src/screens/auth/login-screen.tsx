@@ -8,6 +8,7 @@ import LocalHospital from '@mui/icons-material/LocalHospital';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import { AppColors } from '../../constants/app-colors';
+import { TextLimits } from '../../constants/text-limits';
 import { authProvider } from '../../providers/auth-provider';
 import { useHolder, useProvider } from '../../providers/scope-react';
 import { AppNavigation } from '../../navigation/app-navigation';
@@ -54,6 +55,7 @@ export function LoginScreen() {
       const ok = await auth.login(identifier.trim(), password);
       if (!isMounted()) return;
       if (ok) {
+        messages.hideFailure();
         await AppNavigation.goToMainApp();
         return;
       }
@@ -103,6 +105,7 @@ export function LoginScreen() {
             placeholder="Nhập số điện thoại hoặc CCCD của bạn"
             value={identifier}
             onChange={setIdentifier}
+            maxLength={TextLimits.phone}
             message={fieldMessages.identifier}
             name="identifier"
             autoComplete="username"
@@ -116,6 +119,7 @@ export function LoginScreen() {
             placeholder="Nhập mật khẩu của bạn"
             value={password}
             onChange={setPassword}
+            maxLength={TextLimits.password}
             type={passwordHidden ? 'password' : 'text'}
             message={fieldMessages.password}
             name="password"

@@ -8,6 +8,7 @@ import InputBase from '@mui/material/InputBase';
 import HelpOutlineOutlined from '@mui/icons-material/HelpOutlineOutlined';
 import MessageOutlined from '@mui/icons-material/MessageOutlined';
 import { AppColors } from '../../constants/app-colors';
+import { TextLimits } from '../../constants/text-limits';
 import { authProvider } from '../../providers/auth-provider';
 import { useHolder, useProvider } from '../../providers/scope-react';
 import { CustomAppBar } from '../../widgets/common/custom-app-bar';
@@ -172,6 +173,7 @@ export function OtpVerificationScreen({ phoneNumber, email, isPasswordReset }: O
               onClick={(event) => placeCaretAtEnd(event.target as HTMLInputElement)}
               onBlur={() => setFocusedBox((current) => (current === index ? null : current))}
               inputProps={{
+                maxLength: TextLimits.codeDigit,
                 inputMode: 'numeric',
                 pattern: '[0-9]*',
                 autoComplete: 'off',
@@ -215,7 +217,8 @@ export function OtpVerificationScreen({ phoneNumber, email, isPasswordReset }: O
           )}
         </Box>
 
-        <Box sx={{ textAlign: 'center', mt: '-16px' }}>
+        {/* Close under the resend row, yet far enough that their tap areas do not overlap. */}
+        <Box sx={{ textAlign: 'center', mt: '-8px' }}>
           <Button variant="text" onClick={leave} sx={{ fontWeight: 400, color: AppColors.grey }}>
             Wrong {email !== undefined ? 'email' : 'phone number'}?&nbsp;
             <Box component="span" sx={{ color: AppColors.primary, fontWeight: 600 }}>

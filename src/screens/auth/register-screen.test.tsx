@@ -126,6 +126,37 @@ describe('RegisterScreen, first step', () => {
     }
   });
 
+  it('after a refused "Next", typing leaves the messages as they were until "Next" is pressed again', async () => {
+    await showScreen();
+    const user = userEvent.setup();
+    fireEvent.click(mainButton('Next'));
+    expect(screen.getByText('Please enter your first name')).toBeInTheDocument();
+    expect(screen.getByText('Please enter your email')).toBeInTheDocument();
+
+    await user.type(screen.getByLabelText('First Name'), 'Lê');
+    await user.type(screen.getByLabelText('Email Address'), 'no-at');
+    expect(screen.getByText('Please enter your first name')).toBeInTheDocument();
+    expect(screen.getByText('Please enter your email')).toBeInTheDocument();
+    expect(screen.queryByText('Please enter a valid email')).toBeNull();
+
+    fireEvent.click(mainButton('Next'));
+    expect(screen.queryByText('Please enter your first name')).toBeNull();
+    expect(screen.getByText('Please enter a valid email')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['First Name', 100],
+    ['Last Name', 100],
+    ['Email Address', 254],
+    ['Phone Number', 20],
+    ['Password', 128],
+    ['Confirm Password', 128],
+  ])('"%s" takes at most %i characters', async (label, limit) => {
+    await showScreen();
+    type(label, 'a'.repeat(limit + 50));
+    expect(screen.getByLabelText(label)).toHaveValue('a'.repeat(limit));
+  });
+
   it('shows no message while typing before "Next" is pressed', async () => {
     await showScreen();
     await userEvent.setup().type(screen.getByLabelText('Email Address'), 'no-at');
@@ -232,6 +263,63 @@ describe('RegisterScreen, registration', () => {
     expect(String(body.dateOfBirth)).toMatch(new RegExp(`^${format(opened, 'yyyy-MM-dd')}`));
     expect(body).not.toHaveProperty('address');
     expect(harness.auth.state.isAuthenticated).toBe(true);
+  });
+
+  it('shows the blood type and the emergency contact but never sends them, like profile editing', async () => {
+    await showScreen();
+    await fillPersonal(valid);
+    fireEvent.click(mainButton('Next'));
+    await waitFor(() => expect(isShown(stepHeading('Additional Information'))).toBe(true));
+    expect(screen.getByRole('heading', { name: 'Emergency Contact' })).toBeInTheDocument();
+    fireEvent.mouseDown(screen.getByRole('combobox', { name: 'Blood Type' }));
+    fireEvent.click(await screen.findByRole('option', { name: 'O+' }));
+    type('Emergency Contact Name', 'Trần Văn Bình');
+    type('Emergency Contact Phone', '0987001122');
+    type('Address', '12 Lý Thường Kiệt');
+    fireEvent.click(mainButton('Next'));
+    await waitFor(() => expect(isShown(stepHeading('Terms & Conditions'))).toBe(true));
+    acceptBoth();
+    fireEvent.click(mainButton('Create Account'));
+    await findStubAt('/home');
+    const [body] = registerBodies();
+    const sent = JSON.stringify(body);
+    for (const kept of ['O+', 'Trần Văn Bình', '0987001122', 'Lý Thường Kiệt']) expect(sent).not.toContain(kept);
+  });
+
+  it('the address takes at most 300 characters, the emergency contact a name and a phone number', async () => {
+    await showScreen();
+    await fillPersonal(valid);
+    fireEvent.click(mainButton('Next'));
+    await waitFor(() => expect(isShown(stepHeading('Additional Information'))).toBe(true));
+    for (const [label, limit] of [
+      ['Address', 300],
+      ['Emergency Contact Name', 100],
+      ['Emergency Contact Phone', 20],
+    ] as const) {
+      type(label, 'x'.repeat(limit * 3));
+      expect(screen.getByLabelText(label)).toHaveValue('x'.repeat(limit));
+    }
+  });
+
+  it('a successful registration hides a failure message still showing', async () => {
+    const harness = await showScreen();
+    await toTermsStep();
+    acceptBoth();
+    act(() => harness.messages.failure('Tên đăng nhập hoặc mật khẩu không đúng'));
+    fireEvent.click(mainButton('Create Account'));
+    await findStubAt('/home');
+    expect(currentMessage(harness)).toBeNull();
+  });
+
+  it('a refused registration leaves a failure message showing', async () => {
+    backend.controls.script(REGISTER_PATH, [{ status: 200, body: { message: 'Email đã được sử dụng' } }]);
+    const harness = await showScreen();
+    await toTermsStep();
+    acceptBoth();
+    act(() => harness.messages.failure('Lỗi kết nối mạng'));
+    fireEvent.click(mainButton('Create Account'));
+    await findStubAt('/login');
+    expect(currentMessage(harness)).toEqual({ text: 'Lỗi kết nối mạng', kind: 'failure' });
   });
 
   it('without a date of birth or gender sends neither', async () => {

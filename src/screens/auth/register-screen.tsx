@@ -2,7 +2,7 @@
 // additional information, then the terms with a summary. The collected data goes to the
 // sign-in state holder; whatever the answer, the app then goes to "/home", where the
 // redirect shows the sign-in screen (with the failure text) to a user still signed out.
-import { useId, useRef, useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
@@ -16,10 +16,13 @@ import CalendarToday from '@mui/icons-material/CalendarToday';
 import Check from '@mui/icons-material/Check';
 import { format, startOfDay } from 'date-fns';
 import { AppColors } from '../../constants/app-colors';
+import { TextLimits } from '../../constants/text-limits';
 import { Gender } from '../../models/gender';
 import { authProvider } from '../../providers/auth-provider';
 import { useHolder, useProvider } from '../../providers/scope-react';
+import { clampText } from '../../utils/clamp-text';
 import { isValidEmail } from '../../utils/email-check';
+import { AutoGrowTextarea } from '../../widgets/common/auto-grow-textarea';
 import { CustomAppBar } from '../../widgets/common/custom-app-bar';
 import { CustomTextField, type TextValidator } from '../../widgets/common/custom-text-field';
 import { Form, useFormController } from '../../widgets/common/form';
@@ -70,8 +73,6 @@ export function RegisterScreen() {
   const nav = useNavigation();
   const mounted = useMounted();
   const form = useFormController();
-  // The first step's checks run only once "Next" has been pressed on it.
-  const checked = useRef(false);
 
   const [step, setStep] = useState(0);
   const [firstName, setFirstName] = useState('');
@@ -91,11 +92,6 @@ export function RegisterScreen() {
   const [pickerOpen, setPickerOpen] = useState(false);
   const [pickerNow, setPickerNow] = useState(() => new Date());
 
-  const whenChecked =
-    (check: TextValidator): TextValidator =>
-    (text) =>
-      checked.current ? check(text) : null;
-
   const checkConfirmation: TextValidator = (text) => {
     if (text.length === 0) return 'Please confirm your password';
     if (text !== password) return 'Passwords do not match';
@@ -107,8 +103,11 @@ export function RegisterScreen() {
       messages.plain('Please accept the terms and privacy policy');
       return;
     }
+    let registered: boolean;
     try {
-      await auth.register({
+      // The address, the blood type and the emergency contact serve the screen only: like
+      // the medical and emergency fields of profile editing, they are never sent or kept.
+      registered = await auth.register({
         // The holder reads an ISO calendar date; the screen shows day/month/year.
         dateOfBirth: birthDate === null ? undefined : format(birthDate, 'yyyy-MM-dd'),
         email: email.trim(),
@@ -120,12 +119,12 @@ export function RegisterScreen() {
     } catch {
       return;
     }
+    if (registered) messages.hideFailure();
     if (mounted()) nav.go(Locations.home());
   });
 
   const nextStep = () => {
     if (step === 0) {
-      checked.current = true;
       if (!form.validate()) return;
       setStep(1);
     } else if (step === 1) {
@@ -173,6 +172,7 @@ export function RegisterScreen() {
           }}
         >
           <StepPage shown={step === 0} title="Personal Information" subtitle="Please provide your basic information">
+            {/* The step's checks run only when "Next" is pressed; typing leaves their messages as they are. */}
             <Form controller={form} onSubmit={nextStep}>
               <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
                 <CustomTextField
@@ -180,7 +180,9 @@ export function RegisterScreen() {
                   hint="Enter your first name"
                   value={firstName}
                   onChanged={setFirstName}
-                  validator={whenChecked(required('Please enter your first name'))}
+                  validator={required('Please enter your first name')}
+                  validateOnChange={false}
+                  maxLength={TextLimits.personName}
                   autoComplete="given-name"
                 />
                 <CustomTextField
@@ -188,7 +190,9 @@ export function RegisterScreen() {
                   hint="Enter your last name"
                   value={lastName}
                   onChanged={setLastName}
-                  validator={whenChecked(required('Please enter your last name'))}
+                  validator={required('Please enter your last name')}
+                  validateOnChange={false}
+                  maxLength={TextLimits.personName}
                   autoComplete="family-name"
                 />
                 <CustomTextField
@@ -196,7 +200,9 @@ export function RegisterScreen() {
                   hint="Enter your email"
                   value={email}
                   onChanged={setEmail}
-                  validator={whenChecked(checkEmail)}
+                  validator={checkEmail}
+                  validateOnChange={false}
+                  maxLength={TextLimits.email}
                   inputMode="email"
                   autoComplete="email"
                 />
@@ -205,7 +211,9 @@ export function RegisterScreen() {
                   hint="Enter your phone number"
                   value={phone}
                   onChanged={setPhone}
-                  validator={whenChecked(required('Please enter your phone number'))}
+                  validator={required('Please enter your phone number')}
+                  validateOnChange={false}
+                  maxLength={TextLimits.phone}
                   inputMode="tel"
                   autoComplete="tel"
                 />
@@ -214,7 +222,8 @@ export function RegisterScreen() {
                   hint="Create a password"
                   value={password}
                   onChanged={setPassword}
-                  validator={whenChecked(checkPassword)}
+                  validator={checkPassword}
+                  validateOnChange={false}
                   autoComplete="new-password"
                 />
                 <PasswordTextField
@@ -222,7 +231,8 @@ export function RegisterScreen() {
                   hint="Confirm your password"
                   value={confirmation}
                   onChanged={setConfirmation}
-                  validator={whenChecked(checkConfirmation)}
+                  validator={checkConfirmation}
+                  validateOnChange={false}
                   autoComplete="new-password"
                 />
                 <AuthErrorBox message={error} />
@@ -294,9 +304,10 @@ export function RegisterScreen() {
                   <InputBase
                     id={id}
                     multiline
-                    maxRows={3}
+                    inputComponent={AutoGrowTextarea}
+                    inputProps={{ minRows: 1, maxRows: 3, maxLength: TextLimits.address }}
                     value={address}
-                    onChange={(event) => setAddress(event.target.value)}
+                    onChange={(event) => setAddress(clampText(event.target.value, TextLimits.address))}
                     placeholder="Enter your address"
                     autoComplete="street-address"
                     sx={{ ...frame, '& textarea': { padding: 0 } }}
@@ -311,12 +322,14 @@ export function RegisterScreen() {
                 hint="Enter emergency contact name"
                 value={contactName}
                 onChanged={setContactName}
+                maxLength={TextLimits.personName}
               />
               <CustomTextField
                 label="Emergency Contact Phone"
                 hint="Enter emergency contact phone"
                 value={contactPhone}
                 onChanged={setContactPhone}
+                maxLength={TextLimits.phone}
                 inputMode="tel"
               />
             </Box>

@@ -92,6 +92,18 @@ describe('ResetPasswordScreen', () => {
     expect(field('New Password')).toHaveValue('12345678');
   });
 
+  it('a reset that succeeds after a refused one leaves only its green message', async () => {
+    backend.controls.script(RESET_PATH, [{ status: 400, body: { message: 'Invalid token' } }]);
+    const harness = await showScreen(CODE);
+    expect(await harness.auth.verifyPasswordResetOtp(DEMO_EMAIL, CODE)).toBe(true);
+    await fill(NEW_PASSWORD, NEW_PASSWORD);
+    submit();
+    await waitFor(() => expect(currentMessage(harness)?.kind).toBe('failure'));
+    submit();
+    await findStubAt('/login');
+    expect(currentMessage(harness)).toEqual({ text: 'Password reset successfully', kind: 'success' });
+  });
+
   it('the back arrow goes to "/login" without a request', async () => {
     await showScreen(CODE);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));

@@ -59,7 +59,9 @@ export function UnderDevelopmentScreen({ featureName }: UnderDevelopmentScreenPr
         >
           Tính năng đang phát triển
         </Typography>
-        <Typography sx={{ fontFamily: interFontFamily, fontSize: 16, lineHeight: 1.5, color: AppColors.grey, mb: 4 }}>
+        <Typography
+          sx={{ fontFamily: interFontFamily, fontSize: 16, lineHeight: 1.5, color: AppColors.grey, mb: 4, overflowWrap: 'anywhere' }}
+        >
           {underDevelopmentSentence(featureName)}
         </Typography>
         <Box

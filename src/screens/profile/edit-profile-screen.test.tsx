@@ -128,6 +128,40 @@ describe('EditProfileScreen, start', () => {
     expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
   });
 
+  it('shows the medical and emergency-contact sections empty; choosing a blood type or typing a contact is a change', async () => {
+    await showScreen();
+    expect(screen.getByRole('heading', { name: 'Medical Information' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Emergency Contact' })).toBeInTheDocument();
+    expect(field('Emergency Contact Name')).toHaveValue('');
+    expect(field('Emergency Contact Phone')).toHaveValue('');
+    expect(field('Emergency Contact Phone')).toHaveAttribute('inputmode', 'tel');
+    const bloodType = screen.getByRole('combobox', { name: 'Blood Type' });
+    expect(bloodType).not.toHaveTextContent(/[ABO][+-]/);
+    expect(saveChanges()).toBeDisabled();
+
+    fireEvent.mouseDown(bloodType);
+    const options = await screen.findAllByRole('option');
+    expect(options.map((o) => o.textContent)).toEqual(['A+', 'A-', 'B+', 'B-', 'AB+', 'AB-', 'O+', 'O-']);
+    fireEvent.click(screen.getByRole('option', { name: 'B+' }));
+    expect(bloodType).toHaveTextContent('B+');
+    expect(saveChanges()).toBeEnabled();
+  });
+
+  it.each([
+    ['First Name', 100],
+    ['Last Name', 100],
+    ['Email', 254],
+    ['Phone Number', 20],
+    ['Address', 300],
+    ['Emergency Contact Name', 100],
+    ['Emergency Contact Phone', 20],
+  ])('"%s" takes at most %i characters', async (label, limit) => {
+    await showScreen();
+    type(label, 'a'.repeat(limit * 2));
+    expect(field(label)).toHaveValue('a'.repeat(limit));
+    expect(field(label)).toHaveAttribute('maxlength', String(limit));
+  });
+
   it('the camera button opens the photo sheet, whose entries only say they are coming', async () => {
     const harness = await showScreen();
     for (const [entry, message] of [
@@ -160,6 +194,41 @@ describe('EditProfileScreen, saving', () => {
     expect(await screen.findByText(message)).toBeInTheDocument();
     await pause(20);
     expect(save).not.toHaveBeenCalled();
+  });
+
+  it('after a refused save, typing leaves the messages as they were until the next save', async () => {
+    const harness = await showScreen();
+    const save = vi.spyOn(harness.storage, 'saveUser');
+    type('First Name', '');
+    fireEvent.click(saveChanges());
+    expect(await screen.findByText('Please enter your first name')).toBeInTheDocument();
+    expect(screen.getByText('Please enter a valid email')).toBeInTheDocument();
+
+    type('First Name', 'Minh');
+    type('Email', '');
+    expect(screen.getByText('Please enter your first name')).toBeInTheDocument();
+    expect(screen.getByText('Please enter a valid email')).toBeInTheDocument();
+    expect(screen.queryByText('Please enter your email')).toBeNull();
+
+    fireEvent.click(saveChanges());
+    expect(await screen.findByText('Please enter your email')).toBeInTheDocument();
+    expect(screen.queryByText('Please enter your first name')).toBeNull();
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('never saves the blood type or the emergency contact', async () => {
+    const harness = await showScreen();
+    const save = vi.spyOn(harness.storage, 'saveUser');
+    fireEvent.mouseDown(screen.getByRole('combobox', { name: 'Blood Type' }));
+    fireEvent.click(await screen.findByRole('option', { name: 'AB-' }));
+    type('Emergency Contact Name', 'Trần Văn Bình');
+    type('Emergency Contact Phone', '0987001122');
+    type('Email', 'minhanh.nguyen@example.com');
+    fireEvent.click(saveChanges());
+    await findStubAt('/home/profile');
+    expect(save).toHaveBeenCalledOnce();
+    const saved = JSON.stringify(signedInUser(harness).toJson());
+    for (const kept of ['AB-', 'Trần Văn Bình', '0987001122']) expect(saved).not.toContain(kept);
   });
 
   it('saves the edited fields, keeps the hospital data and the visits, and returns to the profile in green', async () => {

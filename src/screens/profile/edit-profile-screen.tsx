@@ -1,6 +1,8 @@
 // Editing of the signed-in patient's name, contact data, date of birth and gender. Saving
 // changes the user and sign-in states and the local store; nothing goes to the backend.
 // Every other part of the user record (the hospital data, the visit list) is kept as it is.
+// The blood type and the emergency contact are shown and can be filled in, but, as in the
+// registration, they serve the screen only: they are never saved or sent.
 import { useState, type ReactNode } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
@@ -17,20 +19,24 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { alpha, useTheme } from '@mui/material/styles';
 import ArrowBack from '@mui/icons-material/ArrowBack';
+import BloodtypeOutlined from '@mui/icons-material/BloodtypeOutlined';
 import CalendarToday from '@mui/icons-material/CalendarToday';
 import CameraAlt from '@mui/icons-material/CameraAlt';
 import Delete from '@mui/icons-material/Delete';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
+import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import PhotoLibrary from '@mui/icons-material/PhotoLibrary';
 import { isSameDay, startOfDay } from 'date-fns';
 import { AppColors } from '../../constants/app-colors';
+import { TextLimits } from '../../constants/text-limits';
 import { DateValue } from '../../utils/date-value';
 import { User } from '../../models/user';
 import { authProvider } from '../../providers/auth-provider';
 import { useHolder, useProvider } from '../../providers/scope-react';
 import { userProvider } from '../../providers/user-provider';
+import { clampText } from '../../utils/clamp-text';
 import { isValidEmail } from '../../utils/email-check';
 import { errorText } from '../../utils/logger';
 import { useMessages } from '../../widgets/common/message-host';
@@ -42,6 +48,7 @@ import { useNavigation } from '../../navigation/use-navigation';
 import { Locations } from '../../navigation/locations';
 
 export const GENDER_ITEMS: readonly string[] = ['Male', 'Female', 'Other'];
+export const BLOOD_TYPE_ITEMS: readonly string[] = ['A+', 'A-', 'B+', 'B-', 'AB+', 'AB-', 'O+', 'O-'];
 export const NO_USER_ERROR = 'no patient is signed in';
 
 const FAILED_PREFIX = 'Failed to update profile: ';
@@ -124,16 +131,18 @@ export function EditProfileScreen() {
   const [address, setAddress] = useState(start?.address ?? '');
   const [gender, setGender] = useState<string | undefined>(start?.gender);
   const [birthDate, setBirthDate] = useState<DateValue | undefined>(start?.dateOfBirth);
+  // Shown and editable, never saved.
+  const [bloodType, setBloodType] = useState('');
+  const [contactName, setContactName] = useState('');
+  const [contactPhone, setContactPhone] = useState('');
   const [changed, setChanged] = useState(false);
+  // The messages change only when a save is tried, never while typing.
   const [fieldMessages, setFieldMessages] = useState<FieldMessages>({});
-  const [checked, setChecked] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [pickerNow, setPickerNow] = useState(() => new Date());
   const [photoSheetOpen, setPhotoSheetOpen] = useState(false);
 
   const texts: FormTexts = { firstName, lastName, email, phone };
-  // After a save was refused, the messages follow the typing.
-  const shown = checked ? checkFields(texts) : fieldMessages;
 
   const markChanged = () => setChanged(true);
 
@@ -145,7 +154,6 @@ export function EditProfileScreen() {
   const save = useSingleFlight(async () => {
     const found = checkFields(texts);
     setFieldMessages(found);
-    setChecked(true);
     if (hasMessages(found)) return;
 
     const current = users.state.user;
@@ -209,34 +217,35 @@ export function EditProfileScreen() {
     value: string,
     onChange: (text: string) => void,
     options: {
+      readonly maxLength: number;
       readonly message?: string;
       readonly icon?: ReactNode;
       readonly inputMode?: 'email' | 'tel';
       readonly autoComplete?: string;
       readonly multiline?: boolean;
-    } = {},
+    },
   ) => (
     <TextField
       label={label}
       value={value}
       fullWidth
       onChange={(event) => {
-        onChange(event.target.value);
+        onChange(clampText(event.target.value, options.maxLength));
         markChanged();
       }}
       onFocus={markChanged}
       error={options.message !== undefined}
       helperText={options.message}
       multiline={options.multiline}
-      minRows={options.multiline === true ? 3 : undefined}
-      maxRows={options.multiline === true ? 3 : undefined}
       autoComplete={options.autoComplete}
       slotProps={{
-        htmlInput: { inputMode: options.inputMode },
-        input:
-          options.icon === undefined
-            ? undefined
-            : { startAdornment: <InputAdornment position="start">{options.icon}</InputAdornment> },
+        // Three fixed lines as a plain text area: nothing measures the entry as the screen redraws.
+        htmlInput: { maxLength: options.maxLength, inputMode: options.inputMode, rows: options.multiline === true ? 3 : undefined },
+        input: {
+          inputComponent: options.multiline === true ? 'textarea' : undefined,
+          startAdornment:
+            options.icon === undefined ? undefined : <InputAdornment position="start">{options.icon}</InputAdornment>,
+        },
       }}
     />
   );
@@ -312,8 +321,16 @@ export function EditProfileScreen() {
         <SectionHeader>Personal Information</SectionHeader>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
           <Box sx={{ display: 'flex', gap: '12px' }}>
-            {textField('First Name', firstName, setFirstName, { message: shown.firstName, autoComplete: 'given-name' })}
-            {textField('Last Name', lastName, setLastName, { message: shown.lastName, autoComplete: 'family-name' })}
+            {textField('First Name', firstName, setFirstName, {
+              maxLength: TextLimits.personName,
+              message: fieldMessages.firstName,
+              autoComplete: 'given-name',
+            })}
+            {textField('Last Name', lastName, setLastName, {
+              maxLength: TextLimits.personName,
+              message: fieldMessages.lastName,
+              autoComplete: 'family-name',
+            })}
           </Box>
           <TextField
             select
@@ -361,21 +378,66 @@ export function EditProfileScreen() {
         <SectionHeader>Contact Information</SectionHeader>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
           {textField('Email', email, setEmail, {
-            message: shown.email,
+            maxLength: TextLimits.email,
+            message: fieldMessages.email,
             icon: <EmailOutlined />,
             inputMode: 'email',
             autoComplete: 'email',
           })}
           {textField('Phone Number', phone, setPhone, {
-            message: shown.phone,
+            maxLength: TextLimits.phone,
+            message: fieldMessages.phone,
             icon: <PhoneOutlined />,
             inputMode: 'tel',
             autoComplete: 'tel',
           })}
           {textField('Address', address, setAddress, {
+            maxLength: TextLimits.address,
             icon: <LocationOnOutlined />,
             multiline: true,
             autoComplete: 'street-address',
+          })}
+        </Box>
+
+        <SectionHeader>Medical Information</SectionHeader>
+        <TextField
+          select
+          label="Blood Type"
+          fullWidth
+          value={bloodType}
+          onChange={(event) => {
+            setBloodType(event.target.value);
+            markChanged();
+          }}
+          slotProps={{
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <BloodtypeOutlined />
+                </InputAdornment>
+              ),
+            },
+          }}
+        >
+          {BLOOD_TYPE_ITEMS.map((item) => (
+            <MenuItem key={item} value={item}>
+              {item}
+            </MenuItem>
+          ))}
+        </TextField>
+
+        <SectionHeader>Emergency Contact</SectionHeader>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
+          {textField('Emergency Contact Name', contactName, setContactName, {
+            maxLength: TextLimits.personName,
+            icon: <PersonOutlined />,
+            autoComplete: 'off',
+          })}
+          {textField('Emergency Contact Phone', contactPhone, setContactPhone, {
+            maxLength: TextLimits.phone,
+            icon: <PhoneOutlined />,
+            inputMode: 'tel',
+            autoComplete: 'off',
           })}
         </Box>
 

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppColors } from '../../constants/app-colors';
+import { TextLimits } from '../../constants/text-limits';
 import { CustomButton } from './custom-button';
 import { CustomTextField } from './custom-text-field';
 import { Form, useFormController } from './form';
@@ -19,7 +20,7 @@ describe('CustomTextField on its own', () => {
   it('shows the check message while the text is rejected and restores the focus colour once accepted', async () => {
     const user = userEvent.setup();
     const changes: string[] = [];
-    render(<CustomTextField label="Mật khẩu mới" validator={minLength} onChanged={(t) => changes.push(t)} />);
+    render(<CustomTextField maxLength={100} label="Mật khẩu mới" validator={minLength} onChanged={(t) => changes.push(t)} />);
     const entry = screen.getByLabelText('Mật khẩu mới');
 
     expect(caption('Mật khẩu mới')).toHaveStyle({ color: AppColors.grey });
@@ -51,7 +52,7 @@ describe('CustomTextField on its own', () => {
       const [text, setText] = useState('x');
       return (
         <>
-          <CustomTextField label="Tên" value={text} validator={validator} onChanged={(t) => { onChanged(t); setText(t); }} />
+          <CustomTextField maxLength={100} label="Tên" value={text} validator={validator} onChanged={(t) => { onChanged(t); setText(t); }} />
           <button type="button" onClick={() => setText('')}>Xoá</button>
         </>
       );
@@ -66,7 +67,7 @@ describe('CustomTextField on its own', () => {
 
   it('without a caption still shows its message and takes its accessible name from ariaLabel', async () => {
     const user = userEvent.setup();
-    const { container } = render(<CustomTextField ariaLabel="Tìm kiếm" hint="Nhập từ khoá" validator={() => 'Lỗi'} />);
+    const { container } = render(<CustomTextField maxLength={100} ariaLabel="Tìm kiếm" hint="Nhập từ khoá" validator={() => 'Lỗi'} />);
     expect(container.querySelector('label')).toBeNull();
     const entry = screen.getByRole('textbox', { name: 'Tìm kiếm' });
     expect(entry).toHaveAttribute('placeholder', 'Nhập từ khoá');
@@ -77,9 +78,51 @@ describe('CustomTextField on its own', () => {
   it('hands the text to onSubmitted on Enter', async () => {
     const user = userEvent.setup();
     const onSubmitted = vi.fn();
-    render(<CustomTextField label="Tìm" onSubmitted={onSubmitted} />);
+    render(<CustomTextField maxLength={100} label="Tìm" onSubmitted={onSubmitted} />);
     await user.type(screen.getByLabelText('Tìm'), 'tim mạch{Enter}');
     expect(onSubmitted).toHaveBeenCalledWith('tim mạch');
+  });
+});
+
+describe('CustomTextField limits and checks', () => {
+  it('takes at most its limit, whether typed, pasted or set by the page', async () => {
+    const user = userEvent.setup();
+    const changes: string[] = [];
+    render(<CustomTextField maxLength={5} label="Mã" onChanged={(t) => changes.push(t)} />);
+    const entry = screen.getByLabelText('Mã');
+    expect(entry).toHaveAttribute('maxlength', '5');
+    await user.type(entry, 'abcdefg');
+    expect(entry).toHaveValue('abcde');
+    await user.clear(entry);
+    await user.paste('0123456789');
+    expect(entry).toHaveValue('01234');
+    fireEvent.change(entry, { target: { value: 'x'.repeat(50) } });
+    expect(entry).toHaveValue('xxxxx');
+    expect(changes.every((t) => t.length <= 5)).toBe(true);
+  });
+
+  it('with validateOnChange false, keeps the messages of the last form check while the user types', async () => {
+    const user = userEvent.setup();
+    const onSubmit = vi.fn();
+    render(
+      <Form onSubmit={onSubmit}>
+        <CustomTextField maxLength={100} label="Tên" validator={required('Bắt buộc')} validateOnChange={false} />
+        <button type="submit">Gửi</button>
+      </Form>,
+    );
+    const entry = screen.getByLabelText('Tên');
+    // Typing a text the check would refuse shows nothing before the first check.
+    await user.type(entry, 'a');
+    await user.clear(entry);
+    expect(screen.queryByText('Bắt buộc')).not.toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Gửi' }));
+    expect(screen.getByText('Bắt buộc')).toBeInTheDocument();
+    await user.type(entry, 'An');
+    expect(screen.getByText('Bắt buộc')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Gửi' }));
+    expect(screen.queryByText('Bắt buộc')).not.toBeInTheDocument();
+    expect(onSubmit).toHaveBeenCalledOnce();
   });
 });
 
@@ -91,10 +134,11 @@ describe('Form validation', () => {
     const [confirm, setConfirm] = useState('');
     return (
       <Form controller={form} onSubmit={() => onSubmit([current, next, confirm])}>
-        <CustomTextField label="Mật khẩu hiện tại" value={current} onChanged={setCurrent} validator={required('Vui lòng nhập mật khẩu hiện tại')} />
-        <CustomTextField label="Mật khẩu mới" value={next} onChanged={setNext} validator={minLength} />
+        <CustomTextField maxLength={100} label="Mật khẩu hiện tại" value={current} onChanged={setCurrent} validator={required('Vui lòng nhập mật khẩu hiện tại')} />
+        <CustomTextField maxLength={100} label="Mật khẩu mới" value={next} onChanged={setNext} validator={minLength} />
         <CustomTextField
           label="Xác nhận mật khẩu mới"
+          maxLength={100}
           value={confirm}
           onChanged={setConfirm}
           // Reads the other field at the time of the check.
@@ -153,8 +197,8 @@ describe('Form validation', () => {
       const [withExtra, setWithExtra] = useState(true);
       return (
         <Form onSubmit={onSubmit}>
-          <CustomTextField label="Họ tên" defaultValue="An" validator={required('Bắt buộc')} />
-          {withExtra && <CustomTextField label="Ghi chú" validator={required('Ghi chú bắt buộc')} />}
+          <CustomTextField maxLength={100} label="Họ tên" defaultValue="An" validator={required('Bắt buộc')} />
+          {withExtra && <CustomTextField maxLength={100} label="Ghi chú" validator={required('Ghi chú bắt buộc')} />}
           <button type="button" onClick={() => setWithExtra(false)}>Bỏ</button>
           <button type="submit">Gửi</button>
         </Form>
@@ -171,6 +215,11 @@ describe('Form validation', () => {
 });
 
 describe('PasswordTextField', () => {
+  it('takes at most a password\'s length unless told otherwise', () => {
+    render(<PasswordTextField label="Mật khẩu" />);
+    expect(screen.getByLabelText('Mật khẩu')).toHaveAttribute('maxlength', String(TextLimits.password));
+  });
+
   it('starts masked and its eye button flips the mask while keeping the text', async () => {
     const user = userEvent.setup();
     render(<PasswordTextField label="Mật khẩu" />);

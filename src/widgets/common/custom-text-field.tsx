@@ -2,6 +2,7 @@ import { useId, useState, type ChangeEvent, type KeyboardEvent, type ReactNode }
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import { AppColors } from '../../constants/app-colors';
+import { clampText } from '../../utils/clamp-text';
 import { useFormField } from './form';
 import { TextFieldVariant, textFieldFrame } from './text-field-variant';
 
@@ -15,10 +16,21 @@ export interface CustomTextFieldProps {
   readonly hint?: string;
   /** The text, when the caller holds it (controlled). Changing it from outside runs neither the check nor `onChanged`. */
   readonly value?: string;
+  /**
+   * The most characters the entry takes (one of `TextLimits`); typing or pasting past it adds
+   * nothing. Every entry has one.
+   */
+  readonly maxLength: number;
   /** Starting text when the field holds its own text. */
   readonly defaultValue?: string;
-  /** Runs on every change by the user and when the surrounding form validates. */
+  /** Runs when the surrounding form validates and, unless `validateOnChange` is false, on every change by the user. */
   readonly validator?: TextValidator;
+  /**
+   * Whether a change by the user runs the check again (the default). A form that is checked
+   * only when its button is pressed passes false: its messages then stay as that press left
+   * them while the user types.
+   */
+  readonly validateOnChange?: boolean;
   readonly onChanged?: (text: string) => void;
   /** Enter pressed in the entry. */
   readonly onSubmitted?: (text: string) => void;
@@ -40,8 +52,10 @@ export function CustomTextField({
   label,
   hint,
   value,
+  maxLength,
   defaultValue = '',
   validator,
+  validateOnChange = true,
   onChanged,
   onSubmitted,
   obscureText = false,
@@ -73,9 +87,9 @@ export function CustomTextField({
   });
 
   const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const next = event.target.value;
+    const next = clampText(event.target.value, maxLength);
     if (value === undefined) setOwnText(next);
-    setMessage(check(next));
+    if (validateOnChange) setMessage(check(next));
     onChanged?.(next);
   };
 
@@ -109,6 +123,7 @@ export function CustomTextField({
         name={name}
         autoComplete={autoComplete}
         inputProps={{
+          maxLength,
           inputMode,
           'aria-label': label === undefined ? ariaLabel : undefined,
           'aria-invalid': message !== null,

@@ -60,6 +60,16 @@ export class MessageCenter {
     this.store.setState({ current, visible: false }, true);
   }
 
+  /**
+   * Starts hiding the message shown when it is a failure. A step that has just succeeded (a
+   * sign-in, a registration, a reset) calls it, so a failure it has overcome is not left on
+   * the next screen.
+   */
+  hideFailure(): void {
+    const { current, visible } = this.store.getState();
+    if (current !== null && visible && current.kind === 'failure') this.hide(current.id);
+  }
+
   /** Drops message `id` once it has slid away. */
   clear(id: number): void {
     const { current, visible } = this.store.getState();

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -12,6 +12,7 @@ function Field({ message, onKeyDown = () => undefined }: { readonly message: str
       placeholder="Nhập số điện thoại hoặc CCCD của bạn"
       value={text}
       onChange={setText}
+      maxLength={20}
       message={message}
       name="identifier"
       autoComplete="username"
@@ -57,5 +58,20 @@ describe('LoginField', () => {
     await userEvent.setup().type(input, '09{Enter}');
     expect(input).toHaveValue('09');
     expect(onKeyDown).toHaveBeenCalledTimes(3);
+  });
+
+  it('takes at most its limit, whether typed, pasted or set by the page', async () => {
+    render(<Field message={null} />);
+    const input = screen.getByRole('textbox');
+    expect(input).toHaveAttribute('maxlength', '20');
+    const user = userEvent.setup();
+    await user.type(input, '0'.repeat(25));
+    expect(input).toHaveValue('0'.repeat(20));
+    await user.clear(input);
+    await user.click(input);
+    await user.paste('1'.repeat(40));
+    expect(input).toHaveValue('1'.repeat(20));
+    fireEvent.change(input, { target: { value: '2'.repeat(100) } });
+    expect(input).toHaveValue('2'.repeat(20));
   });
 });

@@ -4,6 +4,7 @@ import FormHelperText from '@mui/material/FormHelperText';
 import InputAdornment from '@mui/material/InputAdornment';
 import InputLabel from '@mui/material/InputLabel';
 import OutlinedInput from '@mui/material/OutlinedInput';
+import { clampText } from '../../../utils/clamp-text';
 
 export interface LoginFieldProps {
   /** Caption on the outline; also the entry's accessible name. */
@@ -11,6 +12,8 @@ export interface LoginFieldProps {
   readonly placeholder: string;
   readonly value: string;
   readonly onChange: (text: string) => void;
+  /** The most characters the entry takes; typing or pasting past it adds nothing. */
+  readonly maxLength: number;
   /** Shown under the entry in the error colour; null shows nothing and leaves the entry valid. */
   readonly message: string | null;
   readonly name: string;
@@ -35,6 +38,7 @@ export function LoginField({
   placeholder,
   value,
   onChange,
+  maxLength,
   message,
   name,
   autoComplete,
@@ -61,14 +65,14 @@ export function LoginField({
         label={label}
         fullWidth
         value={value}
-        onChange={(event) => onChange(event.target.value)}
+        onChange={(event) => onChange(clampText(event.target.value, maxLength))}
         placeholder={placeholder}
         type={type}
         name={name}
         autoComplete={autoComplete}
         inputRef={inputRef}
         aria-describedby={hasMessage ? messageId : undefined}
-        inputProps={{ inputMode, enterKeyHint, onKeyDown }}
+        inputProps={{ maxLength, inputMode, enterKeyHint, onKeyDown }}
         startAdornment={<InputAdornment position="start">{startIcon}</InputAdornment>}
         endAdornment={end !== undefined ? <InputAdornment position="end">{end}</InputAdornment> : undefined}
       />
