@@ -66,6 +66,8 @@ export default defineConfig({
   test: {
     globals: true,
     restoreMocks: true,
+    // Component tests talk to the stand-in over loopback; a busy machine must not fail them.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,

@@ -1,5 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startBackend } from '../../backend/server';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { logLinesForFile } from '../test/log-lines';
+import { standInForFile } from '../test/stand-in';
 import { DateValue } from '../utils/date-value';
 import { User } from '../models/user';
 import { AuthResult, OtpResult } from '../services/auth-result';
@@ -15,30 +16,12 @@ import { appointment, at, notification } from '../test/care-kit';
 import { AppScope, override } from './scope';
 import { SessionEvents, sessionEventsProvider } from './session-events';
 
-type Backend = Awaited<ReturnType<typeof startBackend>>;
-
 const PHONE = '0912345678';
 const PASSWORD = 'Ostrel@123';
 const EMAIL = 'minhanh.nguyen@example.com';
 
-let backend: Backend;
-let lines: string[];
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(() => {
-  backend.controls.reset();
-  lines = [];
-  vi.spyOn(logger, 'log').mockImplementation((line: string) => {
-    lines.push(line);
-  });
-});
+const backend = standInForFile();
+const lines = logLinesForFile();
 
 interface Setup {
   readonly holder: AuthNotifier;

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startBackend, type Backend } from '../../backend/server';
+import { describe, expect, it } from 'vitest';
+import { standInForFile } from '../test/stand-in';
 import { DateValue } from '../utils/date-value';
 import { fixedClock, systemClock } from '../utils/clock';
 import { apiServiceProvider } from './service-providers';
@@ -11,14 +11,7 @@ import { departmentsProvider } from './departments-provider';
 import { notificationsProvider } from './notifications-provider';
 import { AppScope, override } from './scope';
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-});
-afterAll(async () => {
-  await backend.close();
-});
+const backend = standInForFile();
 
 describe('clockProvider', () => {
   it('is the system clock unless the scope overrides it', () => {

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startBackend, type Backend } from '../../backend/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { standInForFile } from '../test/stand-in';
 import { ApiService } from '../services/api-service';
 import { AuthService } from '../services/auth-service';
 import { ConnectionKind } from '../services/connectivity';
@@ -20,17 +20,10 @@ import { AppScope, override } from './scope';
 const PHONE = '0912345678';
 const PASSWORD = 'Ostrel@123';
 
-let backend: Backend;
+const backend = standInForFile();
 let store: StorageService;
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-});
-afterAll(async () => {
-  await backend.close();
-});
 beforeEach(async () => {
-  backend.controls.reset();
   store = await memoryStore();
   vi.spyOn(logger, 'log').mockImplementation(() => undefined);
 });

@@ -1,5 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startBackend, type Backend } from '../../backend/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { logLinesForFile } from '../test/log-lines';
+import { standInForFile } from '../test/stand-in';
 import { DateValue } from '../utils/date-value';
 import { User } from '../models/user';
 import { AuthService } from '../services/auth-service';
@@ -7,7 +8,6 @@ import { ConnectionKind } from '../services/connectivity';
 import { MemorySecureStore } from '../services/memory-secure-store';
 import { StorageService } from '../services/storage-service';
 import { MemoryFileLayer } from '../store/memory-file-layer';
-import { logger } from '../utils/logger';
 import { authProvider } from './auth-provider';
 import { authServiceProvider, storageServiceProvider } from './service-providers';
 import { AppScope, override } from './scope';
@@ -23,23 +23,10 @@ import {
 const DEMO_PHONE = '0912345678';
 const DEMO_PASSWORD = 'Ostrel@123';
 
-let backend: Backend;
-let lines: string[];
+const backend = standInForFile();
+const lines = logLinesForFile();
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-});
-afterAll(async () => {
-  await backend.close();
-});
 beforeEach(() => {
-  lines = [];
-  vi.spyOn(logger, 'log').mockImplementation((line: string) => {
-    lines.push(line);
-  });
-});
-afterEach(() => {
-  backend.controls.reset();
 });
 
 async function makeScope() {

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startBackend, type Backend } from '../../backend/server';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { closedPort } from '../test/http-kit';
+import { standInForFile } from '../test/stand-in';
 import { DateValue } from '../utils/date-value';
 import {
   DiagnosticImageResponse,
@@ -78,21 +79,12 @@ function expectFailure(result: EmrApiResponse<unknown>, error: string): void {
   expect(result.status).toBeUndefined();
 }
 
-let backend: Backend;
+const backend = standInForFile();
 let api: EmrApiService;
 const nobody: SignedInUserSource = { currentUser: null };
 
 beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
   api = new EmrApiService(nobody, { baseUrl: backend.url });
-});
-
-afterEach(() => {
-  backend.controls.reset();
-});
-
-afterAll(async () => {
-  await backend.close();
 });
 
 describe('EmrApiService sections', () => {
@@ -260,10 +252,7 @@ describe('EmrApiService sections', () => {
   });
 
   it('a section fails with the network text when nothing listens', async () => {
-    const closed = await startBackend({ port: 0 });
-    const url = closed.url;
-    await closed.close();
-    const client = new EmrApiService(nobody, { baseUrl: url });
+    const client = new EmrApiService(nobody, { baseUrl: `http://127.0.0.1:${await closedPort()}` });
     expectFailure(await client.getThongTinBenhNhan('x'), 'Lỗi kết nối mạng');
   });
 

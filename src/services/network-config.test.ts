@@ -1,39 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startBackend } from '../../backend/server';
+import { describe, expect, it } from 'vitest';
+import { logLinesForFile } from '../test/log-lines';
+import { standInForFile } from '../test/stand-in';
 import { ConnectionKind, type Connectivity } from './connectivity';
 import { HttpFailure } from './http/http-failure';
 import { HttpFailureKind } from './http/http-failure-kind';
 import { closedPort, failureOf } from '../test/http-kit';
 import type { HttpRequest, HttpResponse, HttpTransport } from './http/http-types';
-import { logger } from '../utils/logger';
 import { API_BASE_URL } from '../config/settings';
 import { NetworkConfig, READ_ONLY_REQUEST, type NetworkConfigOptions } from './network-config';
-
-type Backend = Awaited<ReturnType<typeof startBackend>>;
 
 const REFUSED_TEXT = 'Không thể kết nối đến máy chủ. Vui lòng kiểm tra cấu hình mạng hoặc liên hệ quản trị viên.';
 const SOCKET_TEXT = 'Không thể kết nối đến máy chủ. Vui lòng kiểm tra kết nối internet của bạn.';
 const CONNECTION_ERROR_TEXT = 'Lỗi kết nối mạng. Vui lòng kiểm tra kết nối internet và thử lại.';
 const UNKNOWN_TEXT = 'Đã xảy ra lỗi không xác định. Vui lòng thử lại.';
 
-let backend: Backend;
-let lines: string[];
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(() => {
-  backend.controls.reset();
-  lines = [];
-  vi.spyOn(logger, 'log').mockImplementation((line: string) => {
-    lines.push(line);
-  });
-});
+const backend = standInForFile();
+const lines = logLinesForFile();
 
 const online: Connectivity = { checkConnectivity: () => Promise.resolve(ConnectionKind.wifi) };
 

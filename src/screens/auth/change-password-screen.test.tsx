@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startBackend, type Backend } from '../../../backend/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { standInForFile } from '../../test/stand-in';
 import { logger } from '../../utils/logger';
 import { ChangePasswordScreen } from './change-password-screen';
 import {
@@ -16,19 +16,10 @@ import {
 const CHANGE_PATH = '/appmobile/doi-mat-khau';
 const NEW_PASSWORD = 'NewPass#2024';
 
-let backend: Backend;
+const backend = standInForFile();
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-});
-afterAll(async () => {
-  await backend.close();
-});
 beforeEach(() => {
   vi.spyOn(logger, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  backend.controls.reset();
 });
 
 function showScreen(): Promise<AccountHarness> {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startBackend, type Backend } from '../../../backend/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { standInForFile } from '../../test/stand-in';
 import { logger } from '../../utils/logger';
 import { currentMessage, findStubAt, renderAccountScreen, type AccountHarness } from '../../test/account-kit';
 import { OtpVerificationScreen, type OtpVerificationScreenProps } from './otp-verification-screen';
@@ -9,20 +9,13 @@ const DEMO_EMAIL = 'minhanh.nguyen@example.com';
 const DEMO_PHONE = '0912345678';
 const DEMO_CODE = '123456';
 
-let backend: Backend;
+const backend = standInForFile();
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-});
-afterAll(async () => {
-  await backend.close();
-});
 beforeEach(() => {
   vi.spyOn(logger, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   vi.useRealTimers();
-  backend.controls.reset();
 });
 
 function showScreen(props: OtpVerificationScreenProps): Promise<AccountHarness> {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { format, startOfDay } from 'date-fns';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startBackend, type Backend } from '../../../backend/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { standInForFile } from '../../test/stand-in';
 import { logger } from '../../utils/logger';
 import { currentMessage, findStubAt, renderAccountScreen, type AccountHarness } from '../../test/account-kit';
 import { RegisterScreen } from './register-screen';
@@ -10,19 +10,10 @@ import { RegisterScreen } from './register-screen';
 const REGISTER_PATH = '/auth/register';
 const PASSWORD = 'Ostrel@2025';
 
-let backend: Backend;
+const backend = standInForFile();
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-});
-afterAll(async () => {
-  await backend.close();
-});
 beforeEach(() => {
   vi.spyOn(logger, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  backend.controls.reset();
 });
 
 function showScreen(start?: string): Promise<AccountHarness> {

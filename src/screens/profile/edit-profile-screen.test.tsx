@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { ThemeProvider } from '@mui/material/styles';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startBackend, type Backend } from '../../../backend/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { standInForFile } from '../../test/stand-in';
 import { AppTheme } from '../../constants/app-theme';
 import type { User } from '../../models/user';
 import { authServiceProvider, storageServiceProvider } from '../../providers/service-providers';
@@ -24,19 +24,10 @@ import {
 } from '../../test/account-kit';
 import { EditProfileScreen, nameParts } from './edit-profile-screen';
 
-let backend: Backend;
+const backend = standInForFile();
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-});
-afterAll(async () => {
-  await backend.close();
-});
 beforeEach(() => {
   vi.spyOn(logger, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  backend.controls.reset();
 });
 
 function showScreen(signedIn = true): Promise<AccountHarness> {

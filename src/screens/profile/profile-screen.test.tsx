@@ -1,24 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startBackend, type Backend } from '../../../backend/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { standInForFile } from '../../test/stand-in';
 import { User, type UserFields } from '../../models/user';
 import { logger } from '../../utils/logger';
 import { currentMessage, findStubAt, renderAccountScreen, type AccountHarness } from '../../test/account-kit';
 import { ProfileScreen } from './profile-screen';
 
-let backend: Backend;
+const backend = standInForFile();
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-});
-afterAll(async () => {
-  await backend.close();
-});
 beforeEach(() => {
   vi.spyOn(logger, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  backend.controls.reset();
 });
 
 /**

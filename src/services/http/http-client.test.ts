@@ -1,26 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startBackend } from '../../../backend/server';
+import { describe, expect, it } from 'vitest';
+import { standInForFile } from '../../test/stand-in';
 import { HttpClient } from './http-client';
 import { isAnswerTooLarge, SOCKET_FAILURE_MARK } from './http-failure';
 import type { HttpTransport } from './http-types';
 import { HttpFailureKind } from './http-failure-kind';
 import { closedPort, failureOf } from '../../test/http-kit';
 
-type Backend = Awaited<ReturnType<typeof startBackend>>;
-
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(() => {
-  backend.controls.reset();
-});
+const backend = standInForFile();
 
 function client(overrides: Partial<ConstructorParameters<typeof HttpClient>[0]> = {}): HttpClient {
   return new HttpClient({
