@@ -1,7 +1,11 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-/** Looks of a bottom message: green for success, red for failures, the default dark bar otherwise. */
-export type MessageKind = 'success' | 'failure' | 'plain';
+/**
+ * Looks of a bottom message: green for success, red for failures, the default dark bar otherwise;
+ * `alert` is the brighter red and `warning` the orange that the medical-record viewer uses for its
+ * failures and for a step the patient has to take first.
+ */
+export type MessageKind = 'success' | 'failure' | 'plain' | 'alert' | 'warning';
 
 export const DEFAULT_MESSAGE_DURATION_MS = 4000;
 
@@ -50,6 +54,14 @@ export class MessageCenter {
 
   plain(text: string, options?: MessageOptions): void {
     this.show(text, 'plain', options);
+  }
+
+  alert(text: string, options?: MessageOptions): void {
+    this.show(text, 'alert', options);
+  }
+
+  warning(text: string, options?: MessageOptions): void {
+    this.show(text, 'warning', options);
   }
 
   /** Starts hiding the message shown, or only message `id` when given (a later one stays). */
