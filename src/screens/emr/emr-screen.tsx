@@ -2,7 +2,7 @@
 // chosen visit, the sections that hold data (detail mode), each opening its page pushed inside the main
 // screen. All data lives in the medical-record holder, which also keeps the chosen visit for the
 // session, so the overview opens on it again when it is drawn anew.
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
@@ -356,9 +356,11 @@ function RowList({ children }: { readonly children: ReactNode }) {
 }
 
 function ListCard({ title, grow = false, children }: { readonly title: string; readonly grow?: boolean; readonly children: ReactNode }) {
+  const headingId = useId();
   return (
     <Box
       component="section"
+      aria-labelledby={headingId}
       sx={{
         bgcolor: AppColors.white,
         borderRadius: '12px',
@@ -369,7 +371,7 @@ function ListCard({ title, grow = false, children }: { readonly title: string; r
         ...(grow ? { flex: 1, minHeight: 240 } : {}),
       }}
     >
-      <Box component="h2" sx={{ m: 0, p: '16px', bgcolor: alpha(AppColors.primary, 0.1), fontSize: 16, fontWeight: 600, color: AppColors.textDark }}>
+      <Box id={headingId} component="h2" sx={{ m: 0, p: '16px', bgcolor: alpha(AppColors.primary, 0.1), fontSize: 16, fontWeight: 600, color: AppColors.textDark }}>
         {title}
       </Box>
       {children}
