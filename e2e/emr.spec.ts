@@ -126,6 +126,16 @@ test.describe('the visit list', () => {
     for (const code of ['KCB2609150112', 'KCB2604020087', 'KCB2511200031']) await expect(row(page, new RegExp(code))).toBeVisible();
     await expect(nav(page).getByRole('button', { name: 'EMR' })).toHaveAttribute('aria-current', 'page');
     await checkScreen(page, 'visit-list');
+
+    // While a visit loads, every row shows it and takes no tap.
+    await control(page, '/__control/script', { path: '/appmobile/thong-tin-dieu-tri', answers: [{ delayMs: 4000, status: 404, body: { message: 'x' } }] });
+    await first.click();
+    for (const code of ['KCB2612080045', 'KCB2609150112', 'KCB2604020087', 'KCB2511200031']) {
+      await expect(row(page, new RegExp(code))).toContainText('Đang tải dữ liệu EMR...');
+      await expect(row(page, new RegExp(code))).toHaveAttribute('aria-disabled', 'true');
+    }
+    await checkScreen(page, 'visit-list-loading');
+    await expect(page.getByText(`Đang xem: ${FULL_VISIT}`)).toBeVisible({ timeout: 10_000 });
   });
 
   test('a patient without visits gets the error panel and a red message', async ({ page }) => {
@@ -239,6 +249,33 @@ test.describe('empty and failed sections', () => {
     await panel.getByRole('button', { name: 'Thử lại' }).click();
     await expect.poll(() => listedSections(page)).toEqual(PAGES.map((p) => p.row));
     await expect(page.getByText(/Không tải được/)).toHaveCount(0);
+  });
+
+  test('a page brought back by Forward after its section failed to load says so, and reloads it', async ({ page, context }) => {
+    await openEmr(page);
+    await openVisit(page, FULL_VISIT);
+    await row(page, /^Phiếu thủ thuật/).click();
+    await expect(visibleHeading(page)).toHaveText('Phiếu Thủ Thuật');
+    await page.goBack();
+    await expectOverviewOf(page, FULL_VISIT);
+    // The same visit again, offline: every section fails.
+    await page.getByRole('button', { name: 'Quay lại danh sách' }).click();
+    await context.setOffline(true);
+    await openVisit(page, FULL_VISIT);
+    await page.goForward();
+    await expect(visibleHeading(page)).toHaveText('Phiếu Thủ Thuật');
+    const panel = page.getByRole('alert').filter({ visible: true });
+    await expect(panel).toContainText('Không tải được dữ liệu mục này: Lỗi kết nối mạng');
+    await expect(page.getByText('Không có dữ liệu phiếu thủ thuật')).toHaveCount(0);
+    await checkScreen(page, 'page-procedures-failed');
+
+    await context.setOffline(false);
+    await panel.getByRole('button', { name: 'Thử lại' }).click();
+    await expect(page.getByRole('alert').filter({ visible: true })).toHaveCount(0);
+    await expect(page.locator('[data-section-page="PhieuThuThuat"]')).not.toContainText('Vui lòng tải dữ liệu EMR');
+    await page.getByRole('button', { name: 'Quay lại' }).filter({ visible: true }).click();
+    await expectOverviewOf(page, FULL_VISIT);
+    expect(await listedSections(page)).toEqual(PAGES.map((p) => p.row));
   });
 
   test('"/home/patient-demo" without a record shows the empty patient page, without a back arrow', async ({ page }) => {
