@@ -13,7 +13,6 @@ import { startBackend } from '../backend/server';
 import { TextLimits } from '../src/constants/text-limits';
 // @ts-expect-error: plain JavaScript modules shared with the other scripts
 import { buildApp } from './build-app.mjs';
-// @ts-expect-error: plain JavaScript modules shared with the other scripts
 import { requireChromium } from './find-chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);

@@ -3,6 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppTheme } from '../constants/app-theme';
+import { ThongTinBenhNhan } from '../models/emr/thong-tin-benh-nhan';
 import { User } from '../models/user';
 import { AuthNotifier, AuthState, authProvider } from '../providers/auth-provider';
 import { AppScope, override } from '../providers/scope';
@@ -110,14 +111,35 @@ describe('signed in', () => {
     ['/home/doctors/details/d7', 'doctor-details'],
     ['/home/medical-records', 'medical-records'],
     ['/home/medical-records/details/r3', 'medical-record-details'],
-    ['/home/emr', 'emr'],
     ['/home/notifications', 'notifications'],
     ['/home/notifications/details/n9', 'notification-details'],
-    ['/home/patient-demo', 'patient-demo'],
   ])('%s shows its page inside the main screen', async (location, name) => {
     await open(location, true);
     expect(document.querySelector(`[data-placeholder-page="${name}"]`)).not.toBeNull();
     expect(bottomBar()).not.toBeNull();
+  });
+
+  it.each([
+    ['/home/emr', 'Hồ Sơ Điện Tử (EMR)'],
+    ['/home/patient-demo', 'Thông tin bệnh nhân'],
+  ])('%s shows the medical-record viewer\'s page %j inside the main screen', async (location, title) => {
+    await open(location, true);
+    expect(await screen.findByRole('heading', { level: 1, name: title })).toBeInTheDocument();
+    expect(bottomBar()).not.toBeNull();
+  });
+
+  it.each([
+    ['a patient-information record', () => ({ maKcb: 'KCB01', patientInfo: new ThongTinBenhNhan() }), null],
+    ['a plain map as the record', () => ({ maKcb: 'KCB01', patientInfo: { hoten: 'Nguyễn Văn An' } }), 'KCB01'],
+    ['no extra value', () => undefined, ''],
+  ])('"/home/patient-demo" given %s', async (_name, extra, emptyFor) => {
+    const router = await open('/home', true);
+    await act(() => AppNavigation.go('/home/patient-demo', { extra: extra() }));
+    await settle(router);
+    expect(await screen.findByRole('heading', { level: 1, name: 'Thông tin bệnh nhân' })).toBeInTheDocument();
+    const line = screen.queryByText(/^Vui lòng tải dữ liệu EMR cho mã KCB:/);
+    if (emptyFor === null) expect(line).toBeNull();
+    else expect(line?.textContent).toBe(`Vui lòng tải dữ liệu EMR cho mã KCB: ${emptyFor}`);
   });
 
   it.each([

@@ -188,7 +188,14 @@ export const appRoutes: readonly RouteObject[] = [
         path: RoutePaths.medicalRecordDetails,
         ...placeholder('medical-record-details'),
       },
-      { id: 'emr', path: RoutePaths.emr, ...placeholder('emr') },
+      {
+        id: 'emr',
+        path: RoutePaths.emr,
+        ...page(
+          () => import('../screens/emr/emr-screen'),
+          (m) => <m.EmrScreen />,
+        ),
+      },
       {
         id: 'profile',
         path: RoutePaths.profile,
@@ -211,7 +218,17 @@ export const appRoutes: readonly RouteObject[] = [
         path: RoutePaths.notificationDetails,
         ...placeholder('notification-details'),
       },
-      { id: 'patient-demo', path: RoutePaths.patientDemo, ...placeholder('patient-demo') },
+      {
+        id: 'patient-demo',
+        path: RoutePaths.patientDemo,
+        ...page(
+          () => import('../screens/emr/patient-info-screen'),
+          (m, { extra }) => {
+            const args = patientDemoArgs(extra);
+            return <m.PatientInfoScreen maKcb={args.maKcb} patientInfo={m.patientInfoOf(args.patientInfo)} />;
+          },
+        ),
+      },
       {
         id: 'under-development',
         path: RoutePaths.underDevelopment,

@@ -20,7 +20,7 @@ import { EmrApiResponse } from '../services/emr-api-response';
 import type { SignedInUserSource } from '../services/emr-api-service';
 import { logger } from '../utils/logger';
 import { authServiceProvider } from './service-providers';
-import { EMR_SECTIONS, EmrProvider, emrProvider, type EmrSectionField } from './emr-provider';
+import { EMR_SECTIONS, EmrProvider, emrProvider, isFailedSectionResult, type EmrSectionField } from './emr-provider';
 import { AppScope, override } from './scope';
 import { sessionEventsProvider } from './session-events';
 
@@ -353,5 +353,95 @@ describe('EmrProvider.reset', () => {
     await running;
     expect(holder.danhSachKhamChuaBenh).toBeNull();
     expect(holder.isLoadingList).toBe(false);
+  });
+});
+
+describe('isFailedSectionResult', () => {
+  it.each([
+    ['a record', EmrApiResponse.ok(new GiayChuyenVien(), 'OK'), false],
+    ['a success without a record', new EmrApiResponse({ success: true, message: 'OK' }), false],
+    ['an answer without data', EmrApiResponse.failure('Dữ liệu trả về không hợp lệ'), false],
+    ['a 404', EmrApiResponse.failure('Lỗi server: 404'), false],
+    ['a 503', EmrApiResponse.failure('Lỗi server: 503'), true],
+    ['a 500', EmrApiResponse.failure('Lỗi server: 500'), true],
+    ['a 2xx other than 200', EmrApiResponse.failure('Lỗi server: 204'), true],
+    ['no network', EmrApiResponse.failure('Lỗi kết nối mạng'), true],
+    ['a connect timeout', EmrApiResponse.failure('Kết nối timeout'), true],
+    ['a receive timeout', EmrApiResponse.failure('Nhận dữ liệu timeout'), true],
+    ['an unreadable answer', EmrApiResponse.failure('Lỗi không xác định: Unexpected token'), true],
+    ['a failure without a text', new EmrApiResponse({ success: false }), true],
+  ] as const)('%s → failed %s', (_name, result, failed) => {
+    expect(isFailedSectionResult(result)).toBe(failed);
+  });
+});
+
+describe('EmrProvider.failedSections', () => {
+  const failed = (holder: EmrProvider) => holder.failedSections.map((f) => [f.section.key, f.error]);
+
+  it('names the sections whose requests failed, in section order, with the reason', async () => {
+    backend.controls.script('/appmobile/phieu-chi-dinh', [{ status: 503, body: { message: 'Bảo trì' } }]);
+    backend.controls.script('/appmobile/ket-qua-xet-nghiem', [{ drop: true }]);
+    backend.controls.script('/appmobile/thong-tin-thu-thuat', [{ rawBody: '{"data": [' }]);
+    backend.controls.script('/appmobile/giay-chuyen-vien', [{ status: 404, body: { message: 'Không có', status: 404, data: null } }]);
+    backend.controls.script('/appmobile/thong-tin-dieu-tri', [{ body: { message: 'OK', status: 200, data: null } }]);
+    const { holder } = makeHolder();
+    await holder.loadAllEmrData(RECENT);
+    expect(failed(holder)).toEqual([
+      ['PhieuChiDinh', 'Lỗi server: 503'],
+      ['KetQuaXetNghiem', 'Lỗi kết nối mạng'],
+      ['PhieuThuThuat', expect.stringMatching(/^Lỗi không xác định: /)],
+    ]);
+    expect(holder.error).toBeNull();
+    // The empty ones (404, "data": null) are empty, not failed, and the others hold their records.
+    expect(holder.giayChuyenVien).toBeNull();
+    expect(holder.thongTinDieuTri).toBeNull();
+    expect(holder.thongTinBenhNhan).toBeInstanceOf(ThongTinBenhNhan);
+  });
+
+  it('counts a visit whose sections are absent or 404 as empty, not failed', async () => {
+    const { holder } = makeHolder();
+    await holder.loadAllEmrData(CHECKUP);
+    expect(holder.failedSections).toEqual([]);
+  });
+
+  it('is emptied when the next load starts, by clearCache and by reset', async () => {
+    const { holder } = makeHolder();
+    const failAll = () => {
+      for (const path of EMR_SECTION_PATHS) backend.controls.script(path, [{ status: 500 }]);
+    };
+    failAll();
+    await holder.loadAllEmrData(RECENT);
+    expect(holder.failedSections).toHaveLength(10);
+
+    backend.controls.script('/appmobile/thong-tin-benh-nhan', [{ delayMs: 150, body: { message: 'x', status: 200, data: {} } }]);
+    const running = holder.loadAllEmrData(RECENT);
+    expect(holder.failedSections).toEqual([]);
+    await running;
+    expect(holder.failedSections).toEqual([]);
+
+    failAll();
+    await holder.loadAllEmrData(RECENT);
+    holder.clearCache();
+    expect(holder.failedSections).toEqual([]);
+
+    failAll();
+    await holder.loadAllEmrData(RECENT);
+    holder.reset();
+    expect(holder.failedSections).toEqual([]);
+  });
+});
+
+describe('EmrProvider.selectedMaKcb', () => {
+  it('is set by the viewer with one notification, kept by clearCache and forgotten by reset', () => {
+    const { holder, seen } = makeHolder();
+    expect(holder.selectedMaKcb).toBeNull();
+    holder.setSelectedMaKcb(RECENT);
+    holder.setSelectedMaKcb(RECENT);
+    expect(seen).toHaveLength(1);
+    expect(holder.selectedMaKcb).toBe(RECENT);
+    holder.clearCache();
+    expect(holder.selectedMaKcb).toBe(RECENT);
+    holder.reset();
+    expect(holder.selectedMaKcb).toBeNull();
   });
 });

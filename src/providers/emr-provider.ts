@@ -21,7 +21,7 @@ import {
   type EmrSectionSlots,
 } from '../models/emr/emr-sections';
 import type { MaKcbInfo } from '../models/ma-kcb-info';
-import { EmrApiService, type EmrApiServiceOptions, type SignedInUserSource } from '../services/emr-api-service';
+import { EmrApiService, INVALID_DATA_TEXT, type EmrApiServiceOptions, type SignedInUserSource } from '../services/emr-api-service';
 import type { EmrApiResponse } from '../services/emr-api-response';
 import { errorText, logger, patientText } from '../utils/logger';
 import { authServiceProvider } from './service-providers';
@@ -52,6 +52,27 @@ function storeSection<K extends EmrSectionField>(sections: MutableSections, sect
 
 const LIST_LOG = 'EmrProvider: loadDanhSachKhamChuaBenh - ';
 
+/** A section of the loaded visit whose request failed, and the client's text of why. */
+export interface EmrSectionFailure {
+  readonly section: EmrSection;
+  readonly error: string;
+}
+
+/** The client's text for an answer of status 404: the hospital system has no record of the section. */
+const NOT_FOUND_TEXT = 'Lỗi server: 404';
+
+/**
+ * Whether a section result means the section could not be loaded, as opposed to the section being
+ * empty. Empty: a record, an answer without a record ("data" null or absent, no body) and a 404. Failed:
+ * everything else the client reports (no network, a timeout, another status, an answer it could not
+ * read), so the viewer can tell a patient that something is missing rather than that nothing is there.
+ */
+export function isFailedSectionResult(result: EmrApiResponse<unknown>): boolean {
+  if (result.success === true) return false;
+  const error = result.error ?? '';
+  return error !== INVALID_DATA_TEXT && error !== NOT_FOUND_TEXT;
+}
+
 export class EmrProvider extends ChangeNotifier implements EmrSections {
   /** The medical-record client, made on the sign-in client. */
   readonly emrApiService: EmrApiService;
@@ -62,6 +83,8 @@ export class EmrProvider extends ChangeNotifier implements EmrSections {
   private visits: readonly MaKcbInfo[] | null = null;
   private loadingList = false;
   private visitListError: string | null = null;
+  private failures: readonly EmrSectionFailure[] = [];
+  private selectedVisit: string | null = null;
   /**
    * Numbers the section loads and the sessions: a load stores its results only while no newer load and
    * no sign-out came after its start, so one visit's (or one patient's) records never land under another.
@@ -124,6 +147,30 @@ export class EmrProvider extends ChangeNotifier implements EmrSections {
     return this.sections.phieuPhauThuat;
   }
 
+  /**
+   * The sections of the last load whose requests failed (not the empty ones), in section order. Empty
+   * while a load runs, after `clearCache` and when a load failed as a whole (`error` tells that).
+   */
+  get failedSections(): readonly EmrSectionFailure[] {
+    return this.failures;
+  }
+
+  /**
+   * The visit the viewer shows the sections of, or null while it shows the visit list. The viewer sets
+   * it; it is kept for the session, so the overview opens on the same visit when it is drawn anew, and
+   * forgotten at sign-out.
+   */
+  get selectedMaKcb(): string | null {
+    return this.selectedVisit;
+  }
+
+  /** Sets the visit the viewer shows (null: the visit list). One notification when it changes. */
+  setSelectedMaKcb(maKcb: string | null): void {
+    if (this.selectedVisit === maKcb) return;
+    this.selectedVisit = maKcb;
+    this.notifyListeners();
+  }
+
   /** The signed-in patient's visits. */
   get danhSachKhamChuaBenh(): readonly MaKcbInfo[] | null {
     return this.visits;
@@ -142,21 +189,26 @@ export class EmrProvider extends ChangeNotifier implements EmrSections {
   /**
    * Loads the ten sections of a visit, all requests at once. The sections of the visit shown before are
    * emptied first, so a section that fails for this visit shows nothing rather than another visit's
-   * record. A failed section leaves its field empty and no error; `error` is set only when the load as a
-   * whole fails. Listeners hear three notifications (four on failure).
+   * record. A failed section leaves its field empty and no error, and is named in `failedSections`;
+   * `error` is set only when the load as a whole fails. Listeners hear three notifications (four on
+   * failure).
    */
   async loadAllEmrData(maKcb: string): Promise<void> {
     const ticket = ++this.loadTicket;
     this.sections = emptyEmrSections();
+    this.failures = [];
     this.setLoading(true);
     this.setError(null);
     try {
       const results = await Promise.all(EMR_SECTIONS.map((s) => fetchSection(this.emrApiService, s, maKcb)));
       if (ticket !== this.loadTicket) return;
+      const failures: EmrSectionFailure[] = [];
       EMR_SECTIONS.forEach((s, i) => {
         const result = results[i];
         if (result.success === true) storeSection(this.sections, s, result.data);
+        else if (isFailedSectionResult(result)) failures.push(Object.freeze({ section: s, error: result.error ?? '' }));
       });
+      this.failures = Object.freeze(failures);
     } catch (error) {
       if (ticket === this.loadTicket) this.setError(`Lỗi khi tải dữ liệu EMR: ${errorText(error)}`);
     } finally {
@@ -164,9 +216,10 @@ export class EmrProvider extends ChangeNotifier implements EmrSections {
     }
   }
 
-  /** Empties the ten sections and `error`; the visit list and the loading flags stay. */
+  /** Empties the ten sections, their failures and `error`; the visit list, the loading flags and the selected visit stay. */
   clearCache(): void {
     this.sections = emptyEmrSections();
+    this.failures = [];
     this.loadError = null;
     this.notifyListeners();
   }
@@ -209,13 +262,16 @@ export class EmrProvider extends ChangeNotifier implements EmrSections {
   }
 
   /**
-   * Forgets everything of the patient who signed out: sections, visit list, both errors and flags.
+   * Forgets everything of the patient who signed out: sections, visit list, selected visit, both errors
+   * and flags.
    * Loads still running when this happens store nothing when they end. One notification.
    */
   reset(): void {
     this.loadTicket++;
     this.listTicket++;
     this.sections = emptyEmrSections();
+    this.failures = [];
+    this.selectedVisit = null;
     this.loadError = null;
     this.loading = false;
     this.visits = null;
@@ -235,12 +291,15 @@ export class EmrProvider extends ChangeNotifier implements EmrSections {
   }
 }
 
+/** Settings of the medical-record client; the app uses the defaults, a test points it at its backend. */
+export const emrApiOptionsProvider = provider<EmrApiServiceOptions>('emrApiOptionsProvider', () => ({}));
+
 /**
  * The app's one medical-record holder, built on the sign-in client. It lives for the whole run and
  * empties itself when the patient signs out.
  */
 export const emrProvider = provider('emrProvider', (scope) => {
-  const holder = new EmrProvider(scope.read(authServiceProvider));
+  const holder = new EmrProvider(scope.read(authServiceProvider), scope.read(emrApiOptionsProvider));
   scope.read(sessionEventsProvider).onSignOut(() => holder.reset());
   return holder;
 });

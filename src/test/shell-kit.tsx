@@ -13,6 +13,7 @@ import { createAppRouter, decodeLocationPath, type AppRouter } from '../navigati
 import { RoutePaths } from '../navigation/locations';
 import { forgetNavigationBetweenSessions } from '../navigation/session-memory';
 import { authProvider, type AuthNotifier } from '../providers/auth-provider';
+import { emrApiOptionsProvider } from '../providers/emr-provider';
 import { AppScope, override, type Provider } from '../providers/scope';
 import { ScopeProvider } from '../providers/scope-react';
 import { apiServiceProvider, authServiceProvider, storageServiceProvider } from '../providers/service-providers';
@@ -64,6 +65,7 @@ export async function createShellScope(options: ShellScopeOptions): Promise<Shel
     override(storageServiceProvider, storage),
     override(authServiceProvider, authService),
     override(apiServiceProvider, api),
+    override(emrApiOptionsProvider, { baseUrl: options.baseUrl, connectTimeoutMs: 2_000, receiveTimeoutMs: 2_000 }),
     ...(options.overrides ?? []),
   ]);
   const auth = scope.read(authProvider);

@@ -1,7 +1,11 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-/** Looks of a bottom message: green for success, red for failures, the default dark bar otherwise. */
-export type MessageKind = 'success' | 'failure' | 'plain';
+/**
+ * Looks of a bottom message: green for success, red for failures, the default dark bar otherwise;
+ * `alert` is the brighter red and `warning` the orange that the medical-record viewer uses for its
+ * failures and for a step the patient has to take first.
+ */
+export type MessageKind = 'success' | 'failure' | 'plain' | 'alert' | 'warning';
 
 export const DEFAULT_MESSAGE_DURATION_MS = 4000;
 
@@ -52,6 +56,14 @@ export class MessageCenter {
     this.show(text, 'plain', options);
   }
 
+  alert(text: string, options?: MessageOptions): void {
+    this.show(text, 'alert', options);
+  }
+
+  warning(text: string, options?: MessageOptions): void {
+    this.show(text, 'warning', options);
+  }
+
   /** Starts hiding the message shown, or only message `id` when given (a later one stays). */
   hide(id?: number): void {
     const { current, visible } = this.store.getState();
@@ -61,13 +73,13 @@ export class MessageCenter {
   }
 
   /**
-   * Starts hiding the message shown when it is a failure. A step that has just succeeded (a
+   * Starts hiding the message shown when it is a failure (in either red). A step that has just succeeded (a
    * sign-in, a registration, a reset) calls it, so a failure it has overcome is not left on
    * the next screen.
    */
   hideFailure(): void {
     const { current, visible } = this.store.getState();
-    if (current !== null && visible && current.kind === 'failure') this.hide(current.id);
+    if (current !== null && visible && (current.kind === 'failure' || current.kind === 'alert')) this.hide(current.id);
   }
 
   /** Drops message `id` once it has slid away. */

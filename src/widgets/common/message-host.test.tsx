@@ -38,6 +38,8 @@ describe('MessageHost', () => {
     ['success', 'status', AppColors.success, AppColors.textDark],
     ['failure', 'alert', AppColors.error, AppColors.white],
     ['plain', 'status', PLAIN_MESSAGE_BACKGROUND, AppColors.white],
+    ['alert', 'alert', '#F44336', AppColors.black],
+    ['warning', 'status', '#FF9800', AppColors.textDark],
   ])('shows a %s message as %s on its colour', (kind, role, background, foreground) => {
     const center = renderHost();
     act(() => center[kind]('Đổi mật khẩu thành công. Vui lòng đăng nhập lại.'));

@@ -9,19 +9,32 @@ const MessageContext = createContext<MessageCenter | null>(null);
 
 /** Background of the plain look (the toolkit's default dark bar). */
 export const PLAIN_MESSAGE_BACKGROUND = '#323232';
+/** Background of the `alert` look, the bright red (0xFFF44336). */
+export const ALERT_MESSAGE_BACKGROUND = '#F44336';
+/** Background of the `warning` look, orange (0xFFFF9800). */
+export const WARNING_MESSAGE_BACKGROUND = '#FF9800';
 
 const backgrounds: Readonly<Record<MessageKind, string>> = {
   success: AppColors.success,
   failure: AppColors.error,
   plain: PLAIN_MESSAGE_BACKGROUND,
+  alert: ALERT_MESSAGE_BACKGROUND,
+  warning: WARNING_MESSAGE_BACKGROUND,
 };
 
 // White on the success green reads at only about 3.1:1; dark text keeps the green and reads at 6:1.
+// Likewise white reads at 3.7:1 on the bright red and 2.2:1 on the orange: black (5.7:1) and the dark
+// text (7.2:1) keep those backgrounds readable.
 const foregrounds: Readonly<Record<MessageKind, string>> = {
   success: AppColors.textDark,
   failure: AppColors.white,
   plain: AppColors.white,
+  alert: AppColors.black,
+  warning: AppColors.textDark,
 };
+
+/** Failures are announced at once; the other looks politely. */
+const alerting: ReadonlySet<MessageKind> = new Set<MessageKind>(['failure', 'alert']);
 
 export interface MessageHostProps {
   readonly children: ReactNode;
@@ -76,7 +89,7 @@ function MessageBar({ center }: { readonly center: MessageCenter }) {
       }}
     >
       <SnackbarContent
-        role={current.kind === 'failure' ? 'alert' : 'status'}
+        role={alerting.has(current.kind) ? 'alert' : 'status'}
         data-kind={current.kind}
         message={current.text}
         sx={{

@@ -1,0 +1,264 @@
+// The frame of every section page: the app bar in its plain or gradient look, then, by the first case
+// that holds, the loader, the error panel, the empty state naming the visit, or the section's view in
+// the page's vertical scroll. The page redraws on every change of the medical-record holder, so it
+// always shows what the holder holds now.
+import { useContext, type ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { alpha, useTheme } from '@mui/material/styles';
+import type { SvgIconComponent } from '@mui/icons-material';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { AppColors } from '../../constants/app-colors';
+import type { EmrSection } from '../../models/emr/emr-sections';
+import { useNavigation } from '../../navigation/use-navigation';
+import { emrProvider, type EmrProvider } from '../../providers/emr-provider';
+import { useNotifier, useProvider } from '../../providers/scope-react';
+import { CustomErrorWidget } from '../../widgets/common/custom-error-widget';
+import { ErrorType } from '../../widgets/common/error-type';
+import { LoadingWidget } from '../../widgets/common/loading-widget';
+import { LoadingType } from '../../widgets/common/loading-type';
+import { EmrColours } from './emr-colours';
+import { OpenedForVisit } from './opened-for-visit';
+import { tapAreaSx } from './tap-area';
+
+/** The two looks of a section page's bar: the standard bar in one colour, or the gradient with an icon. */
+export type SectionPageLook =
+  | { readonly kind: 'plain'; readonly colour: string }
+  | { readonly kind: 'gradient'; readonly icon: SvgIconComponent };
+
+export const BAR_HEIGHT = 56;
+
+/** The text under the empty-state title, naming the visit. */
+export function emptyStateLine(maKcb: string): string {
+  return `Vui lòng tải dữ liệu EMR cho mã KCB: ${maKcb}`;
+}
+
+/** The label of the reload button of a page's error panel. */
+export const RELOAD_TEXT = 'Thử lại';
+
+export interface SectionPageProps<T> {
+  /** The section the page shows (its failure, if its request failed, is shown instead of "no data"). */
+  readonly section: EmrSection;
+  readonly maKcb: string;
+  readonly title: string;
+  readonly look: SectionPageLook;
+  readonly emptyTitle: string;
+  readonly emptyIcon: SvgIconComponent;
+  /** The procedure and surgery pages also show the holder's load failure. */
+  readonly showsLoadError?: boolean;
+  /** The page's content as the holder holds it now (null or undefined: absent). */
+  readonly content: (emr: EmrProvider) => T | null | undefined;
+  /** The section's view, given the content. */
+  readonly view: (content: T) => ReactNode;
+}
+
+export function SectionPage<T>({ section, maKcb, title, look, emptyTitle, emptyIcon, showsLoadError = false, content, view }: SectionPageProps<T>) {
+  const emr = useNotifier(useProvider(emrProvider));
+  const openedFor = useContext(OpenedForVisit);
+  // A page opened for another visit than the one shown now shows none of the sections held.
+  const current = openedFor === null || emr.selectedMaKcb === openedFor;
+  const failure = current ? emr.failedSections.find((f) => f.section.key === section.key) : undefined;
+  const record = current ? (content(emr) ?? null) : null;
+  const gradient = look.kind === 'gradient';
+  const reload = () => void emr.loadAllEmrData(maKcb);
+
+  let body: ReactNode;
+  // The procedure and surgery pages show every load; the others only one that leaves them without content.
+  if (current && emr.isLoading && (showsLoadError || record === null)) {
+    body = (
+      <Centered>
+        <LoadingWidget type={LoadingType.circular} label="Đang tải dữ liệu EMR" />
+      </Centered>
+    );
+  } else if (current && showsLoadError && emr.error !== null) {
+    body = (
+      <PanelCard>
+        <CustomErrorWidget type={ErrorType.general} message={emr.error} actionText={RELOAD_TEXT} onRetry={reload} />
+      </PanelCard>
+    );
+  } else if (record === null && failure !== undefined) {
+    body = (
+      <PanelCard>
+        <CustomErrorWidget
+          type={ErrorType.general}
+          message={`Không tải được dữ liệu mục này: ${failure.error}`}
+          actionText={RELOAD_TEXT}
+          onRetry={reload}
+        />
+      </PanelCard>
+    );
+  } else if (record === null) {
+    body = gradient ? (
+      <GradientEmptyState icon={emptyIcon} title={emptyTitle} maKcb={maKcb} />
+    ) : (
+      <PlainEmptyState icon={emptyIcon} title={emptyTitle} maKcb={maKcb} />
+    );
+  } else {
+    body = <Box sx={{ p: '16px' }}>{view(record)}</Box>;
+  }
+
+  return (
+    <Box
+      data-section-page={section.key}
+      sx={{
+        ...tapAreaSx,
+        minHeight: 'calc(100dvh - var(--main-bottom-bar-height, 0px))',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: gradient ? EmrColours.page : AppColors.background,
+      }}
+    >
+      <SectionAppBar title={title} look={look} />
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          background: gradient ? `linear-gradient(180deg, ${EmrColours.page}, ${EmrColours.pageEnd})` : undefined,
+        }}
+      >
+        {body}
+      </Box>
+    </Box>
+  );
+}
+
+function SectionAppBar({ title, look }: { readonly title: string; readonly look: SectionPageLook }) {
+  const nav = useNavigation();
+  const theme = useTheme();
+  const gradient = look.kind === 'gradient';
+  const back = nav.canPop ? (
+    <IconButton
+      aria-label="Quay lại"
+      onClick={() => nav.pop()}
+      sx={{ width: 48, height: 48, color: 'inherit', '&.Mui-focusVisible': { outline: `2px solid ${AppColors.white}`, outlineOffset: '-2px' } }}
+    >
+      <ArrowBack aria-hidden />
+    </IconButton>
+  ) : null;
+  return (
+    <AppBar
+      position="sticky"
+      elevation={0}
+      square
+      sx={{
+        top: 0,
+        boxShadow: 'none',
+        color: AppColors.white,
+        background: gradient ? `linear-gradient(135deg, ${EmrColours.barStart}, ${EmrColours.barEnd})` : look.colour,
+      }}
+    >
+      {gradient ? (
+        <Box sx={{ height: BAR_HEIGHT, display: 'flex', alignItems: 'center', gap: '4px', px: '4px' }}>
+          <Box sx={{ width: 48, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>{back}</Box>
+          <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: '12px', pr: '16px' }}>
+            <Box
+              aria-hidden
+              sx={{ p: '8px', borderRadius: '8px', bgcolor: alpha(AppColors.white, 0.2), display: 'flex', flexShrink: 0 }}
+            >
+              <look.icon sx={{ fontSize: 20, color: AppColors.white }} />
+            </Box>
+            <Box
+              component="h1"
+              sx={{ m: 0, fontSize: 18, fontWeight: 600, lineHeight: 1.33, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+            >
+              {title}
+            </Box>
+          </Box>
+        </Box>
+      ) : (
+        <Box sx={{ height: BAR_HEIGHT, display: 'grid', gridTemplateColumns: `${BAR_HEIGHT}px 1fr ${BAR_HEIGHT}px`, alignItems: 'center' }}>
+          <Box sx={{ display: 'flex', justifyContent: 'center' }}>{back}</Box>
+          <Box
+            component="h1"
+            sx={{
+              ...theme.typography.titleLarge,
+              m: 0,
+              textAlign: theme.appBar.centerTitle ? 'center' : 'left',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {title}
+          </Box>
+          <Box />
+        </Box>
+      )}
+    </AppBar>
+  );
+}
+
+function Centered({ children }: { readonly children: ReactNode }) {
+  return <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: '24px' }}>{children}</Box>;
+}
+
+/** A white card holding a state panel, centred: the panel's grey text needs white under it to read. */
+function PanelCard({ children }: { readonly children: ReactNode }) {
+  return (
+    <Centered>
+      <Box sx={{ width: '100%', maxWidth: 480, bgcolor: AppColors.white, borderRadius: '16px', boxShadow: '0 4px 16px rgba(0, 0, 0, 0.06)' }}>
+        {children}
+      </Box>
+    </Centered>
+  );
+}
+
+interface EmptyStateProps {
+  readonly icon: SvgIconComponent;
+  readonly title: string;
+  readonly maKcb: string;
+}
+
+function PlainEmptyState({ icon: Icon, title, maKcb }: EmptyStateProps) {
+  return (
+    <Centered>
+      <Box role="status" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+        <Icon aria-hidden sx={{ fontSize: 64, color: EmrColours.plainEmptyIcon }} />
+        <Box component="h2" sx={{ m: 0, mt: '16px', fontSize: 18, fontWeight: 500, lineHeight: 1.33, color: EmrColours.greyText }}>
+          {title}
+        </Box>
+        <Box component="p" sx={{ m: 0, mt: '8px', fontSize: 14, lineHeight: 1.43, color: EmrColours.greyText, overflowWrap: 'anywhere' }}>
+          {emptyStateLine(maKcb)}
+        </Box>
+      </Box>
+    </Centered>
+  );
+}
+
+function GradientEmptyState({ icon: Icon, title, maKcb }: EmptyStateProps) {
+  return (
+    <Centered>
+      <Box
+        role="status"
+        sx={{
+          width: '100%',
+          maxWidth: 480,
+          boxSizing: 'border-box',
+          p: '32px',
+          bgcolor: AppColors.white,
+          borderRadius: '16px',
+          boxShadow: '0 4px 16px rgba(0, 0, 0, 0.06)',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+        }}
+      >
+        <Box
+          aria-hidden
+          sx={{ p: '20px', borderRadius: '50%', bgcolor: alpha(EmrColours.gradientEmptyIcon, 0.1), display: 'flex' }}
+        >
+          <Icon sx={{ fontSize: 48, color: EmrColours.gradientEmptyIcon }} />
+        </Box>
+        <Box component="h2" sx={{ m: 0, mt: '24px', fontSize: 18, fontWeight: 600, lineHeight: 1.33, color: EmrColours.gradientEmptyText }}>
+          {title}
+        </Box>
+        <Box component="p" sx={{ m: 0, mt: '8px', fontSize: 14, lineHeight: 1.43, color: EmrColours.gradientEmptyText, overflowWrap: 'anywhere' }}>
+          {emptyStateLine(maKcb)}
+        </Box>
+      </Box>
+    </Centered>
+  );
+}

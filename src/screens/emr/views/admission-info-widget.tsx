@@ -1,0 +1,6 @@
+// STUB: replaced by the real view
+import type { ThongTinVaoVien } from '../../../models/emr';
+
+export function AdmissionInfoWidget(_props: { readonly data: ThongTinVaoVien }) {
+  return <p data-stub-view="AdmissionInfoWidget">AdmissionInfoWidget</p>;
+}
