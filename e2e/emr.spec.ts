@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { BACKEND_URL, DEMO_PASSWORD, moveInsideApp, openAndSignIn, signInThroughForm } from './helpers';
+import { expectTapTargets } from './tap-targets';
 
 const FULL_VISIT = 'KCB2612080045';
 const CHECKUP_VISIT = 'KCB2604020087';
@@ -59,30 +60,9 @@ async function seriousFindings(page: Page): Promise<string[]> {
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
-/**
- * Visible controls whose tap area is under 44 × 44 CSS px. The tap area is the control's box, or the
- * larger invisible square a button takes taps over (its ::after), whichever is larger.
- */
-async function smallTapTargets(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const selector = 'button, a[href], input, select, textarea, [role="button"], [role="tab"], [role="link"], [role="checkbox"], [role="switch"]';
-    const small: string[] = [];
-    for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0 || element.closest('[hidden]') !== null) continue;
-      const after = getComputedStyle(element, '::after');
-      const extra = after.content !== 'none' && after.position === 'absolute';
-      const width = Math.max(box.width, extra ? parseFloat(after.width) || 0 : 0);
-      const height = Math.max(box.height, extra ? parseFloat(after.height) || 0 : 0);
-      if (width < 44 || height < 44) small.push(`${element.tagName} "${(element.getAttribute('aria-label') ?? element.innerText).slice(0, 40)}" ${width.toFixed(0)}×${height.toFixed(0)}`);
-    }
-    return small;
-  });
-}
-
 async function checkScreen(page: Page, name: string): Promise<void> {
   expect(await seriousFindings(page), name).toEqual([]);
-  expect(await smallTapTargets(page), name).toEqual([]);
+  await expectTapTargets(page, name);
   await shot(page, name);
 }
 

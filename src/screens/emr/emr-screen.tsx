@@ -31,7 +31,6 @@ import { useMessages } from '../../widgets/common/message-host';
 import { EmrColours } from './emr-colours';
 import { dataCountText, failureSummary, visitLines, visitListHeader, visitTitle } from './emr-overview-texts';
 import { emrSectionPage } from './emr-section-page';
-import { tapAreaSx } from './tap-area';
 
 const LIST_LOG = 'EmrScreen: _loadDanhSachKhamChuaBenh - ';
 
@@ -101,7 +100,6 @@ export function EmrScreen() {
   return (
     <Box
       sx={{
-        ...tapAreaSx,
         minHeight: 'calc(100dvh - var(--main-bottom-bar-height, 0px))',
         display: 'flex',
         flexDirection: 'column',

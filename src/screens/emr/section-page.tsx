@@ -20,7 +20,6 @@ import { LoadingWidget } from '../../widgets/common/loading-widget';
 import { LoadingType } from '../../widgets/common/loading-type';
 import { EmrColours } from './emr-colours';
 import { OpenedForVisit } from './opened-for-visit';
-import { tapAreaSx } from './tap-area';
 
 /** The two looks of a section page's bar: the standard bar in one colour, or the gradient with an icon. */
 export type SectionPageLook =
@@ -102,7 +101,6 @@ export function SectionPage<T>({ section, maKcb, title, look, emptyTitle, emptyI
     <Box
       data-section-page={section.key}
       sx={{
-        ...tapAreaSx,
         minHeight: 'calc(100dvh - var(--main-bottom-bar-height, 0px))',
         display: 'flex',
         flexDirection: 'column',
