@@ -1,7 +1,10 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-/** Looks of a bottom message: green for success, red for failures, the default dark bar otherwise. */
-export type MessageKind = 'success' | 'failure' | 'plain';
+/**
+ * Looks of a bottom message: green for success, red for failures, teal for a notice (an action
+ * that is not built yet), the default dark bar otherwise.
+ */
+export type MessageKind = 'success' | 'failure' | 'info' | 'plain';
 
 export const DEFAULT_MESSAGE_DURATION_MS = 4000;
 
@@ -46,6 +49,10 @@ export class MessageCenter {
 
   failure(text: string, options?: MessageOptions): void {
     this.show(text, 'failure', options);
+  }
+
+  info(text: string, options?: MessageOptions): void {
+    this.show(text, 'info', options);
   }
 
   plain(text: string, options?: MessageOptions): void {

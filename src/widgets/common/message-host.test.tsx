@@ -37,6 +37,7 @@ describe('MessageHost', () => {
   it.each<[MessageKind, string, string, string]>([
     ['success', 'status', AppColors.success, AppColors.textDark],
     ['failure', 'alert', AppColors.error, AppColors.white],
+    ['info', 'status', AppColors.info, AppColors.textDark],
     ['plain', 'status', PLAIN_MESSAGE_BACKGROUND, AppColors.white],
   ])('shows a %s message as %s on its colour', (kind, role, background, foreground) => {
     const center = renderHost();

@@ -13,13 +13,16 @@ export const PLAIN_MESSAGE_BACKGROUND = '#323232';
 const backgrounds: Readonly<Record<MessageKind, string>> = {
   success: AppColors.success,
   failure: AppColors.error,
+  info: AppColors.info,
   plain: PLAIN_MESSAGE_BACKGROUND,
 };
 
 // White on the success green reads at only about 3.1:1; dark text keeps the green and reads at 6:1.
+// The same holds for the info teal (3.0:1 in white, 5:1 in dark text).
 const foregrounds: Readonly<Record<MessageKind, string>> = {
   success: AppColors.textDark,
   failure: AppColors.white,
+  info: AppColors.textDark,
   plain: AppColors.white,
 };
 
