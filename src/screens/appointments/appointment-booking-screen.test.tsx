@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { appointmentsProvider } from '../../providers/appointments-provider';
 import { clockProvider } from '../../providers/clock-provider';
 import { doctorsProvider } from '../../providers/doctors-provider';
@@ -13,6 +13,8 @@ import { AppointmentBookingScreen } from './appointment-booking-screen';
 // machine's zone decides the local days, which is what the booking must send.
 const NOW = new Date('2026-12-21T03:00:00.000Z');
 const standIn = standInForFile({ now: () => NOW });
+// Each test walks a screen through many taps; under a full parallel run that takes a while.
+vi.setConfig({ testTimeout: 20_000 });
 
 async function open(services?: ShellServices) {
   const scope = services ?? (await createShellScope({ baseUrl: standIn.url, overrides: [[clockProvider, fixedClock(NOW.getTime())]] }));
@@ -93,11 +95,11 @@ describe('steps', () => {
   it('shows the loading view while the doctors load, even with matching doctors held', async () => {
     const services = await createShellScope({ baseUrl: standIn.url });
     await services.scope.read(doctorsProvider).loadDoctors(); // page 1 holds 15: there may be more
-    standIn.controls.script('/doctors', [{ delayMs: 400, body: { doctors: [] } }]);
+    standIn.controls.script('/doctors', [{ delayMs: 3000, body: { doctors: [] } }]);
     const { user } = await open(services);
     await toDoctors(user);
     expect(within(page(1)).getByRole('progressbar', { name: 'Loading doctors' })).toBeInTheDocument();
-    expect(await within(page(1)).findByRole('button', { name: /Trần Quốc Hùng/ })).toBeInTheDocument();
+    expect(await within(page(1)).findByRole('button', { name: /Trần Quốc Hùng/ }, { timeout: 8000 })).toBeInTheDocument();
   });
 
   it('another department clears the chosen doctor', async () => {

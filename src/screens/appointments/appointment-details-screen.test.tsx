@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { appointmentsProvider } from '../../providers/appointments-provider';
 import { clockProvider } from '../../providers/clock-provider';
 import { fixedClock } from '../../utils/clock';
@@ -11,6 +11,8 @@ import { AppointmentDetailsScreen } from './appointment-details-screen';
 // Monday 21 Dec 2026, 10:00 in Vietnam (the stand-in's clinic times are read as local times).
 const NOW = new Date('2026-12-21T03:00:00.000Z');
 const standIn = standInForFile({ now: () => NOW });
+// Each test walks a screen through many taps; under a full parallel run that takes a while.
+vi.setConfig({ testTimeout: 20_000 });
 const PATH = '/home/appointments/details/:appointmentId';
 
 async function scopeAt(clockMs = NOW.getTime()): Promise<ShellServices> {

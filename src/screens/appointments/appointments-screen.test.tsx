@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { appointmentsProvider } from '../../providers/appointments-provider';
 import { clockProvider } from '../../providers/clock-provider';
 import { fixedClock } from '../../utils/clock';
@@ -12,11 +12,13 @@ import { AppointmentsScreen } from './appointments-screen';
 // clinic times (wall-clock texts) as local times, which is all the screen compares.
 const NOW = new Date('2026-12-21T03:00:00.000Z');
 const standIn = standInForFile({ now: () => NOW });
+// Each test walks a screen through many taps; under a full parallel run that takes a while.
+vi.setConfig({ testTimeout: 20_000 });
 
 async function open(at = '/home/appointments') {
   const scope = await createShellScope({ baseUrl: standIn.url, overrides: [[clockProvider, fixedClock(NOW.getTime())]] });
   const harness = await renderInShell(<AppointmentsScreen />, { at, path: '/home/appointments', scope });
-  await screen.findAllByRole('button', { name: /#apt-/ }, { timeout: 3000 });
+  await screen.findAllByRole('button', { name: /#apt-/ }, { timeout: 8000 });
   return harness;
 }
 

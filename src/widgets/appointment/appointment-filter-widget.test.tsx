@@ -16,6 +16,8 @@ import { AppointmentSortBy } from './appointment-sort-by';
 
 // 21 Dec 2026 at noon, local time.
 const NOW = new Date(2026, 11, 21, 12, 0).getTime();
+// Each test walks a screen through many taps; under a full parallel run that takes a while.
+vi.setConfig({ testTimeout: 20_000 });
 
 function renderSheet(initialFilter = new AppointmentFilter()) {
   const onFilterChanged = vi.fn<(filter: AppointmentFilter) => void>();
