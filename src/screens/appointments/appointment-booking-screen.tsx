@@ -48,6 +48,7 @@ import {
   paymentLines,
   ratingText,
 } from './booking-rules';
+import { useLiftedMessages } from './use-lifted-messages';
 import {
   _combineDateTime,
   _formatSelectedDate,
@@ -65,6 +66,8 @@ const BOOK_FAILED_FALLBACK = 'Failed to book appointment';
 const PAGE_MS = 300;
 
 const chosenTint = tintOf(AppColors.primary, 0.1);
+/** The grey of the page's subtitles, darkened a little: as it is it reads at 4.47:1 on the page. */
+const greyOnPage = readableOn(AppColors.grey, AppColors.surface);
 /** Small grey texts of a chosen tile, darkened to read on its tint. */
 const chosenGrey = readableOn(AppColors.grey, chosenTint);
 
@@ -83,7 +86,7 @@ function StepPage({ title, subtitle, children }: { readonly title: string; reado
       <Box component="h2" tabIndex={-1} sx={{ m: 0, fontSize: 22, fontWeight: 700, color: AppColors.textDark, outline: 'none' }}>
         {title}
       </Box>
-      <Box component="p" sx={{ m: '4px 0 20px', fontSize: 14, color: AppColors.grey }}>
+      <Box component="p" sx={{ m: '4px 0 20px', fontSize: 14, color: greyOnPage }}>
         {subtitle}
       </Box>
       {children}
@@ -176,6 +179,8 @@ export function AppointmentBookingScreen() {
 
   // After a step change, the new page's title takes the focus (not on the first page at start).
   const track = useRef<HTMLDivElement>(null);
+  const bottomBar = useRef<HTMLDivElement>(null);
+  useLiftedMessages(bottomBar);
   const moved = useRef(false);
   useEffect(() => {
     if (!moved.current) return undefined;
@@ -502,6 +507,7 @@ export function AppointmentBookingScreen() {
         </Box>
       </Box>
       <Box
+        ref={bottomBar}
         sx={{
           display: 'flex',
           gap: '12px',

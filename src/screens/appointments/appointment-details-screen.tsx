@@ -37,6 +37,7 @@ import { userProvider } from '../../providers/user-provider';
 import { interFontFamily } from '../../theme/fonts';
 import { initialsOf } from '../../utils/initials';
 import { AppointmentAppBar } from '../../widgets/appointment/appointment-app-bar';
+import { readableOn } from '../../widgets/appointment/readable-colour';
 import { ButtonSize, ButtonVariant } from '../../widgets/common/button-style';
 import { CustomButton } from '../../widgets/common/custom-button';
 import { CustomCard } from '../../widgets/common/custom-card';
@@ -50,6 +51,11 @@ const DETAILS_CANCEL_TEXTS = {
   keepLabel: 'Keep',
   confirmLabel: 'Cancel',
 } as const;
+
+/** Grey text on the page background, darkened a little: as it is it reads at 4.47:1 there. */
+const greyOnPage = readableOn(AppColors.grey, AppColors.background);
+/** The red of the menu's "Cancel", dark enough to read on the entry's focus and hover shade too. */
+const menuRed = readableOn(AppColors.error, '#EBEBEB');
 
 export interface AppointmentDetailsScreenProps {
   readonly appointmentId: string;
@@ -150,7 +156,7 @@ export function AppointmentDetailsScreen({ appointmentId }: AppointmentDetailsSc
     return (
       <Box lang="en" sx={{ fontFamily: interFontFamily, minHeight: '100%' }}>
         <AppointmentAppBar title="Appointment Details" onBack={back} />
-        <Box sx={{ p: '64px 24px', textAlign: 'center', fontSize: 16, color: AppColors.grey }}>Appointment not found</Box>
+        <Box sx={{ p: '64px 24px', textAlign: 'center', fontSize: 16, color: greyOnPage }}>Appointment not found</Box>
       </Box>
     );
   }
@@ -201,9 +207,9 @@ export function AppointmentDetailsScreen({ appointmentId }: AppointmentDetailsSc
           </MenuItem>
         )}
         {confirmed && (
-          <MenuItem onClick={() => choose('cancel')} sx={{ minHeight: 48, color: AppColors.error }}>
+          <MenuItem onClick={() => choose('cancel')} sx={{ minHeight: 48, color: menuRed }}>
             <ListItemIcon>
-              <Cancel aria-hidden sx={{ color: AppColors.error }} />
+              <Cancel aria-hidden sx={{ color: menuRed }} />
             </ListItemIcon>
             <ListItemText>Cancel</ListItemText>
           </MenuItem>

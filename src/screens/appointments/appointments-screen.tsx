@@ -32,6 +32,9 @@ import { useCancelAppointment } from './use-cancel-appointment';
 
 export const VIDEO_CALL_NOTICE = 'Video call feature coming soon';
 
+/** The panels' buttons take a finger's tap over at least 44 px of height. */
+const roomyButtons = { '& .MuiButton-root': { minHeight: 44 } } as const;
+
 const LIST_CANCEL_TEXTS = {
   text: 'Are you sure you want to cancel this appointment? This action cannot be undone.',
   keepLabel: 'Keep Appointment',
@@ -84,16 +87,23 @@ export function AppointmentsScreen() {
     );
   } else if (error !== undefined) {
     // "Retry" starts again from the first page, so any error left in the state is cleared.
-    body = <CustomErrorWidget.generic message={error} onRetry={() => void holder.loadAppointments({ refresh: true })} />;
+    body = (
+      <Box sx={roomyButtons}>
+        <CustomErrorWidget.generic message={error} onRetry={() => void holder.loadAppointments({ refresh: true })} />
+      </Box>
+    );
   } else if (shown.length === 0) {
     body = (
-      <EmptyStateWidget
-        icon={CalendarToday}
-        title="No Appointments Found"
-        message="You don't have any appointments yet. Book your first appointment with our expert doctors."
-        actionText="Book Appointment"
-        onAction={book}
-      />
+      // On white: the panel's grey message reads at under 4.5:1 on the page's off-white.
+      <Box sx={{ bgcolor: AppColors.white, minHeight: 'calc(100dvh - 260px)', ...roomyButtons }}>
+        <EmptyStateWidget
+          icon={CalendarToday}
+          title="No Appointments Found"
+          message="You don't have any appointments yet. Book your first appointment with our expert doctors."
+          actionText="Book Appointment"
+          onAction={book}
+        />
+      </Box>
     );
   } else {
     body = (
@@ -183,7 +193,7 @@ export function AppointmentsScreen() {
           paper: {
             role: 'dialog',
             'aria-label': 'Filter Appointments',
-            sx: { maxHeight: '100dvh', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+            sx: { maxHeight: '100dvh', borderTopLeftRadius: 16, borderTopRightRadius: 16, bgcolor: AppColors.white },
           },
         }}
       >

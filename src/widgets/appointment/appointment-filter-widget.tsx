@@ -116,6 +116,7 @@ function DateField({ label, value, onOpen }: DateFieldProps) {
         py: '8px',
         border: `1px solid ${AppColors.border}`,
         borderRadius: '8px',
+        backgroundColor: AppColors.white,
         textAlign: 'left',
         '&.Mui-focusVisible': { outline: `2px solid ${AppColors.primary}`, outlineOffset: '2px' },
       }}

@@ -6,6 +6,10 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { AppColors } from '../../constants/app-colors';
+import { readableOn } from './readable-colour';
+
+/** The red of the cancelling button, dark enough to read on its hover and focus shade too. */
+const confirmRed = readableOn(AppColors.error, '#EBEBEB');
 
 export interface CancelDialogTexts {
   readonly text: string;
@@ -28,7 +32,7 @@ export function CancelAppointmentDialog({ open, texts, onAnswer }: CancelAppoint
   const textId = useId();
   return (
     <Dialog open={open} onClose={() => onAnswer(false)} aria-labelledby={titleId} aria-describedby={textId} lang="en">
-      <DialogTitle id={titleId} sx={{ fontWeight: 700 }}>
+      <DialogTitle id={titleId} sx={{ fontSize: 20, fontWeight: 700 }}>
         Cancel Appointment
       </DialogTitle>
       <DialogContent>
@@ -38,7 +42,7 @@ export function CancelAppointmentDialog({ open, texts, onAnswer }: CancelAppoint
       </DialogContent>
       <DialogActions sx={{ '& .MuiButton-root': { minHeight: 44, fontWeight: 600 } }}>
         <Button onClick={() => onAnswer(false)}>{texts.keepLabel}</Button>
-        <Button onClick={() => onAnswer(true)} sx={{ color: AppColors.error }}>
+        <Button onClick={() => onAnswer(true)} sx={{ color: confirmRed }}>
           {texts.confirmLabel}
         </Button>
       </DialogActions>

@@ -1,3 +1,5 @@
+import { useId } from 'react';
+import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
@@ -7,6 +9,8 @@ import { format } from 'date-fns';
 import { vi } from 'date-fns/locale/vi';
 
 const pickerTexts = viVN.components.MuiLocalizationProvider.defaultProps.localeText;
+
+const visuallyHidden = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' } as const;
 
 /** A weekday's column heading in Vietnamese: "T2" to "T7" and "CN" (not the first letter alone). */
 export function weekdayHeading(day: Date): string {
@@ -26,7 +30,7 @@ const pickerSx = {
   '& .MuiPickersLayout-contentWrapper, & .MuiPickersLayout-root': { minWidth: CALENDAR_WIDTH },
   '& .MuiDayCalendar-weekDayLabel': { width: DAY_PITCH, margin: 0 },
   '& .MuiDayCalendar-weekContainer': { margin: `${dayMargin}px 0` },
-  '& .MuiPickersDay-root': { width: DAY_SIZE, height: DAY_SIZE, margin: `0 ${dayMargin}px` },
+  '& .MuiPickerDay-root': { '--PickerDay-size': `${DAY_SIZE}px`, '--PickerDay-horizontalMargin': `${dayMargin}px` },
   '& .MuiDayCalendar-slideTransition, & .MuiDayCalendar-loadingContainer': { minHeight: DAY_PITCH * 6 },
   '& .MuiPickersArrowSwitcher-button, & .MuiPickersCalendarHeader-switchViewButton': { minWidth: 44, minHeight: 44 },
   '& .MuiYearCalendar-button, & .MuiYearCalendar-buttonFiller': { height: 44, borderRadius: '22px' },
@@ -47,8 +51,12 @@ export interface FilterDateDialogProps {
 
 /** A Vietnamese calendar in a dialog, weeks from Monday, with "Hủy" and "OK"; nothing changes until "OK". */
 export function FilterDateDialog({ open, initialDate, minDate, maxDate, onAccept, onCancel }: FilterDateDialogProps) {
+  const titleId = useId();
   return (
-    <Dialog open={open} onClose={onCancel} aria-label={pickerTexts.datePickerToolbarTitle}>
+    <Dialog open={open} onClose={onCancel} aria-labelledby={titleId}>
+      <Box component="h2" id={titleId} sx={visuallyHidden}>
+        {pickerTexts.datePickerToolbarTitle}
+      </Box>
       {open && (
         <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={vi} localeText={pickerTexts}>
           <StaticDatePicker
