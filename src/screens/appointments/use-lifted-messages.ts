@@ -11,14 +11,17 @@ export function useLiftedMessages(bar: RefObject<HTMLElement | null>): void {
   useEffect(() => {
     const root = document.documentElement.style;
     let previous: string | undefined;
+    let mine: string | undefined;
     const timer = setTimeout(() => {
       previous = root.getPropertyValue(INSET);
       const height = bar.current?.offsetHeight ?? 0;
       root.setProperty(INSET, `calc(var(--main-bottom-bar-height, 0px) + ${height}px)`);
+      mine = root.getPropertyValue(INSET);
     }, 0);
     return () => {
       clearTimeout(timer);
-      if (previous === undefined) return;
+      // Undone only while it is still this screen's setting (the frame may have removed it first).
+      if (previous === undefined || root.getPropertyValue(INSET) !== mine) return;
       if (previous === '') root.removeProperty(INSET);
       else root.setProperty(INSET, previous);
     };
