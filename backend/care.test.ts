@@ -43,7 +43,7 @@ describe('seeded lists', () => {
     expect(new Set(records.map((r) => r.type)).size).toBeGreaterThanOrEqual(6);
     const doctors = await list('/doctors?page=1&limit=20', 'doctors');
     expect(doctors.length).toBeGreaterThanOrEqual(12);
-    expect(new Set(doctors.map((d) => d.departmentId)).size).toBe(6);
+    expect(new Set(doctors.map((d) => d.departmentId)).size).toBe(7);
 
     const dates = [
       ...appointments.flatMap((a) => [a.appointmentDate, a.createdAt, a.updatedAt, a.estimatedTime]),
@@ -58,7 +58,7 @@ describe('seeded lists', () => {
     ['department', '/doctors?page=1&limit=20&departmentId=pediatrics', ['doc-007', 'doc-008']],
     ['search without diacritics', '/doctors?page=1&limit=20&search=thang', ['doc-003']],
     ['search by specialization', '/doctors?page=1&limit=20&search=N%E1%BB%99i%20soi', ['doc-005']],
-    ['second page', '/doctors?page=2&limit=10', ['doc-011', 'doc-012', 'doc-013']],
+    ['second page', '/doctors?page=2&limit=10', ['doc-011', 'doc-012', 'doc-013', 'doc-014', 'doc-015']],
   ])('doctors by %s', async (_name, path, ids) => {
     expect((await list(path, 'doctors')).map((d) => d.doctorId)).toEqual(ids);
   });

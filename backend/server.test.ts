@@ -111,7 +111,7 @@ describe('scripted answers', () => {
     expect(second.headers.get('x-scripted')).toBe('yes');
     expect(await second.text()).toBe('{"departments": [');
     const third = (await (await fetch(at('/departments'))).json()) as { departments: unknown[] };
-    expect(third.departments.length).toBe(6);
+    expect(third.departments.length).toBe(7);
   });
 
   it('scripts any path, and a method-bound script only catches that method', async () => {

@@ -1,4 +1,5 @@
-// Seeded departments, in the JSON shape the app reads.
+// Seeded departments, in the JSON shape the app reads. Their names are the ones the booking screen
+// offers ("Cardiology"...), which it matches exactly against a doctor's department name.
 
 export interface DepartmentJson {
   readonly id: string;
@@ -13,7 +14,7 @@ export function seedDepartments(): DepartmentJson[] {
   return [
     {
       id: 'cardiology',
-      name: 'Tim mạch',
+      name: 'Cardiology',
       description: 'Khám, chẩn đoán và điều trị bệnh lý tim mạch, tăng huyết áp, rối loạn nhịp tim.',
       iconUrl: null,
       isActive: true,
@@ -21,7 +22,7 @@ export function seedDepartments(): DepartmentJson[] {
     },
     {
       id: 'neurology',
-      name: 'Thần kinh',
+      name: 'Neurology',
       description: 'Điều trị đau đầu, đột quỵ, động kinh, rối loạn giấc ngủ và bệnh lý thần kinh ngoại biên.',
       iconUrl: null,
       isActive: true,
@@ -29,7 +30,7 @@ export function seedDepartments(): DepartmentJson[] {
     },
     {
       id: 'orthopedics',
-      name: 'Chấn thương chỉnh hình',
+      name: 'Orthopedics',
       description: 'Điều trị gãy xương, chấn thương thể thao, thoái hóa khớp và phẫu thuật nội soi khớp.',
       iconUrl: null,
       isActive: true,
@@ -37,7 +38,7 @@ export function seedDepartments(): DepartmentJson[] {
     },
     {
       id: 'pediatrics',
-      name: 'Nhi khoa',
+      name: 'Pediatrics',
       description: 'Chăm sóc sức khỏe trẻ em từ sơ sinh đến 15 tuổi, tiêm chủng và tư vấn dinh dưỡng.',
       iconUrl: null,
       isActive: true,
@@ -45,15 +46,23 @@ export function seedDepartments(): DepartmentJson[] {
     },
     {
       id: 'dermatology',
-      name: 'Da liễu',
+      name: 'Dermatology',
       description: 'Khám và điều trị viêm da, mụn trứng cá, nấm da và các bệnh lây qua đường tình dục.',
       iconUrl: null,
       isActive: true,
       departmentCode: 'K18',
     },
     {
+      id: 'gastroenterology',
+      name: 'Gastroenterology',
+      description: 'Khám và điều trị bệnh lý dạ dày, đại tràng, gan mật và tụy.',
+      iconUrl: null,
+      isActive: true,
+      departmentCode: 'K07',
+    },
+    {
       id: 'emergency',
-      name: 'Cấp cứu',
+      name: 'Emergency',
       description: 'Tiếp nhận và xử trí cấp cứu 24/7.',
       iconUrl: null,
       isActive: true,

@@ -1,4 +1,4 @@
-// Seeded doctors (13 over the six departments), in the JSON shape the app reads.
+// Seeded doctors (15 over the seven departments), in the JSON shape the app reads.
 import { clinicTime } from './clock';
 import type { DepartmentJson } from './departments';
 
@@ -54,6 +54,8 @@ const SEEDS: readonly DoctorSeed[] = [
   { id: 'doc-011', name: 'Ngô Thị Kim Oanh', email: 'oanh.ntk@ostrel.vn', phone: '0908987654', departmentId: 'emergency', specialization: 'Hồi sức cấp cứu', years: 14, rating: 4.8, reviews: 145, fee: 45, bio: 'Trưởng kíp trực cấp cứu, chứng chỉ hồi sức tim phổi nâng cao.', available: true, next: [0, 20] },
   { id: 'doc-012', name: 'Nguyễn Hoàng Nam', email: 'nam.nh@ostrel.vn', phone: '0908123789', departmentId: 'emergency', specialization: 'Cấp cứu nội khoa', years: 10, rating: 4.5, reviews: 102, fee: 40, bio: 'Bác sĩ chuyên khoa II Nội, xử trí cấp cứu tiêu hóa và ngộ độc.', available: true, next: [1, 7] },
   { id: 'doc-013', name: 'Huỳnh Gia Bảo', email: 'bao.hg@ostrel.vn', phone: '0909246810', departmentId: 'cardiology', specialization: 'Rối loạn nhịp tim', years: 6, rating: 4.3, reviews: 58, fee: 30, bio: 'Bác sĩ nội trú, theo dõi Holter điện tim và điều trị rung nhĩ.', available: true, next: [6, 8] },
+  { id: 'doc-014', name: 'Phan Thị Hồng Nhung', email: 'nhung.pth@ostrel.vn', phone: '0909135792', departmentId: 'gastroenterology', specialization: 'Tiêu hóa gan mật', years: 12, rating: 4.7, reviews: 143, fee: 40, bio: 'Bác sĩ chuyên khoa II, điều trị viêm loét dạ dày, trào ngược và bệnh gan mạn.', available: true, next: [2, 10] },
+  { id: 'doc-015', name: 'Đỗ Minh Quân', email: 'quan.dm@ostrel.vn', phone: '0909864213', departmentId: 'gastroenterology', specialization: 'Bệnh lý đại tràng', years: 9, rating: 4.5, reviews: 76, fee: 35, bio: 'Bác sĩ chuyên khoa I, theo dõi hội chứng ruột kích thích và viêm đại tràng.', available: true, next: [3, 14] },
 ];
 
 export function seedDoctors(now: Date, departments: readonly DepartmentJson[]): DoctorJson[] {

@@ -104,9 +104,6 @@ describe('signed out', () => {
 describe('signed in', () => {
   it.each([
     ['/home', 'home'],
-    ['/home/appointments', 'appointments'],
-    ['/home/appointments/booking', 'appointment-booking'],
-    ['/home/appointments/details/42', 'appointment-details'],
     ['/home/doctors', 'doctors'],
     ['/home/doctors/details/d7', 'doctor-details'],
     ['/home/medical-records', 'medical-records'],

@@ -173,12 +173,29 @@ export const appRoutes: readonly RouteObject[] = [
     // Siblings, each with its full path: moving between them replaces the page.
     children: [
       { id: 'home', path: RoutePaths.home, ...placeholder('home') },
-      { id: 'appointments', path: RoutePaths.appointments, ...placeholder('appointments') },
-      { id: 'appointment-booking', path: RoutePaths.appointmentBooking, ...placeholder('appointment-booking') },
+      {
+        id: 'appointments',
+        path: RoutePaths.appointments,
+        ...page(
+          () => import('../screens/appointments/appointments-screen'),
+          (m) => <m.AppointmentsScreen />,
+        ),
+      },
+      {
+        id: 'appointment-booking',
+        path: RoutePaths.appointmentBooking,
+        ...page(
+          () => import('../screens/appointments/appointment-booking-screen'),
+          (m) => <m.AppointmentBookingScreen />,
+        ),
+      },
       {
         id: 'appointment-details',
         path: RoutePaths.appointmentDetails,
-        ...placeholder('appointment-details'),
+        ...page(
+          () => import('../screens/appointments/appointment-details-screen'),
+          (m, { params }) => <m.AppointmentDetailsScreen appointmentId={params.appointmentId ?? ''} />,
+        ),
       },
       { id: 'doctors', path: RoutePaths.doctors, ...placeholder('doctors') },
       { id: 'doctor-details', path: RoutePaths.doctorDetails, ...placeholder('doctor-details') },

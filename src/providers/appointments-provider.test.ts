@@ -80,6 +80,33 @@ describe('page loads', () => {
     expect(backend.controls.hits('/appointments')).toBe(0);
   });
 
+  it('a refresh asks for page 1 again after the paging ended, and its answer clears an error', async () => {
+    const holder = holderOf();
+    await holder.loadAppointments(); // 9 appointments: the paging ends
+    await holder.loadAppointmentDetails('nope'); // leaves an error in the state
+    expect(holder.state.error).toBe('Appointment not found');
+    await holder.loadAppointments();
+    expect(backend.controls.hits('/appointments')).toBe(1);
+
+    await holder.loadAppointments({ refresh: true });
+    expect(backend.controls.requests('/appointments').map((r) => r.query)).toEqual(['page=1&limit=20', 'page=1&limit=20']);
+    expect(holder.state).toMatchObject({ error: undefined, isLoading: false, currentPage: 2, hasMore: false });
+    expect(holder.state.appointments).toHaveLength(9);
+  });
+
+  it('a refresh started while a page load runs wins over it', async () => {
+    backend.controls.script('/appointments', [
+      { delayMs: 150, body: { appointments: appointmentsJson('old', 2) } },
+      { body: { appointments: appointmentsJson('new', 3) } },
+    ]);
+    const holder = holderOf();
+    const first = holder.loadAppointments();
+    await holder.loadAppointments({ refresh: true });
+    await first;
+    expect(ids(holder.state.appointments)).toEqual(['new1', 'new2', 'new3']);
+    expect(holder.state.isLoading).toBe(false);
+  });
+
   it('a failure keeps the list and shows the message', async () => {
     await store.saveAppointments([appointment('cached')]);
     backend.controls.script('/appointments', [{ status: 500, body: { message: 'Không tải được lịch hẹn' } }]);
@@ -127,18 +154,22 @@ describe('booking', () => {
     expect(timeSlotOf(DateValue.local(2026, 12, 28, hour, minute))).toBe(slot);
   });
 
-  it('sends the date, slot, reason as type and no notes; appends the given appointment', async () => {
+  it('sends the patient, date, slot, reason as type and no notes; appends the server\'s appointment', async () => {
     await store.saveAppointments([appointment('cached')]);
     const holder = holderOf();
-    const booked = appointment('local-1', { appointmentDate: DateValue.local(2026, 12, 28, 14, 30), reason: 'Khám tổng quát' });
-    expect(await holder.bookAppointment(booked)).toBe(true);
+    const choices = appointment('local-1', { appointmentDate: DateValue.local(2026, 12, 28, 14, 30), reason: 'Khám tổng quát' });
+    expect(await holder.bookAppointment(choices)).toBe(true);
     expect(backend.controls.requests('/appointments/book')[0]?.body).toBe(
-      '{"doctorId":"doc-001","appointmentDate":"2026-12-28","timeSlot":"14:30","appointmentType":"Khám tổng quát"}',
+      '{"userId":"BN0024587","doctorId":"doc-001","appointmentDate":"2026-12-28","timeSlot":"14:30","appointmentType":"Khám tổng quát"}',
     );
-    // The appointment the server sent back is not used.
-    expect(holder.state.appointments[1]).toBe(booked);
-    expect(ids(holder.state.filteredAppointments)).toEqual(['cached', 'local-1']);
-    expect(ids(store.getAllAppointments())).toEqual(['cached', 'local-1']);
+    // The list keeps what the server made, under the server's id, not the record handed in.
+    const booked = holder.state.appointments[1];
+    expect(booked?.id).toMatch(/^apt-2\d{3}$/);
+    expect(booked).toMatchObject({ doctorId: 'doc-001', reason: 'Khám tổng quát', status: AppointmentStatus.pending });
+    expect(booked?.appointmentDate).toEqual(DateValue.local(2026, 12, 28, 14, 30));
+    expect(booked?.doctor?.id).toBe('doc-001');
+    expect(ids(holder.state.filteredAppointments)).toEqual(['cached', booked?.id]);
+    expect(ids(store.getAllAppointments()).sort()).toEqual([booked?.id, 'cached']);
     expect(holder.state.isLoading).toBe(false);
   });
 

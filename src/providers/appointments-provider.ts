@@ -118,14 +118,18 @@ export class AppointmentsNotifier extends StateHolder<AppointmentsState> {
     return this.state.copyWith({ ...changes, appointments: list, filteredAppointments: list });
   }
 
-  /** The next page; nothing while an operation runs or after a short page ended the list. */
-  async loadAppointments(): Promise<void> {
-    const started = startPageLoad(this.state, false);
+  /**
+   * The next page; nothing while an operation runs or after a short page ended the list. With
+   * `refresh`, page 1 again, whatever runs: its answer replaces the list and clears an error.
+   */
+  async loadAppointments({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
+    const started = startPageLoad(this.state, refresh);
     if (started === undefined) return;
     this.state = started;
-    const token = this.sequence.start();
+    const token = this.sequence.start(refresh);
     await runStoredLoad({
-      isCurrent: () => this.sequence.isCurrentSession(token),
+      // A later refresh makes this answer stale.
+      isCurrent: () => this.sequence.isCurrentLoad(token),
       request: () => this.api.getAppointments(this.state.currentPage),
       refusedText: LOAD_FAILED,
       build: (received) => (this.state.currentPage === 1 ? received : [...this.state.appointments, ...received]),
@@ -133,7 +137,7 @@ export class AppointmentsNotifier extends StateHolder<AppointmentsState> {
       apply: (list, received) => {
         this.state = this.withList(list, {
           isLoading: false,
-          ...pageAfter(false, this.state.currentPage, received.length, APPOINTMENTS_MORE_THRESHOLD),
+          ...pageAfter(refresh, this.state.currentPage, received.length, APPOINTMENTS_MORE_THRESHOLD),
         });
       },
       fail: (error) => this.failed(error),
@@ -159,8 +163,9 @@ export class AppointmentsNotifier extends StateHolder<AppointmentsState> {
   }
 
   /**
-   * Books the appointment that the booking screen built: its date and time, its reason as the
-   * appointment type, its doctor and notes. On success the given appointment is appended.
+   * Books the appointment that the booking screen built: its patient, date and time, its reason as
+   * the appointment type, its doctor and notes. On success the appointment the server made (with
+   * the server's id) is appended; the one handed in only carries the choices.
    */
   async bookAppointment(appointment: Appointment): Promise<boolean> {
     this.state = this.state.copyWith({ isLoading: true });
@@ -172,13 +177,15 @@ export class AppointmentsNotifier extends StateHolder<AppointmentsState> {
         doctorId: appointment.doctorId,
         notes: appointment.notes,
         timeSlot: timeSlotOf(appointment.appointmentDate),
+        userId: appointment.userId,
       });
       if (!this.sequence.isCurrentSession(token)) return false;
-      if (!result.success) {
+      const booked = result.data;
+      if (!result.success || booked === undefined) {
         this.failed(result.message ?? BOOK_FAILED);
         return false;
       }
-      const list = [...this.state.appointments, appointment];
+      const list = [...this.state.appointments, booked];
       await this.storage.saveAppointments(list);
       if (!this.sequence.isCurrentSession(token)) return false;
       this.state = this.withList(list, { isLoading: false });

@@ -41,7 +41,7 @@ describe('loadDepartments', () => {
     await holder.loadDepartments();
     expect(hits()).toBe(1);
     expect(holder.state.lastUpdated).toEqual(clock.toLocal());
-    expect(holder.state.departments.length).toBe(6);
+    expect(holder.state.departments.length).toBe(7);
 
     clock = at(24 - MINUTE);
     await holder.loadDepartments();

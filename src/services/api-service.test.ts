@@ -297,6 +297,11 @@ describe('booking', () => {
       '{"doctorId":"doc-001","appointmentDate":"2026-12-23","timeSlot":"9:05","appointmentType":"consultation","notes":"Đau ngực khi gắng sức"}',
     ],
     [
+      'with the patient',
+      { userId: 'BN0024587' },
+      '{"userId":"BN0024587","doctorId":"doc-001","appointmentDate":"2026-12-23","timeSlot":"9:05","appointmentType":"consultation"}',
+    ],
+    [
       'without notes',
       {},
       '{"doctorId":"doc-001","appointmentDate":"2026-12-23","timeSlot":"9:05","appointmentType":"consultation"}',

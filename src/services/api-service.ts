@@ -205,15 +205,20 @@ export class ApiService {
     return this.one(pathOf(ApiConstants.appointmentDetails, { id }), Appointment.fromJson);
   }
 
-  /** Books a slot; the day goes as its date part alone ("2026-12-23"), "notes" only when given. */
+  /**
+   * Books a slot; the day goes as its date part alone ("2026-12-23"), written in the date's own zone,
+   * so a local day stays that day. "userId" and "notes" go only when given.
+   */
   bookAppointment(options: {
     appointmentDate: DateValue;
     appointmentType: string;
     doctorId: string;
     notes?: string;
     timeSlot: string;
+    userId?: string;
   }): Promise<ApiResponse<Appointment>> {
     const body: Record<string, string> = {
+      ...(options.userId === undefined ? {} : { userId: options.userId }),
       doctorId: options.doctorId,
       appointmentDate: options.appointmentDate.toIsoString().split('T')[0] ?? '',
       timeSlot: options.timeSlot,

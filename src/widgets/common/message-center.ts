@@ -1,11 +1,12 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 /**
- * Looks of a bottom message: green for success, red for failures, the default dark bar otherwise;
- * `alert` is the brighter red and `warning` the orange that the medical-record viewer uses for its
- * failures and for a step the patient has to take first.
+ * Looks of a bottom message: green for success, red for failures, teal for a notice (an action
+ * that is not built yet), the default dark bar otherwise; `alert` is the brighter red and
+ * `warning` the orange that the medical-record viewer uses for its failures and for a step the
+ * patient has to take first.
  */
-export type MessageKind = 'success' | 'failure' | 'plain' | 'alert' | 'warning';
+export type MessageKind = 'success' | 'failure' | 'info' | 'plain' | 'alert' | 'warning';
 
 export const DEFAULT_MESSAGE_DURATION_MS = 4000;
 
@@ -50,6 +51,10 @@ export class MessageCenter {
 
   failure(text: string, options?: MessageOptions): void {
     this.show(text, 'failure', options);
+  }
+
+  info(text: string, options?: MessageOptions): void {
+    this.show(text, 'info', options);
   }
 
   plain(text: string, options?: MessageOptions): void {

@@ -37,6 +37,7 @@ describe('MessageHost', () => {
   it.each<[MessageKind, string, string, string]>([
     ['success', 'status', AppColors.success, AppColors.textDark],
     ['failure', 'alert', AppColors.error, AppColors.white],
+    ['info', 'status', AppColors.info, AppColors.textDark],
     ['plain', 'status', PLAIN_MESSAGE_BACKGROUND, AppColors.white],
     ['alert', 'alert', '#F44336', AppColors.black],
     ['warning', 'status', '#FF9800', AppColors.textDark],

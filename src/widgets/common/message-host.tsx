@@ -17,17 +17,20 @@ export const WARNING_MESSAGE_BACKGROUND = '#FF9800';
 const backgrounds: Readonly<Record<MessageKind, string>> = {
   success: AppColors.success,
   failure: AppColors.error,
+  info: AppColors.info,
   plain: PLAIN_MESSAGE_BACKGROUND,
   alert: ALERT_MESSAGE_BACKGROUND,
   warning: WARNING_MESSAGE_BACKGROUND,
 };
 
 // White on the success green reads at only about 3.1:1; dark text keeps the green and reads at 6:1.
-// Likewise white reads at 3.7:1 on the bright red and 2.2:1 on the orange: black (5.7:1) and the dark
-// text (7.2:1) keep those backgrounds readable.
+// The same holds for the info teal (3.0:1 in white, 5:1 in dark text). Likewise white reads at 3.7:1
+// on the bright red and 2.2:1 on the orange: black (5.7:1) and the dark text (7.2:1) keep those
+// backgrounds readable.
 const foregrounds: Readonly<Record<MessageKind, string>> = {
   success: AppColors.textDark,
   failure: AppColors.white,
+  info: AppColors.textDark,
   plain: AppColors.white,
   alert: AppColors.black,
   warning: AppColors.textDark,
