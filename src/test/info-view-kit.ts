@@ -1,16 +1,21 @@
 // Helpers for the tests of the medical-record views: fixture records, and the labelled rows a view drew
 // (each row is a term and its definition).
+// The sample files are taken in through the bundler, so the helpers work in the browser-like test
+// environment as well as under Node.
 import { screen, within } from '@testing-library/react';
-import { fixtureText } from './section-kit';
 
-/** A record read from a sample section file in src/models/emr/fixtures by its reader. */
-export function fixtureRecord<T>(name: string, read: (json: unknown) => T): T {
-  return read(JSON.parse(fixtureText(name)));
+const FIXTURES = import.meta.glob<unknown>('../models/emr/fixtures/*.json', { eager: true, import: 'default' });
+
+/** A fresh copy of the JSON of a sample section file in src/models/emr/fixtures (free to change). */
+export function fixtureJson(name: string): Record<string, unknown> {
+  const json = FIXTURES[`../models/emr/fixtures/${name}`];
+  if (json === undefined) throw new Error(`no sample file ${name}`);
+  return structuredClone(json) as Record<string, unknown>;
 }
 
-/** The JSON of a sample section file with changes made to its parsed value. */
-export function fixtureJson(name: string): Record<string, unknown> {
-  return JSON.parse(fixtureText(name)) as Record<string, unknown>;
+/** A record read from a sample section file by its reader. */
+export function fixtureRecord<T>(name: string, read: (json: unknown) => T): T {
+  return read(fixtureJson(name));
 }
 
 /** Every row under `root` in order, as [label, value] texts. */
