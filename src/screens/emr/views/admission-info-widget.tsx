@@ -27,9 +27,11 @@ import { InfoRow } from './info-row';
 import { InfoSection } from './info-section';
 
 const PRIMARY = AppColors.primary;
-const BLOCK_BLUE = '#1976D2';
+// The block headings stand on the light-grey panel, where the usual #1976D2 blue and #FB8C00 orange are
+// too faint to read as text (below 4.5:1); these darker shades of the same hues are not.
+const BLOCK_BLUE = '#1565C0';
 const OBSTETRIC_PURPLE = '#8E24AA';
-const VMC_ORANGE = '#FB8C00';
+const VMC_ORANGE = '#B45309';
 
 /** A real number as its text, none staying none. */
 function realOrNull(value: number | null): string | null {

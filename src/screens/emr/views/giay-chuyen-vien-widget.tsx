@@ -21,7 +21,7 @@ export function GiayChuyenVienWidget({ data }: GiayChuyenVienWidgetProps) {
       aria-label="Thông tin giấy chuyển viện"
       sx={{ backgroundColor: '#FFFFFF', borderRadius: '16px', border: `1px solid ${AppColors.border}`, boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.06)', overflow: 'hidden' }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', p: '16px', backgroundColor: alpha(PRIMARY, 0.05), borderBottom: `1px solid ${alpha(PRIMARY, 0.1)}` }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', p: '16px', backgroundColor: alpha(PRIMARY, 0.02), borderBottom: `1px solid ${alpha(PRIMARY, 0.12)}` }}>
         <Box sx={{ flex: '0 0 40px', height: 40, borderRadius: '10px', backgroundColor: PRIMARY, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <AssignmentOutlined sx={{ color: '#FFFFFF', fontSize: 22 }} aria-hidden />
         </Box>

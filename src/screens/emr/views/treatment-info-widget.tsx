@@ -13,7 +13,8 @@ import { InfoRowLine } from './info-row';
 import { InfoSection } from './info-section';
 import { basicInfoRows, diagnosisRows, dischargeRows, transferRows, vitalSignRows, type TreatmentRow } from './treatment-info-rows';
 
-const DARK_BLUE = '#1976D2';
+// Dark enough to read on the page's off-white background.
+const DARK_BLUE = '#1565C0';
 const LABEL_WIDTH = 140;
 
 function Rows({ rows }: { rows: readonly TreatmentRow[] }) {
