@@ -14,7 +14,7 @@ import MedicalInformationOutlined from '@mui/icons-material/MedicalInformationOu
 import MedicalServicesOutlined from '@mui/icons-material/MedicalServicesOutlined';
 import MoreHorizOutlined from '@mui/icons-material/MoreHorizOutlined';
 import type { PhieuPhauThuat, PhieuPhauThuatResponse } from '../../../models/emr';
-import { SHEET_GREY, SHEET_PRIMARY, SheetCard, SheetEmptyBox, StepsPanel } from './sheet-card';
+import { SHEET_GREY, SHEET_PRIMARY, SheetCard, SheetEmptyBox, SheetList, StepsPanel } from './sheet-card';
 import { isSheetOpen, useSheetOpenFlags } from './sheet-open-flags';
 import { surgeryCardRows, surgeryDiagnosis, surgeryHeader, surgerySteps, type SurgeryRow } from './surgery-sheet-rows';
 
@@ -108,7 +108,6 @@ const SurgeryCard = memo(function SurgeryCard({ sheet, index, open, onToggle, id
   const toggle = useCallback(() => onToggle(index), [onToggle, index]);
   return (
     <SheetCard
-      icon={LocalHospital}
       title={header.title}
       number={header.number}
       department={header.department}
@@ -133,10 +132,11 @@ export function PhieuPhauThuatResponseWidget({ data }: PhieuPhauThuatResponseWid
   const sheets = data.data;
   if (sheets === null || sheets.length === 0) return <SheetEmptyBox text="Không có phiếu phẫu thuật nào" />;
   return (
-    <Box>
-      {sheets.map((sheet, index) => (
+    <SheetList
+      sheetIcon={LocalHospital}
+      cards={sheets.map((sheet, index) => (
         <SurgeryCard key={index} sheet={sheet} index={index} open={isSheetOpen(flags, index)} onToggle={toggle} idPrefix={idPrefix} />
       ))}
-    </Box>
+    />
   );
 }

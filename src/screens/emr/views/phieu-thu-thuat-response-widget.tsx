@@ -15,7 +15,7 @@ import MedicalServicesOutlined from '@mui/icons-material/MedicalServicesOutlined
 import PersonOutlineOutlined from '@mui/icons-material/PersonOutlineOutlined';
 import PersonPinOutlined from '@mui/icons-material/PersonPinOutlined';
 import type { PhieuThuThuat, PhieuThuThuatResponse } from '../../../models/emr';
-import { SHEET_GREY, SHEET_PRIMARY, SheetCard, SheetEmptyBox, StepsPanel } from './sheet-card';
+import { SHEET_GREY, SHEET_PRIMARY, SheetCard, SheetEmptyBox, SheetList, StepsPanel } from './sheet-card';
 import { isSheetOpen, useSheetOpenFlags } from './sheet-open-flags';
 import { procedureCardRows, procedureDiagnosis, procedureHeader, procedureSteps, type DiagnosisBlock, type SheetRow } from './procedure-sheet-rows';
 
@@ -130,7 +130,6 @@ const ProcedureCard = memo(function ProcedureCard({ sheet, index, open, onToggle
   const toggle = useCallback(() => onToggle(index), [onToggle, index]);
   return (
     <SheetCard
-      icon={MedicalServices}
       title={header.title}
       number={header.number}
       department={header.department}
@@ -155,10 +154,11 @@ export function PhieuThuThuatResponseWidget({ data }: PhieuThuThuatResponseWidge
   const sheets = data.data;
   if (sheets === null || sheets.length === 0) return <SheetEmptyBox text="Không có phiếu thủ thuật nào" />;
   return (
-    <Box>
-      {sheets.map((sheet, index) => (
+    <SheetList
+      sheetIcon={MedicalServices}
+      cards={sheets.map((sheet, index) => (
         <ProcedureCard key={index} sheet={sheet} index={index} open={isSheetOpen(flags, index)} onToggle={toggle} idPrefix={idPrefix} />
       ))}
-    </Box>
+    />
   );
 }
