@@ -1,11 +1,14 @@
 // Helpers for the section record tests: fixture text, edits at a path, and the failure of a reading.
 import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { resolve } from 'node:path';
 import { SectionReadError } from '../models/emr/json-read';
 
-/** The text of a sample section file in src/models/emr/fixtures. */
+/**
+ * The text of a sample section file in src/models/emr/fixtures. Tests run from the project's
+ * folder, in Node and in jsdom alike (where a module's own address is no file path).
+ */
 export function fixtureText(name: string): string {
-  return readFileSync(fileURLToPath(new URL(`../models/emr/fixtures/${name}`, import.meta.url)), 'utf8');
+  return readFileSync(resolve('src/models/emr/fixtures', name), 'utf8');
 }
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };

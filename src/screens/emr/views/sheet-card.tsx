@@ -1,0 +1,253 @@
+// The frame shared by the procedure and surgery views: the empty box, the list of expandable cards with
+// their gradient header bands (the band is the one tap target; the body hangs below it while open), the
+// header tiles, and the panel of the procedure steps. The views put their own body into an open card.
+//
+// A list may hold hundreds of sheets and every closed card still draws its band, so the band is plain
+// markup styled by class names from one style block on the list, its icons are images made once per list
+// from the drawn icons, and the browser lays out and paints only the cards in or near sight.
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { alpha, styled } from '@mui/material/styles';
+import type { SvgIconComponent } from '@mui/icons-material';
+import CalendarToday from '@mui/icons-material/CalendarToday';
+import InboxOutlined from '@mui/icons-material/InboxOutlined';
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
+import LocalHospital from '@mui/icons-material/LocalHospital';
+import { AppColors } from '../../../constants/app-colors';
+
+export const SHEET_PRIMARY = AppColors.primary;
+export const SHEET_GREY = AppColors.grey;
+const RADIUS = 16;
+
+/** The white box that stands for an empty list of sheets. */
+export function SheetEmptyBox({ text }: { text: string }) {
+  return (
+    <Box sx={{ backgroundColor: '#FFFFFF', borderRadius: '12px', p: '32px 16px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px' }}>
+      <InboxOutlined sx={{ fontSize: 56, color: alpha(SHEET_GREY, 0.5) }} aria-hidden />
+      <Box sx={{ fontSize: 15, lineHeight: 1.4, color: SHEET_GREY, textAlign: 'center' }}>{text}</Box>
+    </Box>
+  );
+}
+
+const ListFrame = styled('div')({
+  '& .sheet-card': {
+    marginBottom: 16,
+    borderRadius: RADIUS,
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
+    // Only the cards in or near sight are laid out and painted; the others keep the height of a closed
+    // card (or the one they last had), so a long list costs little more to show than a short one.
+    contentVisibility: 'auto',
+    containIntrinsicSize: 'auto 136px',
+  },
+  '& .sheet-card-plain': { containIntrinsicSize: 'auto 120px' },
+  '& .sheet-band': {
+    display: 'block',
+    width: '100%',
+    margin: 0,
+    border: 'none',
+    textAlign: 'left',
+    font: 'inherit',
+    color: '#FFFFFF',
+    padding: 16,
+    cursor: 'pointer',
+    borderRadius: RADIUS,
+    backgroundImage: `linear-gradient(to bottom right, ${SHEET_PRIMARY}, #0A5A9A)`,
+    WebkitTapHighlightColor: 'transparent',
+    '&:focus-visible': { outline: `3px solid ${AppColors.warning}`, outlineOffset: 2 },
+    '&[aria-expanded="true"]': { borderRadius: `${RADIUS}px ${RADIUS}px 0 0` },
+    '&:active': { filter: 'brightness(1.08)' },
+  },
+  '& .sheet-top': { display: 'flex', alignItems: 'center', gap: 12 },
+  '& .sheet-square': {
+    flex: '0 0 40px',
+    height: 40,
+    borderRadius: 10,
+    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  '& .sheet-arrow': { flex: '0 0 32px', height: 32, borderRadius: 8 },
+  '& .sheet-icon': { width: 22, height: 22, display: 'block', backgroundSize: '100% 100%' },
+  '& .sheet-icon-sheet': { backgroundImage: 'var(--sheet-icon)' },
+  '& .sheet-icon-open': { backgroundImage: 'var(--sheet-icon-open)' },
+  '& .sheet-icon-closed': { backgroundImage: 'var(--sheet-icon-closed)' },
+  '& .sheet-icon-department': { backgroundImage: 'var(--sheet-icon-department)' },
+  '& .sheet-icon-date': { backgroundImage: 'var(--sheet-icon-date)' },
+  '& .sheet-titles': { display: 'block', flex: '1 1 0', minWidth: 0 },
+  '& .sheet-title': { display: 'block', fontSize: 16, lineHeight: 1.3, fontWeight: 700 },
+  '& .sheet-number': { display: 'block', fontSize: 13, lineHeight: 1.4, overflowWrap: 'anywhere' },
+  '& .sheet-tiles': { display: 'flex', gap: 8, marginTop: 12 },
+  '& .sheet-tile': { display: 'block', flex: '1 1 0', minWidth: 0 },
+  '& .sheet-tile-boxed': { padding: '8px 10px', borderRadius: 8, backgroundColor: 'rgba(255, 255, 255, 0.15)' },
+  '& .sheet-tile-label': { display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, lineHeight: 1.3 },
+  '& .sheet-tile-icon': { width: 14, height: 14, flex: '0 0 14px', backgroundSize: '100% 100%' },
+  '& .sheet-tile-value': {
+    display: 'block',
+    fontSize: 13,
+    lineHeight: 1.4,
+    fontWeight: 600,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    marginTop: 2,
+  },
+  '& .sheet-body': {
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 12,
+    padding: 12,
+    backgroundColor: AppColors.background,
+    border: `1px solid ${AppColors.border}`,
+    borderTop: 'none',
+    borderRadius: `0 0 ${RADIUS}px ${RADIUS}px`,
+  },
+});
+
+/** The band icons of one list, by the custom property that holds each as an image. */
+const BAND_ICONS = [
+  ['--sheet-icon', 'sheet'],
+  ['--sheet-icon-department', 'department'],
+  ['--sheet-icon-date', 'date'],
+  ['--sheet-icon-open', 'open'],
+  ['--sheet-icon-closed', 'closed'],
+] as const;
+
+type BandIcon = (typeof BAND_ICONS)[number][1];
+
+/** A white image of a drawn icon's shapes, as a CSS url(). */
+function whiteIconImage(svg: Element): string {
+  const markup = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="#FFFFFF">${svg.innerHTML}</svg>`;
+  return `url("data:image/svg+xml,${encodeURIComponent(markup)}")`;
+}
+
+/** Cards drawn with the first paint of a list; the rest follow in the background right after it. */
+const FIRST_CARDS = 24;
+
+export interface SheetListProps {
+  /** The icon at the start of each band. */
+  readonly sheetIcon: SvgIconComponent;
+  /** The cards, in order. */
+  readonly cards: readonly ReactNode[];
+}
+
+/**
+ * The column of cards, with the one style block of the bands. The band icons are drawn once, hidden, and
+ * handed to the bands as images before the first paint: hundreds of vector icons make scrolling slow. A long
+ * list shows its first cards at once and draws the others in an interruptible background pass.
+ */
+export function SheetList({ sheetIcon: SheetIcon, cards }: SheetListProps) {
+  const frame = useRef<HTMLDivElement>(null);
+  const sources = useRef<HTMLSpanElement>(null);
+  const [allDrawn, setAllDrawn] = useState(cards.length <= FIRST_CARDS);
+  useEffect(() => {
+    if (!allDrawn) startTransition(() => setAllDrawn(true));
+  }, [allDrawn]);
+  useLayoutEffect(() => {
+    const list = frame.current;
+    const drawn = sources.current;
+    if (list === null || drawn === null) return;
+    for (const [property, name] of BAND_ICONS) {
+      const svg = drawn.querySelector(`[data-icon="${name}"]`);
+      if (svg !== null) list.style.setProperty(property, whiteIconImage(svg));
+    }
+  }, [SheetIcon]);
+  const icon = (Icon: SvgIconComponent, name: BandIcon) => <Icon data-icon={name} />;
+  return (
+    <ListFrame ref={frame}>
+      <span ref={sources} hidden>
+        {icon(SheetIcon, 'sheet')}
+        {icon(LocalHospital, 'department')}
+        {icon(CalendarToday, 'date')}
+        {icon(KeyboardArrowUp, 'open')}
+        {icon(KeyboardArrowDown, 'closed')}
+      </span>
+      {allDrawn ? cards : cards.slice(0, FIRST_CARDS)}
+    </ListFrame>
+  );
+}
+
+function Tile({ boxed, icon, label, value }: { boxed: boolean; icon: string; label: string; value: string }) {
+  return (
+    <span className={boxed ? 'sheet-tile sheet-tile-boxed' : 'sheet-tile'}>
+      <span className="sheet-tile-label">
+        <span className={`sheet-tile-icon ${icon}`} aria-hidden="true" />
+        <span>{label}</span>
+      </span>
+      <span className="sheet-tile-value">{value}</span>
+    </span>
+  );
+}
+
+export interface SheetCardProps {
+  /** "Phiếu Thủ Thuật 1". */
+  readonly title: string;
+  /** The sheet number as shown after "Số phiếu: " ("N/A" when there is none). */
+  readonly number: string;
+  /** The department tile's value. */
+  readonly department: string;
+  /** The date tile's value. */
+  readonly date: string;
+  /** Tiles in translucent boxes (procedure sheets) or without a box (surgery sheets). */
+  readonly boxedTiles: boolean;
+  readonly open: boolean;
+  readonly onToggle: () => void;
+  /** Id for the body, which the band names as what it opens. */
+  readonly bodyId: string;
+  /** The body, drawn only while the card is open. */
+  readonly children?: ReactNode;
+}
+
+/** One expandable sheet card: the band, and under it the body while open. */
+export function SheetCard({ title, number, department, date, boxedTiles, open, onToggle, bodyId, children }: SheetCardProps) {
+  return (
+    <div className={boxedTiles ? 'sheet-card' : 'sheet-card sheet-card-plain'}>
+      <button type="button" className="sheet-band" onClick={onToggle} aria-expanded={open} aria-controls={open ? bodyId : undefined}>
+        <span className="sheet-top">
+          <span className="sheet-square">
+            <span className="sheet-icon sheet-icon-sheet" aria-hidden="true" />
+          </span>
+          <span className="sheet-titles">
+            <span className="sheet-title">{title}</span>
+            <span className="sheet-number">{`Số phiếu: ${number}`}</span>
+          </span>
+          <span className="sheet-square sheet-arrow" data-arrow={open ? 'up' : 'down'}>
+            <span className={open ? 'sheet-icon sheet-icon-open' : 'sheet-icon sheet-icon-closed'} aria-hidden="true" />
+          </span>
+        </span>
+        <span className="sheet-tiles">
+          <Tile boxed={boxedTiles} icon="sheet-icon-department" label="Khoa" value={department} />
+          <Tile boxed={boxedTiles} icon="sheet-icon-date" label="Ngày phẫu thuật" value={date} />
+        </span>
+      </button>
+      {open && (
+        <div className="sheet-body" id={bodyId} role="region" aria-label={title}>
+          {children}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The text of the procedure steps, whole and with its line breaks, on a light bordered panel. */
+export function StepsPanel({ text }: { text: string }) {
+  return (
+    <Box
+      sx={{
+        backgroundColor: AppColors.background,
+        border: `1px solid ${alpha(SHEET_PRIMARY, 0.2)}`,
+        borderRadius: '8px',
+        p: '12px',
+        color: SHEET_PRIMARY,
+        fontWeight: 500,
+        fontSize: 14,
+        lineHeight: 1.5,
+        whiteSpace: 'pre-wrap',
+        overflowWrap: 'anywhere',
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
