@@ -118,22 +118,26 @@ export class AppointmentsNotifier extends StateHolder<AppointmentsState> {
     return this.state.copyWith({ ...changes, appointments: list, filteredAppointments: list });
   }
 
-  /** The next page; nothing while an operation runs or after a short page ended the list. */
-  async loadAppointments(): Promise<void> {
-    const started = startPageLoad(this.state, false);
+  /**
+   * The next page; nothing while an operation runs or after a short page ended the list. With
+   * `refresh`, page 1 again, whatever runs (its answer replaces the list; an earlier load's is dropped).
+   */
+  async loadAppointments({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
+    const started = startPageLoad(this.state, refresh);
     if (started === undefined) return;
     this.state = started;
-    const token = this.sequence.start();
+    const token = this.sequence.start(refresh);
+    const page = refresh ? 1 : this.state.currentPage;
     await runStoredLoad({
-      isCurrent: () => this.sequence.isCurrentSession(token),
-      request: () => this.api.getAppointments(this.state.currentPage),
+      isCurrent: () => this.sequence.isCurrentLoad(token),
+      request: () => this.api.getAppointments(page),
       refusedText: LOAD_FAILED,
-      build: (received) => (this.state.currentPage === 1 ? received : [...this.state.appointments, ...received]),
+      build: (received) => (page === 1 ? received : [...this.state.appointments, ...received]),
       save: (list) => this.storage.saveAppointments(list),
       apply: (list, received) => {
         this.state = this.withList(list, {
           isLoading: false,
-          ...pageAfter(false, this.state.currentPage, received.length, APPOINTMENTS_MORE_THRESHOLD),
+          ...pageAfter(refresh, page, received.length, APPOINTMENTS_MORE_THRESHOLD),
         });
       },
       fail: (error) => this.failed(error),
