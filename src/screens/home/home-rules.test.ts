@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { appointment } from '../../test/care-kit';
+import { User } from '../../models/user';
+import { appointment, PATIENT } from '../../test/care-kit';
 import { DateValue } from '../../utils/date-value';
-import { formatHomeDate, greetingFor, upcomingAppointments } from './home-rules';
+import { formatHomeDate, greetingFor, patientName, upcomingAppointments } from './home-rules';
 
 // 21 Dec 2026, 10:00 local time.
 const NOW = DateValue.local(2026, 12, 21, 10, 0);
@@ -17,6 +18,16 @@ describe('greeting by the hour', () => {
     [23, 'Chào buổi tối'],
   ])('%i h: %s', (hour, text) => {
     expect(greetingFor(hour)).toBe(text);
+  });
+});
+
+describe('the name in the header', () => {
+  it.each([
+    ['the patient', PATIENT, 'Nguyễn Thị Minh Anh'],
+    ['no patient', undefined, 'Guest'],
+    ['a patient without a name', new User({ ...PATIENT, fullName: '' }), 'Guest'],
+  ])('%s: %s', (_name, user, text) => {
+    expect(patientName(user)).toBe(text);
   });
 });
 

@@ -1,6 +1,7 @@
-// The home screen's rules that read the clock: the greeting by the hour, the short relative date of
-// its tiles, and which appointments count as coming.
+// The home screen's rules: the name and the greeting by the hour in its header, the short relative
+// date of its tiles, and which appointments count as coming.
 import type { Appointment } from '../../models/appointment';
+import type { User } from '../../models/user';
 import type { DateValue } from '../../utils/date-value';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -10,6 +11,11 @@ export function greetingFor(hour: number): string {
   if (hour < 12) return 'Chào buổi sáng';
   if (hour < 17) return 'Chào buổi chiều';
   return 'Chào buổi tối';
+}
+
+/** The name in the header: the patient's full name, "Guest" without a patient or a name. */
+export function patientName(user: User | undefined): string {
+  return user === undefined || user.fullName === '' ? 'Guest' : user.fullName;
 }
 
 /** "d/M/yyyy" of the local calendar date, without leading zeros. */

@@ -37,7 +37,7 @@ import { interFontFamily } from '../../theme/fonts';
 import { useMessages } from '../../widgets/common/message-host';
 import { PullToRefresh } from '../../widgets/common/pull-to-refresh';
 import { HomeBannerCarousel } from './home-banner-carousel';
-import { formatHomeDate, greetingFor, upcomingAppointments } from './home-rules';
+import { formatHomeDate, greetingFor, patientName, upcomingAppointments } from './home-rules';
 
 /** How many notifications the home screen lists. */
 export const QUICK_NOTIFICATIONS_SHOWN = 5;
@@ -85,7 +85,7 @@ export const QUICK_ACTIONS: readonly QuickAction[] = [
 ];
 
 function Header({ user, greeting, onBell, onProfile }: { user: User | undefined; greeting: string; onBell: () => void; onProfile: () => void }) {
-  const name = user?.fullName ? user.fullName : 'Guest';
+  const name = patientName(user);
   return (
     <Box
       component="header"
