@@ -102,7 +102,6 @@ describe('signed out', () => {
 
 describe('signed in', () => {
   it.each([
-    ['/home', 'home'],
     ['/home/appointments', 'appointments'],
     ['/home/appointments/booking', 'appointment-booking'],
     ['/home/appointments/details/42', 'appointment-details'],
@@ -111,12 +110,20 @@ describe('signed in', () => {
     ['/home/medical-records', 'medical-records'],
     ['/home/medical-records/details/r3', 'medical-record-details'],
     ['/home/emr', 'emr'],
-    ['/home/notifications', 'notifications'],
-    ['/home/notifications/details/n9', 'notification-details'],
     ['/home/patient-demo', 'patient-demo'],
   ])('%s shows its page inside the main screen', async (location, name) => {
     await open(location, true);
     expect(document.querySelector(`[data-placeholder-page="${name}"]`)).not.toBeNull();
+    expect(bottomBar()).not.toBeNull();
+  });
+
+  it.each([
+    ['/home', 'Nguyễn Văn An'],
+    ['/home/notifications', 'Notifications'],
+    ['/home/notifications/details/n9', 'Notification'],
+  ])('%s shows its screen, titled %j, inside the main screen', async (location, heading) => {
+    await open(location, true);
+    expect(await screen.findByRole('heading', { level: 1, name: heading })).toBeInTheDocument();
     expect(bottomBar()).not.toBeNull();
   });
 
