@@ -42,6 +42,8 @@ import { formatHomeDate, greetingFor, patientName, upcomingAppointments } from '
 /** How many notifications the home screen lists. */
 export const QUICK_NOTIFICATIONS_SHOWN = 5;
 export const EMERGENCY_CALL_MESSAGE = 'Tính năng gọi cấp cứu sẽ sớm có';
+/** A hovered red button turns darker, so its white text keeps its contrast. */
+const HOVER_RED = '#C82333';
 
 type QuickActionTarget = { readonly go: string } | 'emergency';
 
@@ -348,7 +350,7 @@ function EmergencyDialog({ open, onClose, onCall }: { readonly open: boolean; re
           variant="contained"
           disableElevation
           onClick={onCall}
-          sx={{ minHeight: 44, textTransform: 'none', bgcolor: AppColors.error, color: AppColors.white, '&:hover': { bgcolor: alpha(AppColors.error, 0.9) } }}
+          sx={{ minHeight: 44, textTransform: 'none', bgcolor: AppColors.error, color: AppColors.white, '&:hover': { bgcolor: HOVER_RED } }}
         >
           Gọi cấp cứu
         </Button>

@@ -5,9 +5,11 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { alpha } from '@mui/material/styles';
 import { AppColors } from '../../constants/app-colors';
 import { ThemeRoles } from '../../constants/theme-roles';
+
+/** A hovered red button turns darker, so its white text keeps its contrast. */
+const HOVER_RED = '#C82333';
 
 export interface ConfirmDialogProps {
   readonly open: boolean;
@@ -45,7 +47,7 @@ export function ConfirmDialog({ open, title, text, confirmText, destructive = fa
             minHeight: 44,
             textTransform: 'none',
             ...(destructive
-              ? { bgcolor: ThemeRoles.error, color: ThemeRoles.onError, '&:hover': { bgcolor: alpha(ThemeRoles.error, 0.9) } }
+              ? { bgcolor: ThemeRoles.error, color: ThemeRoles.onError, '&:hover': { bgcolor: HOVER_RED } }
               : { color: AppColors.primary }),
           }}
         >
