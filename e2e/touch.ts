@@ -1,4 +1,4 @@
-// Finger gestures through the browser's own touch input, for pulls the page handles itself.
+// Finger gestures through the browser's own touch input: pulls and swipes the page handles itself.
 import type { Page } from '@playwright/test';
 
 /** Pulls down from (x, y) by `distance` CSS px in small steps, then lifts the finger. */
@@ -13,10 +13,13 @@ export async function pullDown(page: Page, x: number, y: number, distance: numbe
   await cdp.detach();
 }
 
-/** Drags sideways from (x, y) by `dx` CSS px with the mouse. */
-export async function dragSideways(page: Page, x: number, y: number, dx: number): Promise<void> {
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i += 1) await page.mouse.move(x + (dx * i) / 10, y + 1);
-  await page.mouse.up();
+/** Swipes sideways from (x, y) by `dx` CSS px with one finger. */
+export async function swipeSideways(page: Page, x: number, y: number, dx: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 12, y: y + 1 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

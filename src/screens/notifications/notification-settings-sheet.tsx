@@ -17,6 +17,9 @@ export const SHEET_MAX = 0.9;
 /** Dragged this far below its least height, the sheet closes. */
 const CLOSE_BELOW = SHEET_MIN - 0.1;
 
+/** Subtitles: the grey of the cards reads below 4.5:1 on the sheet's surface. */
+const MUTED_TEXT = 'rgba(0, 0, 0, 0.6)';
+
 const SWITCH_ROWS = [
   { title: 'Push Notifications', subtitle: 'Receive notifications on your device' },
   { title: 'Appointment Reminders', subtitle: 'Get reminded about upcoming appointments' },
@@ -48,7 +51,7 @@ function SwitchRow({ title, subtitle }: { readonly title: string; readonly subti
       <ListItemText
         primary={title}
         secondary={subtitle}
-        slotProps={{ primary: { id: `${id}-title` }, secondary: { id: `${id}-subtitle`, sx: { color: AppColors.grey } } }}
+        slotProps={{ primary: { id: `${id}-title` }, secondary: { id: `${id}-subtitle`, sx: { color: MUTED_TEXT } } }}
       />
     </ListItem>
   );
@@ -127,20 +130,24 @@ export function NotificationSettingsSheet({ open, onClose }: NotificationSetting
           Notification Settings
         </Box>
       </Box>
-      <List sx={{ flex: 1, overflowY: 'auto', pt: 0 }}>
-        {SWITCH_ROWS.map((row) => (
-          <SwitchRow key={row.title} title={row.title} subtitle={row.subtitle} />
-        ))}
-        <Divider component="li" />
-        {LINK_ROWS.map((row) => (
-          <ListItem key={row.title} disablePadding>
-            <ListItemButton onClick={() => undefined} sx={{ minHeight: 64 }}>
-              <ListItemText primary={row.title} secondary={row.subtitle} slotProps={{ secondary: { sx: { color: AppColors.grey } } }} />
-              <ArrowForwardIos aria-hidden sx={{ fontSize: 16, color: AppColors.grey }} />
-            </ListItemButton>
-          </ListItem>
-        ))}
-      </List>
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+        <List sx={{ pt: 0 }}>
+          {SWITCH_ROWS.map((row) => (
+            <SwitchRow key={row.title} title={row.title} subtitle={row.subtitle} />
+          ))}
+        </List>
+        <Divider />
+        <List>
+          {LINK_ROWS.map((row) => (
+            <ListItem key={row.title} disablePadding>
+              <ListItemButton onClick={() => undefined} sx={{ minHeight: 64 }}>
+                <ListItemText primary={row.title} secondary={row.subtitle} slotProps={{ secondary: { sx: { color: MUTED_TEXT } } }} />
+                <ArrowForwardIos aria-hidden sx={{ fontSize: 16, color: AppColors.grey }} />
+              </ListItemButton>
+            </ListItem>
+          ))}
+        </List>
+      </Box>
     </Drawer>
   );
 }

@@ -109,7 +109,9 @@ export function PullToRefresh({ onRefresh, children, scrolls = false, label }: P
       sx={{
         position: 'relative',
         overscrollBehaviorY: 'contain',
-        ...(scrolls ? { height: '100%', overflowY: 'auto' } : { minHeight: '100%' }),
+        // A list that scrolls itself keeps sideways moves for the page around it (a swipe between
+        // pages), never for the browser's history.
+        ...(scrolls ? { height: '100%', overflowY: 'auto', overscrollBehaviorX: 'contain', touchAction: 'pan-y pinch-zoom' } : { minHeight: '100%' }),
       }}
     >
       {shown && (

@@ -84,7 +84,7 @@ export function SwipePages({ index, onSwipe, pages, pageAttributes, height = '10
           e.stopPropagation();
         }
       }}
-      sx={{ overflow: 'hidden', height, touchAction: 'pan-y', position: 'relative' }}
+      sx={{ overflow: 'hidden', height, touchAction: 'pan-y pinch-zoom', overscrollBehaviorX: 'contain', position: 'relative' }}
     >
       <Box
         data-swipe-track=""

@@ -24,10 +24,10 @@ import { notificationCardKind } from './notification-kind';
 import { NotificationCardVariant } from './notification-card-variant';
 
 /**
- * Text of the "High Priority" tag: a darker red than the tag's patch, since the patch red itself
- * reads at only 3.9:1 on its own 10 % tint.
+ * Red of the texts "High Priority" and "Delete": darker than the app's red, which reads at only
+ * 3.9:1 on the tag's own 10 % tint and below 4.5:1 on a focused menu entry.
  */
-export const HIGH_PRIORITY_TEXT = '#C82333';
+export const RED_TEXT = '#B02A37';
 
 export interface NotificationCardProps {
   readonly notification: AppNotification;
@@ -96,7 +96,7 @@ function ActionMenu({ notification, onMarkAsRead, onDelete }: Pick<NotificationC
             <ListItemText>Mark as Read</ListItemText>
           </MenuItem>
         )}
-        <MenuItem onClick={() => choose(onDelete)} sx={{ minHeight: 48, color: AppColors.error }}>
+        <MenuItem onClick={() => choose(onDelete)} sx={{ minHeight: 48, color: RED_TEXT }}>
           <ListItemIcon>
             <Delete aria-hidden fontSize="small" sx={{ color: AppColors.error }} />
           </ListItemIcon>
@@ -203,7 +203,7 @@ export function NotificationCard({ notification, variant = NotificationCardVaria
                     py: '2px',
                     borderRadius: '4px',
                     bgcolor: alpha(AppColors.error, 0.1),
-                    color: HIGH_PRIORITY_TEXT,
+                    color: RED_TEXT,
                     fontSize: 11,
                     lineHeight: 1.45,
                     fontWeight: 600,
