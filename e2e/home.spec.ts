@@ -3,7 +3,7 @@
 // accessibility scan and a tap-target check of the screen and its dialog.
 import { expect, test, type Page } from '@playwright/test';
 import { openAndSignIn } from './helpers';
-import { seriousFindings, shot, smallTapTargets } from './screen-checks';
+import { messageShown, seriousFindings, shot, smallTapTargets } from './screen-checks';
 import { requestQueries, resetStandIn, scriptStandIn } from './stand-in-controls';
 import { pullDown } from './touch';
 
@@ -69,6 +69,7 @@ test('the emergency dialog, and the quick action that opens the medical record',
   await dialog.getByRole('button', { name: 'Gọi cấp cứu' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByRole('status').filter({ hasText: 'Tính năng gọi cấp cứu sẽ sớm có' })).toBeVisible();
+  await messageShown(page);
   expect(await seriousFindings(page)).toEqual([]);
 
   await page.getByRole('button', { name: /^EMR - Hồ sơ điện tử/ }).click();

@@ -5,7 +5,7 @@
 // scanned for accessibility and checked for tap targets.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { moveInsideApp, openAndSignIn } from './helpers';
-import { seriousFindings, shot, smallTapTargets } from './screen-checks';
+import { messageGone, messageShown, seriousFindings, shot, smallTapTargets } from './screen-checks';
 import { requestQueries, resetStandIn, scriptStandIn } from './stand-in-controls';
 import { pullDown, swipeSideways } from './touch';
 
@@ -16,8 +16,14 @@ const chip = (page: Page, name: string) => page.getByRole('group', { name: 'Filt
 const tab = (page: Page, name: string | RegExp) => page.getByRole('tab', { name });
 const redMessage = (page: Page) => page.locator('[data-kind="failure"]');
 
-/** Checks what is on screen now: no serious accessibility finding, no small tap target, and a picture. */
-async function checkScreen(page: Page, name: string): Promise<void> {
+/**
+ * Checks what is on screen now: no serious accessibility finding, no small tap target, and a
+ * picture. A bottom message is scanned once fully shown (`withMessage`); otherwise the check waits
+ * until an earlier one has gone, so none is caught fading.
+ */
+async function checkScreen(page: Page, name: string, { withMessage = false } = {}): Promise<void> {
+  if (withMessage) await messageShown(page);
+  else await messageGone(page);
   expect(await seriousFindings(page)).toEqual([]);
   expect(await smallTapTargets(page)).toEqual([]);
   await shot(page, name);
@@ -91,7 +97,7 @@ test('mark one read and delete one: refused first (red message, list kept), then
   await checkScreen(page, 'notifications-card-menu');
   await menu.getByRole('menuitem', { name: 'Mark as Read' }).click();
   await expectRefused(page, 'Không thể cập nhật thông báo');
-  await checkScreen(page, 'notifications-refused');
+  await checkScreen(page, 'notifications-refused', { withMessage: true });
   await expect(card(page, 'Nhắc uống thuốc').getByRole('button', { name: 'Unread: Nhắc uống thuốc' })).toBeVisible();
   await expect(tab(page, /^All/)).toContainText('6');
 
@@ -224,5 +230,5 @@ test('a location whose notification is not held reads "Notification not found"',
   // The read the page asks for is refused too, in red.
   await expectRefused(page, 'Notification not found');
   await expect(page.getByRole('button', { name: 'Share' })).toHaveCount(0);
-  await checkScreen(page, 'notification-not-found');
+  await checkScreen(page, 'notification-not-found', { withMessage: true });
 });

@@ -2,7 +2,7 @@
 // and a phone-sized screenshot.
 import { mkdirSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 const SHOTS_DIR = process.env.SHOTS_DIR;
 
@@ -45,4 +45,14 @@ export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS_DIR, { recursive: true });
   await settle(page);
   await page.screenshot({ path: `${SHOTS_DIR}/${name}.png`, fullPage: true });
+}
+
+/** Waits until the bottom message has grown in fully, so a scan sees its real colours. */
+export async function messageShown(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('[data-kind]').evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+}
+
+/** Waits until no bottom message is left (each stays 4 s), so a scan never catches one fading. */
+export async function messageGone(page: Page): Promise<void> {
+  await expect(page.locator('[data-kind]')).toHaveCount(0, { timeout: 8000 });
 }
