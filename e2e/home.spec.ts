@@ -58,6 +58,19 @@ test('after sign-in: name, greeting, banners, quick actions, notifications and c
   await shot(page, 'home-banner-2');
 });
 
+test('without notifications or coming appointments, the empty panels', async ({ page }) => {
+  await scriptStandIn(page, '/notifications', 'GET', [{ body: { notifications: [] } }]);
+  await scriptStandIn(page, '/appointments', 'GET', [{ body: { appointments: [] } }]);
+  await openAndSignIn(page);
+  await expect(page.getByText('Không có thông báo mới')).toBeVisible();
+  await expect(page.getByText('Không có lịch hẹn sắp tới')).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+  expect(await smallTapTargets(page)).toEqual([]);
+  await shot(page, 'home-empty');
+  await page.getByRole('button', { name: 'Đặt lịch hẹn', exact: true }).click();
+  await expect(page).toHaveURL(/\/home\/under-development\?feature=%C4%90%E1%BA%B7t%20l%E1%BB%8Bch%20kh%C3%A1m$/);
+});
+
 test('the emergency dialog, and the quick action that opens the medical record', async ({ page }) => {
   await openAndSignIn(page);
   await page.getByRole('button', { name: /^Cấp cứu/ }).click();

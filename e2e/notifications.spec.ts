@@ -232,3 +232,17 @@ test('a location whose notification is not held reads "Notification not found"',
   await expect(page.getByRole('button', { name: 'Share' })).toHaveCount(0);
   await checkScreen(page, 'notification-not-found', { withMessage: true });
 });
+
+test('a failed load shows the error panel; "Retry" loads the list', async ({ page }) => {
+  await scriptStandIn(page, '/notifications', 'GET', [
+    { status: 503, body: { message: 'Hệ thống đang bảo trì' } },
+    { status: 503, body: { message: 'Hệ thống đang bảo trì' } },
+  ]);
+  await openAndSignIn(page);
+  await moveInsideApp(page, '/home/notifications');
+  await expect(panel(page).getByText('Error loading notifications')).toBeVisible();
+  await expect(panel(page).getByText('Hệ thống đang bảo trì')).toBeVisible();
+  await checkScreen(page, 'notifications-error');
+  await panel(page).getByRole('button', { name: 'Retry' }).click();
+  await expect(cards(page)).toHaveCount(11);
+});
