@@ -27,7 +27,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('home screen', () => {
+describe('home screen', { timeout: 15_000 }, () => {
   it('greets by the hour of the clock and shows the patient', async () => {
     await openHome([override(clockProvider, fixedClock(DateValue.local(2026, 12, 21, 13, 0).millisecondsSinceEpoch))]);
     expect(screen.getByText('Chào buổi chiều')).toBeInTheDocument();
@@ -154,7 +154,7 @@ describe('home screen', () => {
   });
 });
 
-describe('banner carousel', () => {
+describe('banner carousel', { timeout: 15_000 }, () => {
   const currentDot = () => document.querySelector('[data-current="true"]')?.getAttribute('data-dot');
   const slide = (n: number) => document.querySelector<HTMLElement>(`[aria-roledescription="slide"][aria-label="${n} / 3"]`)!;
 

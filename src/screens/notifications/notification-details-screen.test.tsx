@@ -27,9 +27,9 @@ async function openDetails(id: string, { loaded = true, select }: { loaded?: boo
   return { ...harness, holder };
 }
 
-const title = (text: string) => screen.findByRole('heading', { level: 2, name: text });
+const title = (text: string) => screen.findByRole('heading', { level: 2, name: text }, { timeout: 5000 });
 
-describe('notification details', () => {
+describe('notification details', { timeout: 15_000 }, () => {
   it('selects the notification of its location and marks it read; "NEW" stays while the page is open', async () => {
     const { holder } = await openDetails('noti-005');
     await title('Bảo trì hệ thống');

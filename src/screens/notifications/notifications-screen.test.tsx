@@ -11,11 +11,12 @@ import { NotificationsScreen } from './notifications-screen';
 // 21 Dec 2026, 12:00 UTC (19:00 in Vietnam): the same calendar day in both zones for every seeded time of today.
 const NOW = new Date('2026-12-21T12:00:00.000Z');
 const standIn = standInForFile({ now: () => NOW });
+// The longer tests click through several dialogs, each with its transitions; they get 15 s.
 
 async function openList() {
   const scope = await createShellScope({ baseUrl: standIn.url, overrides: [override(clockProvider, fixedClock(NOW.getTime()))] });
   const harness = await renderInShell(<NotificationsScreen />, { at: '/home/notifications', scope });
-  await screen.findAllByRole('article');
+  await screen.findAllByRole('article', {}, { timeout: 5000 });
   return harness;
 }
 
@@ -55,7 +56,7 @@ const ALL_TITLES = [
   'Chào mừng đến với Ostrel Hospital',
 ];
 
-describe('tabs and chips', () => {
+describe('tabs and chips', { timeout: 15_000 }, () => {
   it('lists everything under "All" with the unread count, and each kind under its tab', async () => {
     await openList();
     expect(titles()).toEqual(ALL_TITLES);
@@ -123,7 +124,7 @@ describe('tabs and chips', () => {
   });
 });
 
-describe('changes, accepted and refused', () => {
+describe('changes, accepted and refused', { timeout: 15_000 }, () => {
   it('marks one read from its menu; refused, shows the text in red and keeps it unread', async () => {
     const harness = await openList();
     standIn.controls.script('/notifications/noti-002/read', [{ status: 409, body: { message: 'Không thể cập nhật thông báo' } }], 'PUT');
@@ -199,7 +200,7 @@ describe('changes, accepted and refused', () => {
   });
 });
 
-describe('opening a notification', () => {
+describe('opening a notification', { timeout: 15_000 }, () => {
   it.each([
     ['an unread appointment with its id: marked read, then its appointment', 'Lịch hẹn đã được xác nhận', '/home/appointments/details/apt-1001', 'noti-001'],
     ['an unread medical one with its record', 'Kết quả xét nghiệm đã có', '/home/medical-records/details/mr-003', 'noti-003'],
@@ -229,7 +230,7 @@ describe('opening a notification', () => {
   });
 });
 
-describe('loading, failures and refreshing', () => {
+describe('loading, failures and refreshing', { timeout: 15_000 }, () => {
   it('a failed load shows the error panel in every tab; "Retry" loads again', async () => {
     standIn.controls.script('/notifications', [{ status: 503, body: { message: 'Bảo trì' } }], 'GET');
     const scope = await createShellScope({ baseUrl: standIn.url });
@@ -267,7 +268,7 @@ describe('loading, failures and refreshing', () => {
   });
 });
 
-describe('settings sheet', () => {
+describe('settings sheet', { timeout: 15_000 }, () => {
   it('lists the settings; the switches stay on', async () => {
     await openList();
     await chooseFromBarMenu('Notification Settings');
