@@ -54,6 +54,26 @@ describe('seeded lists', () => {
     expect(dates.filter((d) => typeof d !== 'string' || !ISO.test(d))).toEqual([]);
   });
 
+  it('hold notifications of every priority, read and unread, with and without data and action, from minutes to weeks old', async () => {
+    const notifications = await list('/notifications?page=1&limit=20', 'notifications');
+    expect(new Set(notifications.map((n) => n.priority))).toEqual(new Set(['low', 'medium', 'high']));
+    expect(new Set(notifications.map((n) => n.isRead))).toEqual(new Set([true, false]));
+    expect(notifications.some((n) => n.data === null) && notifications.some((n) => n.data !== null)).toBe(true);
+    expect(notifications.some((n) => n.actionUrl === null) && notifications.some((n) => n.actionUrl !== null)).toBe(true);
+    // Sent today (Vietnam date of the clock), the day before, and more than a week before.
+    const vietnamDate = (stamp: string) => new Date(Date.parse(stamp) + 7 * 3_600_000).toISOString().slice(0, 10);
+    const daysAgo = (n: Json) => (NOW.getTime() - Date.parse(n.createdAt as string)) / 86_400_000;
+    expect(notifications.filter((n) => vietnamDate(n.createdAt as string) === '2026-12-21').length).toBeGreaterThanOrEqual(2);
+    expect(notifications.some((n) => vietnamDate(n.createdAt as string) === '2026-12-20')).toBe(true);
+    expect(notifications.filter((n) => daysAgo(n) > 7).length).toBeGreaterThanOrEqual(2);
+    // A system notification with data of every kind the details page shows, and an appointment that can be rescheduled.
+    expect(notifications.find((n) => n.id === 'noti-005')).toMatchObject({
+      type: 'system',
+      data: { durationMinutes: 30, affectedServices: ['Đặt lịch khám', 'Thanh toán'], notifyAgain: true, replacementHotline: null },
+    });
+    expect(notifications.find((n) => n.id === 'noti-001')?.data).toMatchObject({ appointmentId: 'apt-1001', canReschedule: true });
+  });
+
   it.each([
     ['department', '/doctors?page=1&limit=20&departmentId=pediatrics', ['doc-007', 'doc-008']],
     ['search without diacritics', '/doctors?page=1&limit=20&search=thang', ['doc-003']],

@@ -103,13 +103,10 @@ describe('signed out', () => {
 
 describe('signed in', () => {
   it.each([
-    ['/home', 'home'],
     ['/home/doctors', 'doctors'],
     ['/home/doctors/details/d7', 'doctor-details'],
     ['/home/medical-records', 'medical-records'],
     ['/home/medical-records/details/r3', 'medical-record-details'],
-    ['/home/notifications', 'notifications'],
-    ['/home/notifications/details/n9', 'notification-details'],
   ])('%s shows its page inside the main screen', async (location, name) => {
     await open(location, true);
     expect(document.querySelector(`[data-placeholder-page="${name}"]`)).not.toBeNull();
@@ -119,9 +116,12 @@ describe('signed in', () => {
   it.each([
     ['/home/emr', 'Hồ Sơ Điện Tử (EMR)'],
     ['/home/patient-demo', 'Thông tin bệnh nhân'],
-  ])('%s shows the medical-record viewer\'s page %j inside the main screen', async (location, title) => {
+    ['/home', 'Nguyễn Văn An'],
+    ['/home/notifications', 'Notifications'],
+    ['/home/notifications/details/n9', 'Notification'],
+  ])('%s shows its screen, titled %j, inside the main screen', async (location, heading) => {
     await open(location, true);
-    expect(await screen.findByRole('heading', { level: 1, name: title })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { level: 1, name: heading })).toBeInTheDocument();
     expect(bottomBar()).not.toBeNull();
   });
 

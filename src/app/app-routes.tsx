@@ -172,7 +172,14 @@ export const appRoutes: readonly RouteObject[] = [
     },
     // Siblings, each with its full path: moving between them replaces the page.
     children: [
-      { id: 'home', path: RoutePaths.home, ...placeholder('home') },
+      {
+        id: 'home',
+        path: RoutePaths.home,
+        ...page(
+          () => import('../screens/home/home-screen'),
+          (m) => <m.HomeScreen />,
+        ),
+      },
       {
         id: 'appointments',
         path: RoutePaths.appointments,
@@ -229,11 +236,21 @@ export const appRoutes: readonly RouteObject[] = [
           (m) => <m.EditProfileScreen />,
         ),
       },
-      { id: 'notifications', path: RoutePaths.notifications, ...placeholder('notifications') },
+      {
+        id: 'notifications',
+        path: RoutePaths.notifications,
+        ...page(
+          () => import('../screens/notifications/notifications-screen'),
+          (m) => <m.NotificationsScreen />,
+        ),
+      },
       {
         id: 'notification-details',
         path: RoutePaths.notificationDetails,
-        ...placeholder('notification-details'),
+        ...page(
+          () => import('../screens/notifications/notification-details-screen'),
+          (m, { params }) => <m.NotificationDetailsScreen notificationId={params.notificationId ?? ''} />,
+        ),
       },
       {
         id: 'patient-demo',

@@ -80,6 +80,26 @@ describe('page loads', () => {
     expect(backend.controls.hits('/appointments')).toBe(0);
   });
 
+  it('a refresh asks for page 1 again after the list ended, and its answer replaces the list', async () => {
+    backend.controls.script('/appointments', [
+      { body: { appointments: appointmentsJson('a', 10) } },
+      { body: { appointments: appointmentsJson('b', 2) } },
+      { body: { appointments: appointmentsJson('c', 3) } },
+    ]);
+    const holder = holderOf();
+    await holder.loadAppointments();
+    await holder.loadAppointments();
+    expect(holder.state.hasMore).toBe(false);
+    await holder.loadAppointments({ refresh: true });
+    expect(ids(holder.state.appointments)).toEqual(['c1', 'c2', 'c3']);
+    expect(holder.state).toMatchObject({ hasMore: false, currentPage: 2, isLoading: false });
+    expect(backend.controls.requests('/appointments').map((r) => r.query)).toEqual([
+      'page=1&limit=20',
+      'page=2&limit=20',
+      'page=1&limit=20',
+    ]);
+  });
+
   it('a refresh asks for page 1 again after the paging ended, and its answer clears an error', async () => {
     const holder = holderOf();
     await holder.loadAppointments(); // 9 appointments: the paging ends

@@ -126,18 +126,19 @@ export class AppointmentsNotifier extends StateHolder<AppointmentsState> {
     const started = startPageLoad(this.state, refresh);
     if (started === undefined) return;
     this.state = started;
+    const page = started.currentPage;
     const token = this.sequence.start(refresh);
     await runStoredLoad({
       // A later refresh makes this answer stale.
       isCurrent: () => this.sequence.isCurrentLoad(token),
-      request: () => this.api.getAppointments(this.state.currentPage),
+      request: () => this.api.getAppointments(page),
       refusedText: LOAD_FAILED,
-      build: (received) => (this.state.currentPage === 1 ? received : [...this.state.appointments, ...received]),
+      build: (received) => (page === 1 ? received : [...this.state.appointments, ...received]),
       save: (list) => this.storage.saveAppointments(list),
       apply: (list, received) => {
         this.state = this.withList(list, {
           isLoading: false,
-          ...pageAfter(refresh, this.state.currentPage, received.length, APPOINTMENTS_MORE_THRESHOLD),
+          ...pageAfter(refresh, page, received.length, APPOINTMENTS_MORE_THRESHOLD),
         });
       },
       fail: (error) => this.failed(error),

@@ -11,6 +11,7 @@ import {
   notificationsProvider,
   NotificationsNotifier,
   NotificationsState,
+  type RefusalListener,
 } from './notifications-provider';
 import { AppScope, override } from './scope';
 import { fixedClock } from '../utils/clock';
@@ -197,15 +198,46 @@ describe('changes the server refused', () => {
     ]);
   });
 
+  // Ids the stand-in holds, so the third call is accepted.
+  const acceptedIds = [
+    ['markAsRead', 'PUT', '/notifications/noti-002/read', (h: NotificationsNotifier, r: RefusalListener) => h.markAsRead('noti-002', r)],
+    ['markAllAsRead', 'PUT', '/notifications/read-all', (h: NotificationsNotifier, r: RefusalListener) => h.markAllAsRead(r)],
+    ['deleteNotification', 'DELETE', '/notifications/noti-002', (h: NotificationsNotifier, r: RefusalListener) => h.deleteNotification('noti-002', r)],
+    ['clearAllNotifications', 'DELETE', '/notifications', (h: NotificationsNotifier, r: RefusalListener) => h.clearAllNotifications(r)],
+  ] as const;
+
+  it.each(acceptedIds)("%s tells the caller the server's text, or the general text when the server gave none", async (_name, method, path, call) => {
+    await cacheThree();
+    const holder = holderOf();
+    const told: string[] = [];
+    backend.controls.script(path, [{ status: 409, body: { message: 'Không thể cập nhật' } }, { status: 500 }], method);
+    expect(await call(holder, (text) => told.push(text))).toBe(false);
+    expect(await call(holder, (text) => told.push(text))).toBe(false);
+    expect(told).toEqual(['Không thể cập nhật', 'Server error. Please try again later.']);
+    // Accepted, the listener hears nothing.
+    expect(await call(holder, (text) => told.push(text))).toBe(true);
+    expect(told).toHaveLength(2);
+  });
+
+  it('a dead network is told as the network text', async () => {
+    await cacheThree();
+    const holder = new NotificationsNotifier(apiFor('http://127.0.0.1:9'), store, { clock });
+    const told: string[] = [];
+    expect(await holder.deleteNotification('n-new', (text) => told.push(text))).toBe(false);
+    expect(told).toEqual(['Network error. Please check your connection.']);
+  });
+
   it('a store failure after an accepted change returns false and keeps the state', async () => {
     await cacheThree();
     const holder = holderOf();
     const before = holder.state;
     vi.spyOn(store, 'saveNotifications').mockRejectedValue(new Error('disk full'));
     vi.spyOn(store, 'clearNotifications').mockRejectedValue(new Error('disk full'));
-    expect(await holder.markAsRead('noti-001')).toBe(false);
-    expect(await holder.clearAllNotifications()).toBe(false);
+    const told: string[] = [];
+    expect(await holder.markAsRead('noti-001', (text) => told.push(text))).toBe(false);
+    expect(await holder.clearAllNotifications((text) => told.push(text))).toBe(false);
     expect(holder.state).toBe(before);
+    expect(told).toEqual(['disk full', 'disk full']);
   });
 });
 

@@ -1,12 +1,14 @@
 // The patient's notifications: filled from the local store when the holder is made, extended page by
 // page from the general API, a local filter by type, the unread count, the selected notification, and
-// marking read, deleting and clearing (applied only when the server accepted them).
+// marking read, deleting and clearing (applied only when the server accepted them; a refusal is told
+// to the caller with the server's text).
 import type { AppNotification } from '../models/app-notification';
 import type { DateValue } from '../utils/date-value';
 import type { NotificationType } from '../models/notification-type';
 import type { ApiService } from '../services/api-service';
 import type { ApiResponse } from '../services/api-response';
 import { systemClock } from '../utils/clock';
+import { errorText } from '../utils/logger';
 import { apiServiceProvider } from './service-providers';
 import { storageServiceProvider } from './service-providers';
 import type { NotificationsStore } from './care-store';
@@ -24,6 +26,16 @@ import { runStoredLoad } from './stored-load';
 /** A page of at least this many notifications may be followed by another. */
 export const NOTIFICATIONS_MORE_THRESHOLD = 20;
 const LOAD_FAILED = 'Failed to load notifications';
+export const MARK_READ_FAILED = 'Failed to mark notification as read';
+export const MARK_ALL_FAILED = 'Failed to mark all notifications as read';
+export const DELETE_FAILED = 'Failed to delete notification';
+export const CLEAR_FAILED = 'Failed to clear notifications';
+
+/**
+ * Told the text to show when a change did not happen: the server's text, a fallback when it gave
+ * none, or the text of a local failure. Not called for an answer that arrives after sign-out.
+ */
+export type RefusalListener = (text: string) => void;
 
 export interface NotificationsStateFields {
   readonly notifications: readonly AppNotification[];
@@ -110,6 +122,12 @@ function accepted(result: ApiResponse<boolean>): boolean {
   return result.success && result.data === true;
 }
 
+/** The text of a refused change: the server's own, else the fallback. */
+function refusalText(result: ApiResponse<boolean>, fallback: string): string {
+  const text = result.message;
+  return text === undefined || text === '' ? fallback : text;
+}
+
 export class NotificationsNotifier extends StateHolder<NotificationsState> {
   private readonly api: NotificationsApi;
   private readonly storage: NotificationsStore;
@@ -184,67 +202,62 @@ export class NotificationsNotifier extends StateHolder<NotificationsState> {
 
   /**
    * Applies a change that the server must accept first. `change` builds the new list from the list
-   * as it stands when the answer arrives. A refusal or any failure changes nothing and answers false.
+   * as it stands when the answer arrives. A refusal or any failure changes nothing, answers false and
+   * tells `onRefused` why.
    */
   private async applyAccepted(
     request: () => Promise<ApiResponse<boolean>>,
-    change: (list: readonly AppNotification[]) => readonly AppNotification[],
+    refusedText: string,
+    onRefused: RefusalListener | undefined,
+    change: (list: readonly AppNotification[]) => readonly AppNotification[] | 'cleared',
   ): Promise<boolean> {
     const token = this.sequence.start();
     try {
       const result = await request();
-      if (!accepted(result) || !this.sequence.isCurrentSession(token)) return false;
-      const list = change(this.state.notifications);
-      await this.storage.saveNotifications(list);
       if (!this.sequence.isCurrentSession(token)) return false;
-      this.state = this.state.copyWith(this.withList(list));
+      if (!accepted(result)) {
+        onRefused?.(refusalText(result, refusedText));
+        return false;
+      }
+      const next = change(this.state.notifications);
+      if (next === 'cleared') await this.storage.clearNotifications();
+      else await this.storage.saveNotifications(next);
+      if (!this.sequence.isCurrentSession(token)) return false;
+      this.state =
+        next === 'cleared'
+          ? this.state.copyWith({ notifications: [], filteredNotifications: [], unreadCount: 0 })
+          : this.state.copyWith(this.withList(next));
       return true;
-    } catch {
+    } catch (error) {
+      if (this.sequence.isCurrentSession(token)) onRefused?.(errorText(error));
       return false;
     }
   }
 
-  markAsRead(notificationId: string): Promise<boolean> {
-    return this.applyAccepted(
-      () => this.api.markNotificationAsRead(notificationId),
-      (list) => {
-        const stamp = this.now();
-        return list.map((n) => (n.id === notificationId ? n.markAsRead(stamp) : n));
-      },
-    );
+  markAsRead(notificationId: string, onRefused?: RefusalListener): Promise<boolean> {
+    return this.applyAccepted(() => this.api.markNotificationAsRead(notificationId), MARK_READ_FAILED, onRefused, (list) => {
+      const stamp = this.now();
+      return list.map((n) => (n.id === notificationId ? n.markAsRead(stamp) : n));
+    });
   }
 
-  markAllAsRead(): Promise<boolean> {
-    return this.applyAccepted(
-      () => this.api.markAllNotificationsAsRead(),
-      (list) => {
-        const stamp = this.now();
-        return list.map((n) => n.markAsRead(stamp));
-      },
-    );
+  markAllAsRead(onRefused?: RefusalListener): Promise<boolean> {
+    return this.applyAccepted(() => this.api.markAllNotificationsAsRead(), MARK_ALL_FAILED, onRefused, (list) => {
+      const stamp = this.now();
+      return list.map((n) => n.markAsRead(stamp));
+    });
   }
 
   /** Removes the notification from the lists; the local store keeps it (saving removes nothing). */
-  deleteNotification(notificationId: string): Promise<boolean> {
-    return this.applyAccepted(
-      () => this.api.deleteNotification(notificationId),
-      (list) => list.filter((n) => n.id !== notificationId),
+  deleteNotification(notificationId: string, onRefused?: RefusalListener): Promise<boolean> {
+    return this.applyAccepted(() => this.api.deleteNotification(notificationId), DELETE_FAILED, onRefused, (list) =>
+      list.filter((n) => n.id !== notificationId),
     );
   }
 
   /** Empties the lists and the local store's notifications once the server has cleared them. */
-  async clearAllNotifications(): Promise<boolean> {
-    const token = this.sequence.start();
-    try {
-      const result = await this.api.clearAllNotifications();
-      if (!accepted(result) || !this.sequence.isCurrentSession(token)) return false;
-      await this.storage.clearNotifications();
-      if (!this.sequence.isCurrentSession(token)) return false;
-      this.state = this.state.copyWith({ notifications: [], filteredNotifications: [], unreadCount: 0 });
-      return true;
-    } catch {
-      return false;
-    }
+  clearAllNotifications(onRefused?: RefusalListener): Promise<boolean> {
+    return this.applyAccepted(() => this.api.clearAllNotifications(), CLEAR_FAILED, onRefused, () => 'cleared');
   }
 
   /** The first listed notification of that id; no request. */

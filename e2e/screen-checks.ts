@@ -1,0 +1,58 @@
+// Checks of a screen as it is now: serious accessibility findings, tap targets under 44 × 44 CSS px,
+// and a phone-sized screenshot.
+import { mkdirSync } from 'node:fs';
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+const SHOTS_DIR = process.env.SHOTS_DIR;
+
+/** Lets opening dialogs, sheets, slides and messages finish their transitions. */
+export const settle = (page: Page) => page.waitForTimeout(450);
+
+/** Serious and critical accessibility findings on the screen as it is now, bottom message included. */
+export async function seriousFindings(page: Page): Promise<string[]> {
+  await settle(page);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 100)}`).join(' | ')}`);
+}
+
+/** Every control a finger can reach that is smaller than 44 × 44 CSS px, as "name w×h". */
+export async function smallTapTargets(page: Page): Promise<string[]> {
+  await settle(page);
+  return page.evaluate(() => {
+    const selector = 'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="menuitem"], [role="switch"], [role="checkbox"], [role="link"]';
+    const small: string[] = [];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+      if (element.closest('[inert], [aria-hidden="true"]') !== null) continue;
+      const style = getComputedStyle(element);
+      if (style.visibility === 'hidden' || style.display === 'none') continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) continue;
+      if (box.width < 44 || box.height < 44) {
+        const name = element.getAttribute('aria-label') ?? element.textContent?.trim() ?? element.tagName;
+        small.push(`${name.slice(0, 40)} ${Math.round(box.width)}×${Math.round(box.height)}`);
+      }
+    }
+    return small;
+  });
+}
+
+/** Saves a phone-sized picture of the page when SHOTS_DIR is set. */
+export async function shot(page: Page, name: string): Promise<void> {
+  if (SHOTS_DIR === undefined) return;
+  mkdirSync(SHOTS_DIR, { recursive: true });
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS_DIR}/${name}.png`, fullPage: true });
+}
+
+/** Waits until the bottom message has grown in fully, so a scan sees its real colours. */
+export async function messageShown(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('[data-kind]').evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+}
+
+/** Waits until no bottom message is left (each stays 4 s), so a scan never catches one fading. */
+export async function messageGone(page: Page): Promise<void> {
+  await expect(page.locator('[data-kind]')).toHaveCount(0, { timeout: 8000 });
+}

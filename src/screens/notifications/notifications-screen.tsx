@@ -1,0 +1,413 @@
+import { useId, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Tooltip from '@mui/material/Tooltip';
+import { alpha } from '@mui/material/styles';
+import ClearAll from '@mui/icons-material/ClearAll';
+import ErrorOutline from '@mui/icons-material/ErrorOutlined';
+import MarkEmailReadOutlined from '@mui/icons-material/MarkEmailReadOutlined';
+import MoreVert from '@mui/icons-material/MoreVert';
+import NotificationsNone from '@mui/icons-material/NotificationsNone';
+import Settings from '@mui/icons-material/Settings';
+import { AppColors } from '../../constants/app-colors';
+import { ThemeRoles } from '../../constants/theme-roles';
+import { useAfterFirstFrame } from '../../hooks/use-after-first-frame';
+import type { AppNotification } from '../../models/app-notification';
+import { useNavigation } from '../../navigation/use-navigation';
+import { clockProvider, localNow } from '../../providers/clock-provider';
+import { notificationsProvider, type NotificationsState } from '../../providers/notifications-provider';
+import { useHolder, useProvider } from '../../providers/scope-react';
+import { interFontFamily } from '../../theme/fonts';
+import type { DateValue } from '../../utils/date-value';
+import { useMessages } from '../../widgets/common/message-host';
+import { PullToRefresh } from '../../widgets/common/pull-to-refresh';
+import { SwipePages } from '../../widgets/common/swipe-pages';
+import { NotificationCard } from '../../widgets/notification/notification-card';
+import { NotificationCardVariant } from '../../widgets/notification/notification-card-variant';
+import { ConfirmDialog } from './confirm-dialog';
+import { SurfaceAppBar } from './surface-app-bar';
+import { NotificationSettingsSheet } from './notification-settings-sheet';
+import {
+  chipAfterTap,
+  filterNotifications,
+  NOTIFICATION_FILTERS,
+  NOTIFICATION_TABS,
+  notificationTapLocation,
+  type NotificationFilterKey,
+  type NotificationTabKey,
+} from './notification-rules';
+
+type Dialog = { readonly kind: 'markAll' } | { readonly kind: 'clearAll' } | { readonly kind: 'delete'; readonly notification: AppNotification } | null;
+
+/** Muted text on the surface colour (the grey of the cards reads below 4.5:1 there). */
+const ON_SURFACE_MUTED = 'rgba(0, 0, 0, 0.6)';
+
+function Centred({ children }: { readonly children: ReactNode }) {
+  return (
+    <Box
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', p: '24px', boxSizing: 'border-box' }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+interface ListHandlers {
+  readonly onTap: (n: AppNotification) => void;
+  readonly onMarkAsRead: (n: AppNotification) => void;
+  readonly onDelete: (n: AppNotification) => void;
+  readonly onRetry: () => void;
+  readonly onRefresh: () => Promise<unknown>;
+}
+
+function NotificationsList({
+  state,
+  tab,
+  filter,
+  now,
+  handlers,
+}: {
+  readonly state: NotificationsState;
+  readonly tab: NotificationTabKey;
+  readonly filter: NotificationFilterKey;
+  readonly now: DateValue;
+  readonly handlers: ListHandlers;
+}) {
+  if (state.isLoading && state.notifications.length === 0) {
+    return (
+      <Centred>
+        <CircularProgress aria-label="Loading notifications" sx={{ color: AppColors.primary }} />
+      </Centred>
+    );
+  }
+  if (state.error !== undefined) {
+    return (
+      <Centred>
+        <Box role="alert" sx={{ display: 'contents' }}>
+          <ErrorOutline aria-hidden sx={{ fontSize: 64, color: ThemeRoles.error }} />
+          <Box component="h2" sx={{ m: 0, mt: '16px', fontSize: 18, fontWeight: 600, color: AppColors.textDark }}>
+            Error loading notifications
+          </Box>
+          <Box component="p" sx={{ m: 0, mt: '8px', fontSize: 14, lineHeight: 1.43, color: AppColors.textDark }}>
+            {state.error}
+          </Box>
+        </Box>
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={handlers.onRetry}
+          sx={{ mt: '16px', minHeight: 44, textTransform: 'none', bgcolor: AppColors.primary, color: AppColors.white }}
+        >
+          Retry
+        </Button>
+      </Centred>
+    );
+  }
+  const shown = filterNotifications(state.notifications, tab, filter, now);
+  if (shown.length === 0) {
+    return (
+      <Centred>
+        <NotificationsNone aria-hidden sx={{ fontSize: 64, color: ThemeRoles.outline }} />
+        <Box component="h2" sx={{ m: 0, mt: '16px', fontSize: 18, fontWeight: 600, color: AppColors.textDark }}>
+          No notifications
+        </Box>
+        <Box component="p" sx={{ m: 0, mt: '8px', fontSize: 14, color: ON_SURFACE_MUTED }}>
+          You&apos;re all caught up!
+        </Box>
+      </Centred>
+    );
+  }
+  return (
+    <PullToRefresh scrolls onRefresh={handlers.onRefresh} label="Refreshing notifications">
+      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: '8px 16px 16px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
+        {shown.map((n) => (
+          <Box component="li" key={n.id}>
+            <NotificationCard
+              notification={n}
+              variant={NotificationCardVariant.full}
+              onTap={() => handlers.onTap(n)}
+              onMarkAsRead={() => handlers.onMarkAsRead(n)}
+              onDelete={() => handlers.onDelete(n)}
+            />
+          </Box>
+        ))}
+      </Box>
+    </PullToRefresh>
+  );
+}
+
+function FilterChip({ label, selected, onTap }: { readonly label: string; readonly selected: boolean; readonly onTap: () => void }) {
+  return (
+    <ButtonBase
+      aria-pressed={selected}
+      onClick={onTap}
+      sx={{ minHeight: 44, px: '2px', flexShrink: 0, borderRadius: '16px', fontFamily: 'inherit', '&.Mui-focusVisible': { outline: `2px solid ${AppColors.primary}` } }}
+    >
+      <Box
+        component="span"
+        sx={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          height: 32,
+          px: '14px',
+          borderRadius: '16px',
+          fontSize: 14,
+          fontWeight: selected ? 600 : 500,
+          border: `1px solid ${selected ? AppColors.primary : AppColors.border}`,
+          bgcolor: selected ? alpha(AppColors.primary, 0.12) : AppColors.white,
+          color: selected ? AppColors.primary : AppColors.textDark,
+        }}
+      >
+        {label}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+function AllTabLabel({ unread }: { readonly unread: number }) {
+  return (
+    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '6px' }}>
+      All
+      {unread > 0 && (
+        <Box
+          component="span"
+          aria-label={`${unread} unread`}
+          sx={{
+            minWidth: 20,
+            height: 20,
+            px: '6px',
+            boxSizing: 'border-box',
+            borderRadius: '10px',
+            bgcolor: ThemeRoles.error,
+            color: AppColors.white,
+            fontSize: 12,
+            fontWeight: 700,
+            lineHeight: '20px',
+            textAlign: 'center',
+          }}
+        >
+          {unread}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/**
+ * The patient's notifications in four tabs by kind (swiped or tapped), narrowed by four chips,
+ * with marking read, deleting and clearing. A change the server refuses shows its text in red and
+ * leaves the list as it was.
+ */
+export function NotificationsScreen() {
+  const nav = useNavigation();
+  const messages = useMessages();
+  const clock = useProvider(clockProvider);
+  const holder = useProvider(notificationsProvider);
+  const state = useHolder(holder, (s) => s);
+  const [tab, setTab] = useState(0);
+  const [filter, setFilter] = useState<NotificationFilterKey>('all');
+  const [dialog, setDialog] = useState<Dialog>(null);
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  const [settingsOpen, setSettingsOpen] = useState(false);
+  const ids = useId();
+  const menuId = `${ids}-menu`;
+
+  useAfterFirstFrame(() => {
+    void holder.loadNotifications();
+  });
+
+  const refused = (text: string) => messages.failure(text, { durationMs: 4000 });
+  const markAsRead = (n: AppNotification) => void holder.markAsRead(n.id, refused);
+
+  const handlers: ListHandlers = {
+    onTap: (n) => {
+      if (!n.isRead) markAsRead(n);
+      const location = notificationTapLocation(n);
+      if (location !== undefined) nav.go(location);
+    },
+    onMarkAsRead: markAsRead,
+    onDelete: (n) => setDialog({ kind: 'delete', notification: n }),
+    onRetry: () => void holder.loadNotifications(),
+    onRefresh: () => holder.loadNotifications({ refresh: true }),
+  };
+
+  const chooseChip = (key: NotificationFilterKey) => {
+    setFilter(chipAfterTap(filter, key));
+    void holder.filterByType(null);
+  };
+
+  const confirm = () => {
+    const open = dialog;
+    setDialog(null);
+    if (open === null) return;
+    if (open.kind === 'markAll') void holder.markAllAsRead(refused);
+    else if (open.kind === 'clearAll') void holder.clearAllNotifications(refused);
+    else void holder.deleteNotification(open.notification.id, refused);
+  };
+
+  const now = localNow(clock);
+  const tabId = (i: number) => `${ids}-tab-${i}`;
+  const panelId = (i: number) => `${ids}-panel-${i}`;
+
+  return (
+    <Box
+      sx={{
+        fontFamily: interFontFamily,
+        bgcolor: ThemeRoles.surface,
+        height: 'calc(100dvh - var(--main-bottom-bar-height, 0px) - env(safe-area-inset-bottom, 0px))',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <SurfaceAppBar
+        title="Notifications"
+        canGoBack={nav.canPop}
+        onBack={nav.pop}
+        actions={
+          <>
+            <Tooltip title="Mark all as read">
+              <IconButton aria-label="Mark all as read" onClick={() => setDialog({ kind: 'markAll' })} sx={{ width: 48, height: 48, color: AppColors.textDark }}>
+                <MarkEmailReadOutlined aria-hidden />
+              </IconButton>
+            </Tooltip>
+            <IconButton
+              aria-label="More options"
+              aria-haspopup="menu"
+              aria-controls={menuAnchor === null ? undefined : menuId}
+              aria-expanded={menuAnchor === null ? undefined : true}
+              onClick={(e) => setMenuAnchor(e.currentTarget)}
+              sx={{ width: 48, height: 48, color: AppColors.textDark }}
+            >
+              <MoreVert aria-hidden />
+            </IconButton>
+            <Menu
+              id={menuId}
+              anchorEl={menuAnchor}
+              open={menuAnchor !== null}
+              onClose={() => setMenuAnchor(null)}
+              anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
+              transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+            >
+              <MenuItem
+                onClick={() => {
+                  setMenuAnchor(null);
+                  setSettingsOpen(true);
+                }}
+                sx={{ minHeight: 48 }}
+              >
+                <ListItemIcon>
+                  <Settings aria-hidden fontSize="small" />
+                </ListItemIcon>
+                <ListItemText>Notification Settings</ListItemText>
+              </MenuItem>
+              <MenuItem
+                onClick={() => {
+                  setMenuAnchor(null);
+                  setDialog({ kind: 'clearAll' });
+                }}
+                sx={{ minHeight: 48 }}
+              >
+                <ListItemIcon>
+                  <ClearAll aria-hidden fontSize="small" />
+                </ListItemIcon>
+                <ListItemText>Clear All</ListItemText>
+              </MenuItem>
+            </Menu>
+          </>
+        }
+        bottom={
+          <Tabs
+            value={tab}
+            onChange={(_e, value: number) => setTab(value)}
+            variant="fullWidth"
+            aria-label="Notification kinds"
+            sx={{
+              minHeight: 48,
+              '& .MuiTabs-indicator': { bgcolor: AppColors.primary },
+              '& .MuiTab-root': { minHeight: 48, minWidth: 0, px: '4px', textTransform: 'none', fontSize: 14, fontWeight: 500, color: ON_SURFACE_MUTED, fontFamily: 'inherit' },
+              '& .MuiTab-root.Mui-selected': { color: AppColors.primary, fontWeight: 600 },
+            }}
+          >
+            {NOTIFICATION_TABS.map((t, i) => (
+              <Tab
+                key={t.key}
+                id={tabId(i)}
+                aria-controls={panelId(i)}
+                label={t.key === 'all' ? <AllTabLabel unread={state.unreadCount} /> : t.label}
+              />
+            ))}
+          </Tabs>
+        }
+      />
+      <Box
+        role="group"
+        aria-label="Filter"
+        sx={{
+          bgcolor: ThemeRoles.surface,
+          boxShadow: '0 2px 4px rgba(0, 0, 0, 0.06)',
+          display: 'flex',
+          gap: '6px',
+          overflowX: 'auto',
+          px: '14px',
+          py: '4px',
+          flexShrink: 0,
+          position: 'relative',
+          zIndex: 1,
+          scrollbarWidth: 'none',
+        }}
+      >
+        {NOTIFICATION_FILTERS.map((f) => (
+          <FilterChip key={f.key} label={f.label} selected={filter === f.key} onTap={() => chooseChip(f.key)} />
+        ))}
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <SwipePages
+          index={tab}
+          onSwipe={setTab}
+          pageAttributes={(i) => ({ role: 'tabpanel', id: panelId(i), 'aria-labelledby': tabId(i) })}
+          pages={NOTIFICATION_TABS.map((t) => (
+            <NotificationsList key={t.key} state={state} tab={t.key} filter={filter} now={now} handlers={handlers} />
+          ))}
+        />
+      </Box>
+
+      <ConfirmDialog
+        open={dialog?.kind === 'markAll'}
+        title="Mark All as Read"
+        text="Are you sure you want to mark all notifications as read?"
+        confirmText="Mark All"
+        onCancel={() => setDialog(null)}
+        onConfirm={confirm}
+      />
+      <ConfirmDialog
+        open={dialog?.kind === 'clearAll'}
+        title="Clear All Notifications"
+        text="Are you sure you want to clear all notifications? This action cannot be undone."
+        confirmText="Clear All"
+        destructive
+        onCancel={() => setDialog(null)}
+        onConfirm={confirm}
+      />
+      <ConfirmDialog
+        open={dialog?.kind === 'delete'}
+        title="Delete Notification"
+        text="Are you sure you want to delete this notification?"
+        confirmText="Delete"
+        destructive
+        onCancel={() => setDialog(null)}
+        onConfirm={confirm}
+      />
+      <NotificationSettingsSheet open={settingsOpen} onClose={() => setSettingsOpen(false)} />
+    </Box>
+  );
+}
+
