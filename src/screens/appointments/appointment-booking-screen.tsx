@@ -187,7 +187,10 @@ export function AppointmentBookingScreen() {
   useEffect(() => {
     if (!moved.current) return undefined;
     const timer = setTimeout(() => {
-      track.current?.querySelector<HTMLElement>(`[data-step="${_currentStep}"] h2`)?.focus({ preventScroll: true });
+      const step = track.current?.querySelector<HTMLElement>(`[data-step="${_currentStep}"]`);
+      // A patient who already tapped into the new page (a field, a tile) keeps that focus.
+      if (step == null || step.contains(document.activeElement)) return;
+      step.querySelector<HTMLElement>('h2')?.focus({ preventScroll: true });
     }, PAGE_MS);
     return () => clearTimeout(timer);
   }, [_currentStep]);

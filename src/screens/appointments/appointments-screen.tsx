@@ -21,7 +21,7 @@ import { AppointmentCard } from '../../widgets/appointment/appointment-card';
 import { AppointmentFilter } from '../../widgets/appointment/appointment-filter';
 import { AppointmentFilterButton } from '../../widgets/appointment/appointment-filter-button';
 import { AppointmentFilterWidget } from '../../widgets/appointment/appointment-filter-widget';
-import { PullToRefresh } from '../../widgets/appointment/pull-to-refresh';
+import { PullToRefresh } from '../../widgets/common/pull-to-refresh';
 import { CustomErrorWidget } from '../../widgets/common/custom-error-widget';
 import { CustomTextField } from '../../widgets/common/custom-text-field';
 import { EmptyStateWidget } from '../../widgets/common/empty-state-widget';
@@ -108,7 +108,7 @@ export function AppointmentsScreen() {
     );
   } else {
     body = (
-      <PullToRefresh onRefresh={_loadAppointments}>
+      <PullToRefresh onRefresh={_loadAppointments} label="Refreshing appointments">
         <Box component="ul" sx={{ listStyle: 'none', m: 0, p: '16px 16px 96px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
           {shown.map((appointment) => (
             <Box component="li" key={appointment.id}>
