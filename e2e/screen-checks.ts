@@ -3,6 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { measureTapTargets } from './tap-targets';
 
 const SHOTS_DIR = process.env.SHOTS_DIR;
 
@@ -18,25 +19,11 @@ export async function seriousFindings(page: Page): Promise<string[]> {
     .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 100)}`).join(' | ')}`);
 }
 
-/** Every control a finger can reach that is smaller than 44 × 44 CSS px, as "name w×h". */
+/** Every control whose hit area is under 44 × 44 CSS px or covered, as "control w×h", measured by the shared check. */
 export async function smallTapTargets(page: Page): Promise<string[]> {
   await settle(page);
-  return page.evaluate(() => {
-    const selector = 'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="menuitem"], [role="switch"], [role="checkbox"], [role="link"]';
-    const small: string[] = [];
-    for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
-      if (element.closest('[inert], [aria-hidden="true"]') !== null) continue;
-      const style = getComputedStyle(element);
-      if (style.visibility === 'hidden' || style.display === 'none') continue;
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 && box.height === 0) continue;
-      if (box.width < 44 || box.height < 44) {
-        const name = element.getAttribute('aria-label') ?? element.textContent?.trim() ?? element.tagName;
-        small.push(`${name.slice(0, 40)} ${Math.round(box.width)}×${Math.round(box.height)}`);
-      }
-    }
-    return small;
-  });
+  const { small } = await measureTapTargets(page);
+  return small.map((f) => `${f.control} ${f.width}×${f.height}${f.coveredBy === undefined ? '' : ` under ${f.coveredBy}`}`);
 }
 
 /** Saves a phone-sized picture of the page when SHOTS_DIR is set. */
