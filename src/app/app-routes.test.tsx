@@ -106,10 +106,6 @@ describe('signed in', () => {
     ['/home/appointments', 'appointments'],
     ['/home/appointments/booking', 'appointment-booking'],
     ['/home/appointments/details/42', 'appointment-details'],
-    ['/home/doctors', 'doctors'],
-    ['/home/doctors/details/d7', 'doctor-details'],
-    ['/home/medical-records', 'medical-records'],
-    ['/home/medical-records/details/r3', 'medical-record-details'],
     ['/home/emr', 'emr'],
     ['/home/notifications', 'notifications'],
     ['/home/notifications/details/n9', 'notification-details'],
@@ -117,6 +113,17 @@ describe('signed in', () => {
   ])('%s shows its page inside the main screen', async (location, name) => {
     await open(location, true);
     expect(document.querySelector(`[data-placeholder-page="${name}"]`)).not.toBeNull();
+    expect(bottomBar()).not.toBeNull();
+  });
+
+  it.each([
+    ['/home/doctors', 'Doctors'],
+    ['/home/doctors/details/d7', 'Doctor Details'],
+    ['/home/medical-records', 'Medical Records'],
+    ['/home/medical-records/details/r3', 'Medical Record Details'],
+  ])('%s shows its screen, titled %j, inside the main screen', async (location, title) => {
+    await open(location, true);
+    expect(await screen.findByRole('heading', { level: 1, name: title })).toBeInTheDocument();
     expect(bottomBar()).not.toBeNull();
   });
 
@@ -163,10 +170,10 @@ describe('signed in', () => {
 
   it('moving between two pages of the same route gives a fresh page', async () => {
     const router = await open('/home/doctors/details/1', true);
-    const first = document.querySelector('[data-placeholder-page="doctor-details"]');
+    const first = await screen.findByRole('heading', { level: 1, name: 'Doctor Details' });
     await act(() => AppNavigation.goToDoctorDetails('2'));
     await settle(router);
-    const second = document.querySelector('[data-placeholder-page="doctor-details"]');
+    const second = await screen.findByRole('heading', { level: 1, name: 'Doctor Details' });
     expect(second).not.toBeNull();
     expect(second).not.toBe(first);
   });

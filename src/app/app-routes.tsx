@@ -180,13 +180,37 @@ export const appRoutes: readonly RouteObject[] = [
         path: RoutePaths.appointmentDetails,
         ...placeholder('appointment-details'),
       },
-      { id: 'doctors', path: RoutePaths.doctors, ...placeholder('doctors') },
-      { id: 'doctor-details', path: RoutePaths.doctorDetails, ...placeholder('doctor-details') },
-      { id: 'medical-records', path: RoutePaths.medicalRecords, ...placeholder('medical-records') },
+      {
+        id: 'doctors',
+        path: RoutePaths.doctors,
+        ...page(
+          () => import('../screens/doctors/doctors-list-screen'),
+          (m) => <m.DoctorsListScreen />,
+        ),
+      },
+      {
+        id: 'doctor-details',
+        path: RoutePaths.doctorDetails,
+        ...page(
+          () => import('../screens/doctors/doctor-details-screen'),
+          (m, { params }) => <m.DoctorDetailsScreen doctorId={params.doctorId ?? ''} />,
+        ),
+      },
+      {
+        id: 'medical-records',
+        path: RoutePaths.medicalRecords,
+        ...page(
+          () => import('../screens/medical-records/medical-records-screen'),
+          (m) => <m.MedicalRecordsScreen />,
+        ),
+      },
       {
         id: 'medical-record-details',
         path: RoutePaths.medicalRecordDetails,
-        ...placeholder('medical-record-details'),
+        ...page(
+          () => import('../screens/medical-records/medical-record-details-screen'),
+          (m, { params }) => <m.MedicalRecordDetailsScreen recordId={params.recordId ?? ''} />,
+        ),
       },
       { id: 'emr', path: RoutePaths.emr, ...placeholder('emr') },
       {
