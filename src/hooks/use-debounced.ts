@@ -8,6 +8,8 @@ export interface Debounced<A extends unknown[]> {
   schedule(...args: A): void;
   /** Drops the call still waiting, if any. */
   cancel(): void;
+  /** Makes the call still waiting, if any, now. */
+  flush(): void;
 }
 
 /**
@@ -17,24 +19,33 @@ export interface Debounced<A extends unknown[]> {
 export function useDebounced<A extends unknown[]>(run: (...args: A) => void, delayMs: number): Debounced<A> {
   const latest = useRef(run);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const waiting = useRef<A | undefined>(undefined);
   useEffect(() => {
     latest.current = run;
   });
   const cancel = useCallback(() => {
     if (timer.current !== undefined) clearTimeout(timer.current);
     timer.current = undefined;
+    waiting.current = undefined;
   }, []);
   useEffect(() => cancel, [cancel]);
   return useMemo(
     () => ({
       schedule: (...args: A) => {
         cancel();
+        waiting.current = args;
         timer.current = setTimeout(() => {
           timer.current = undefined;
+          waiting.current = undefined;
           latest.current(...args);
         }, delayMs);
       },
       cancel,
+      flush: () => {
+        const args = waiting.current;
+        cancel();
+        if (args !== undefined) latest.current(...args);
+      },
     }),
     [cancel, delayMs],
   );

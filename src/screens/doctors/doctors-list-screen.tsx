@@ -16,6 +16,7 @@ import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import Search from '@mui/icons-material/Search';
 import { AppColors } from '../../constants/app-colors';
 import { ThemeRoles } from '../../constants/theme-roles';
+import { readableTextColour } from '../../utils/colour-contrast';
 import type { Doctor } from '../../models/doctor';
 import { SEARCH_PAUSE_MS, useDebounced } from '../../hooks/use-debounced';
 import { useAfterFirstFrame } from '../../hooks/use-after-first-frame';
@@ -37,6 +38,8 @@ export const DOCTOR_SEARCH_MAX_LENGTH = 100;
 const ALL_DEPARTMENTS = '';
 
 const APP_BAR_HEIGHT = 56;
+/** The grey of secondary texts, darkened just enough to read on the page's off-white. */
+const MUTED_TEXT = readableTextColour(AppColors.grey, ThemeRoles.surface);
 
 function DoctorsAppBar({ onBell, canPop, onBack }: { onBell: () => void; canPop: boolean; onBack: () => void }) {
   return (
@@ -146,7 +149,7 @@ export function DoctorsListScreen() {
           <Box component="h2" sx={{ m: 0, mt: '8px', fontSize: 18, fontWeight: 600, color: AppColors.textDark }}>
             No doctors found
           </Box>
-          <Box component="p" sx={{ m: 0, fontSize: 14, color: AppColors.grey }}>
+          <Box component="p" sx={{ m: 0, fontSize: 14, color: MUTED_TEXT }}>
             Try adjusting your search or filters
           </Box>
         </Centred>
@@ -204,10 +207,16 @@ export function DoctorsListScreen() {
             value={departmentValue}
             onChange={(event) => {
               const id = event.target.value;
+              // A search text still waiting for its pause goes first, so the reload carries it.
+              search.flush();
               void doctors.filterByDepartment(id === ALL_DEPARTMENTS ? null : id);
             }}
             sx={{ flex: 1, minWidth: 0, '& .MuiOutlinedInput-root': { backgroundColor: AppColors.white, borderRadius: '12px' } }}
-            slotProps={{ select: { MenuProps: { slotProps: { paper: { sx: { maxHeight: 360 } } } } } }}
+            slotProps={{
+              // "All Departments" shows as the choice it is, under the label.
+              inputLabel: { shrink: true },
+              select: { displayEmpty: true, MenuProps: { slotProps: { paper: { sx: { maxHeight: 360 } } } } },
+            }}
           >
             <MenuItem value={ALL_DEPARTMENTS}>All Departments</MenuItem>
             {departmentList.map((department) => (

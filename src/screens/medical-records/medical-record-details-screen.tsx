@@ -69,6 +69,7 @@ function RecordDetails({ record }: { record: MedicalRecord }) {
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '12px', mb: '12px' }}>
           <Box
             component="span"
+            data-kind-chip
             sx={{
               px: '12px',
               py: '4px',
@@ -191,9 +192,16 @@ export function MedicalRecordDetailsScreen({ recordId }: MedicalRecordDetailsScr
     body = <RecordDetails record={value.record} />;
   }
 
+  // The panels of the other states are drawn on white, where their grey message reads.
   const centred = value.status !== 'data' || value.record === undefined;
   return (
-    <Box sx={{ ...TAP_AREA_SX, minHeight: 'calc(100dvh - var(--main-bottom-bar-height, 0px))', bgcolor: AppColors.background }}>
+    <Box
+      sx={{
+        ...TAP_AREA_SX,
+        minHeight: 'calc(100dvh - var(--main-bottom-bar-height, 0px))',
+        bgcolor: centred ? AppColors.white : AppColors.background,
+      }}
+    >
       <CustomAppBar title="Medical Record Details" canGoBack={nav.canPop} onBack={nav.pop} />
       {centred ? <Box sx={{ height: 'calc(100dvh - 56px - var(--main-bottom-bar-height, 0px))' }}>{body}</Box> : body}
     </Box>

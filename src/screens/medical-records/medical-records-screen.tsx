@@ -27,6 +27,7 @@ import Sync from '@mui/icons-material/Sync';
 import { AppColors } from '../../constants/app-colors';
 import type { MedicalRecord } from '../../models/medical-record';
 import type { MedicalRecordType } from '../../models/medical-record-type';
+import { readableTextColour } from '../../utils/colour-contrast';
 import type { DateValue } from '../../utils/date-value';
 import { useAfterFirstFrame } from '../../hooks/use-after-first-frame';
 import { useSingleFlight } from '../../hooks/use-single-flight';
@@ -62,6 +63,8 @@ const MESSAGES = {
 type Sheet = 'filter' | 'options' | null;
 
 const APP_BAR_HEIGHT = 56;
+/** The grey of secondary texts, darkened just enough to read on the page's off-white. */
+const MUTED_TEXT = readableTextColour(AppColors.grey, AppColors.background);
 
 function RecordsAppBar({ canPop, onBack, onFilter, onMore }: { canPop: boolean; onBack: () => void; onFilter: () => void; onMore: () => void }) {
   const button = { width: 48, height: 48, color: 'inherit', '&.Mui-focusVisible': { outline: `2px solid ${AppColors.white}`, outlineOffset: '-2px' } };
@@ -145,7 +148,10 @@ const kindChipSx = (selected: boolean) => ({
   '&&:hover': { backgroundColor: selected ? alpha(AppColors.primary, 0.18) : alpha(AppColors.primary, 0.04) },
 });
 
-const sheetPaper = { paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, backgroundColor: AppColors.white, ...TAP_AREA_SX } } };
+/** The sheet's paper is the dialog; it is named after what it offers. */
+const sheetSlots = (label: string) => ({
+  paper: { 'aria-label': label, sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, backgroundColor: AppColors.white, ...TAP_AREA_SX } },
+});
 
 /**
  * The patient's medical records: a server search, a filter by kind that narrows what is shown, a
@@ -220,7 +226,7 @@ export function MedicalRecordsScreen() {
           <Box component="h2" sx={{ m: 0, mt: '8px', fontSize: 18, fontWeight: 600, color: AppColors.textDark }}>
             Error loading medical records
           </Box>
-          <Box component="p" sx={{ m: 0, mb: '8px', fontSize: 14, color: AppColors.grey, overflowWrap: 'anywhere' }}>
+          <Box component="p" sx={{ m: 0, mb: '8px', fontSize: 14, color: MUTED_TEXT, overflowWrap: 'anywhere' }}>
             {error}
           </Box>
           <CustomButton text="Retry" onPressed={() => void reload()} variant={ButtonVariant.primary} size={ButtonSize.medium} />
@@ -234,7 +240,7 @@ export function MedicalRecordsScreen() {
           <Box component="h2" sx={{ m: 0, mt: '8px', fontSize: 18, fontWeight: 600, color: AppColors.textDark }}>
             {isSearching ? 'No records found' : 'No medical records'}
           </Box>
-          <Box component="p" sx={{ m: 0, fontSize: 14, color: AppColors.grey }}>
+          <Box component="p" sx={{ m: 0, fontSize: 14, color: MUTED_TEXT }}>
             {isSearching ? 'Try adjusting your search or filters' : 'Your medical records will appear here'}
           </Box>
           {!isSearching && (
@@ -281,7 +287,7 @@ export function MedicalRecordsScreen() {
       <RecordsAppBar canPop={nav.canPop} onBack={nav.pop} onFilter={() => setSheet('filter')} onMore={() => setSheet('options')} />
       <Box sx={{ backgroundColor: AppColors.white, boxShadow: '0 2px 4px rgba(0, 0, 0, 0.05)', p: '16px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ flex: 1, minWidth: 0, '& input': { textOverflow: 'ellipsis' } }}>
             <CustomTextField
               hint="Tìm kiếm hồ sơ bệnh án..."
               ariaLabel="Tìm kiếm hồ sơ bệnh án"
@@ -340,8 +346,8 @@ export function MedicalRecordsScreen() {
         <Add aria-hidden />
       </Fab>
 
-      <Drawer anchor="bottom" open={sheet === 'filter'} onClose={() => setSheet(null)} slotProps={sheetPaper}>
-        <Box role="dialog" aria-label="Filter Records" sx={{ p: '16px 20px 24px' }}>
+      <Drawer anchor="bottom" open={sheet === 'filter'} onClose={() => setSheet(null)} slotProps={sheetSlots('Filter Records')}>
+        <Box sx={{ p: '16px 20px 24px' }}>
           <SheetHeading title="Filter Records" onClose={() => setSheet(null)} />
           <Box component="h3" sx={{ m: 0, mb: '12px', fontSize: 14, fontWeight: 600, color: AppColors.grey }}>
             Record Type
@@ -367,7 +373,7 @@ export function MedicalRecordsScreen() {
         </Box>
       </Drawer>
 
-      <Drawer anchor="bottom" open={sheet === 'options'} onClose={() => setSheet(null)} slotProps={sheetPaper}>
+      <Drawer anchor="bottom" open={sheet === 'options'} onClose={() => setSheet(null)} slotProps={sheetSlots('Record options')}>
         <List role="menu" aria-label="Record options" sx={{ py: '12px' }}>
           {options.map(({ icon: Icon, label, run }) => (
             <ListItemButton key={label} role="menuitem" onClick={() => chooseOption(run)} sx={{ minHeight: 56, px: '24px' }}>
