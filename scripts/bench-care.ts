@@ -4,6 +4,7 @@
 // per list: the time from opening the location to the first cards painted (first open, with the
 // answer from the stand-in, and a return, with the doctors already held), keystroke to updated list
 // for a search, and the longest frame while scrolling to the end. It checks nothing.
+// Settings: BENCH_RUNS (3), BENCH_CPU (the slowdown, 4), BENCH_LISTS ("doctors,records").
 import { createServer, type Server } from 'node:http';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';

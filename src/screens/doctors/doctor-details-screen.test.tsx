@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within, configure } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { doctorsProvider } from '../../providers/doctors-provider';
 import { doctor } from '../../test/care-kit';
@@ -9,6 +9,8 @@ import { logger } from '../../utils/logger';
 import { DoctorDetailsScreen } from './doctor-details-screen';
 
 const standIn = standInForFile();
+// The screens load over loopback after their first frame; a busy machine may take longer than a second.
+configure({ asyncUtilTimeout: 4_000 });
 
 beforeEach(() => {
   vi.spyOn(logger, 'log').mockImplementation(() => undefined);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within, configure } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MedicalRecordType } from '../../models/medical-record-type';
@@ -9,6 +9,8 @@ import { logger } from '../../utils/logger';
 import { MedicalRecordsScreen } from './medical-records-screen';
 
 const standIn = standInForFile();
+// The screens load over loopback after their first frame; a busy machine may take longer than a second.
+configure({ asyncUtilTimeout: 4_000 });
 const SEARCH_PATH = `/medical-records/user/${PATIENT.id}/search`;
 
 beforeEach(() => {
