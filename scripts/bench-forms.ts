@@ -11,7 +11,6 @@ import { chromium, devices, type Locator, type Page } from '@playwright/test';
 import { preview } from 'vite';
 import { startBackend } from '../backend/server';
 import { TextLimits } from '../src/constants/text-limits';
-// @ts-expect-error: plain JavaScript modules shared with the other scripts
 import { buildApp } from './build-app.mjs';
 import { requireChromium } from './find-chromium.mjs';
 

@@ -103,22 +103,15 @@ describe('signed out', () => {
 
 describe('signed in', () => {
   it.each([
-    ['/home/doctors', 'doctors'],
-    ['/home/doctors/details/d7', 'doctor-details'],
-    ['/home/medical-records', 'medical-records'],
-    ['/home/medical-records/details/r3', 'medical-record-details'],
-  ])('%s shows its page inside the main screen', async (location, name) => {
-    await open(location, true);
-    expect(document.querySelector(`[data-placeholder-page="${name}"]`)).not.toBeNull();
-    expect(bottomBar()).not.toBeNull();
-  });
-
-  it.each([
     ['/home/emr', 'Hồ Sơ Điện Tử (EMR)'],
     ['/home/patient-demo', 'Thông tin bệnh nhân'],
     ['/home', 'Nguyễn Văn An'],
     ['/home/notifications', 'Notifications'],
     ['/home/notifications/details/n9', 'Notification'],
+    ['/home/doctors', 'Doctors'],
+    ['/home/doctors/details/d7', 'Doctor Details'],
+    ['/home/medical-records', 'Medical Records'],
+    ['/home/medical-records/details/r3', 'Medical Record Details'],
   ])('%s shows its screen, titled %j, inside the main screen', async (location, heading) => {
     await open(location, true);
     expect(await screen.findByRole('heading', { level: 1, name: heading })).toBeInTheDocument();
@@ -182,10 +175,10 @@ describe('signed in', () => {
 
   it('moving between two pages of the same route gives a fresh page', async () => {
     const router = await open('/home/doctors/details/1', true);
-    const first = document.querySelector('[data-placeholder-page="doctor-details"]');
+    const first = await screen.findByRole('heading', { level: 1, name: 'Doctor Details' });
     await act(() => AppNavigation.goToDoctorDetails('2'));
     await settle(router);
-    const second = document.querySelector('[data-placeholder-page="doctor-details"]');
+    const second = await screen.findByRole('heading', { level: 1, name: 'Doctor Details' });
     expect(second).not.toBeNull();
     expect(second).not.toBe(first);
   });

@@ -71,12 +71,6 @@ function page<M>(load: () => Promise<M>, build: (module: M, args: PageArgs) => R
   };
 }
 
-const placeholder = (name: string) =>
-  page(
-    () => import('../screens/common/placeholder-page'),
-    (m) => <m.PlaceholderPage name={name} />,
-  );
-
 /** The shell: the main screen around the page of the location, keyed by the location. */
 function ShellPage({ frame }: { readonly frame: typeof import('../screens/main-app-screen') }) {
   const location = useLocation();
@@ -204,13 +198,37 @@ export const appRoutes: readonly RouteObject[] = [
           (m, { params }) => <m.AppointmentDetailsScreen appointmentId={params.appointmentId ?? ''} />,
         ),
       },
-      { id: 'doctors', path: RoutePaths.doctors, ...placeholder('doctors') },
-      { id: 'doctor-details', path: RoutePaths.doctorDetails, ...placeholder('doctor-details') },
-      { id: 'medical-records', path: RoutePaths.medicalRecords, ...placeholder('medical-records') },
+      {
+        id: 'doctors',
+        path: RoutePaths.doctors,
+        ...page(
+          () => import('../screens/doctors/doctors-list-screen'),
+          (m) => <m.DoctorsListScreen />,
+        ),
+      },
+      {
+        id: 'doctor-details',
+        path: RoutePaths.doctorDetails,
+        ...page(
+          () => import('../screens/doctors/doctor-details-screen'),
+          (m, { params }) => <m.DoctorDetailsScreen doctorId={params.doctorId ?? ''} />,
+        ),
+      },
+      {
+        id: 'medical-records',
+        path: RoutePaths.medicalRecords,
+        ...page(
+          () => import('../screens/medical-records/medical-records-screen'),
+          (m) => <m.MedicalRecordsScreen />,
+        ),
+      },
       {
         id: 'medical-record-details',
         path: RoutePaths.medicalRecordDetails,
-        ...placeholder('medical-record-details'),
+        ...page(
+          () => import('../screens/medical-records/medical-record-details-screen'),
+          (m, { params }) => <m.MedicalRecordDetailsScreen recordId={params.recordId ?? ''} />,
+        ),
       },
       {
         id: 'emr',

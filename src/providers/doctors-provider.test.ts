@@ -120,7 +120,7 @@ describe('cache step and paging', () => {
 
   it('a result without data takes the fallback text', async () => {
     const holder = new DoctorsNotifier(
-      { getDoctors: async () => ({ success: true, data: undefined, message: undefined }), getDoctorById: api.getDoctorById.bind(api) },
+      { getDoctors: async () => ({ success: true, data: undefined, message: undefined, status: undefined }), getDoctorById: api.getDoctorById.bind(api) },
       store,
     );
     await holder.loadDoctors();
@@ -149,12 +149,14 @@ describe('search and filters', () => {
     expect(doctorsQueries()).toEqual(['page=1&limit=20&search=DA+LI%E1%BB%84U']);
   });
 
-  it('an empty search shows every loaded doctor and loads nothing', async () => {
+  it('an empty search shows every loaded doctor (the available ones while "Available" holds) and loads nothing', async () => {
     await store.saveDoctors(cached);
     const holder = new DoctorsNotifier(api, store);
-    await holder.filterByAvailability(true);
     await holder.searchDoctors('');
     expect(ids(holder.state.filteredDoctors)).toEqual(['heart', 'kids', 'skin']);
+    await holder.filterByAvailability(true);
+    await holder.searchDoctors('');
+    expect(ids(holder.state.filteredDoctors)).toEqual(['heart', 'kids']);
     expect(backend.controls.hits('/doctors')).toBe(0);
   });
 
@@ -172,17 +174,50 @@ describe('search and filters', () => {
     expect(holder.state.doctors.length).toBeGreaterThan(10);
   });
 
-  it('the availability filter is forgotten by the next page load', async () => {
+  it('the availability choice is kept by every later narrowing until it is taken back', async () => {
     await store.saveDoctors(cached);
-    backend.controls.script('/doctors', [{ body: { doctors: [{ doctorId: 'x', isAvailable: false }, { doctorId: 'y' }] } }]);
+    const page = { body: { doctors: [{ doctorId: 'x', isAvailable: false, fullName: 'BS Xuân' }, { doctorId: 'y', fullName: 'BS Yến' }] } };
+    backend.controls.script('/doctors', [page, page, page, page]);
     const holder = new DoctorsNotifier(api, store);
     await holder.filterByAvailability(true);
     expect(ids(holder.state.filteredDoctors)).toEqual(['heart', 'kids']);
     await holder.filterByAvailability(false);
     expect(ids(holder.state.filteredDoctors)).toEqual(['heart', 'kids', 'skin']);
     await holder.filterByAvailability(true);
-    await holder.loadDoctors();
+    expect(holder.state.availableOnly).toBe(true);
+
+    const steps: [string, () => Promise<void>][] = [
+      ['a page load', () => holder.loadDoctors()],
+      ['a search', () => holder.searchDoctors('BS')],
+      ['a department', () => holder.filterByDepartment('cardiology')],
+      ['a refresh', () => holder.loadDoctors({ refresh: true })],
+    ];
+    for (const [step, run] of steps) {
+      await run();
+      expect(ids(holder.state.filteredDoctors), step).toEqual(['y']);
+      expect(ids(holder.state.doctors), step).toEqual(['x', 'y']);
+    }
+    holder.previewSearch('X');
+    expect(ids(holder.state.filteredDoctors)).toEqual([]);
+    await holder.filterByAvailability(false);
     expect(ids(holder.state.filteredDoctors)).toEqual(['x', 'y']);
+  });
+
+  it('a preview narrows at once without a request and drops an answer still on its way', async () => {
+    await store.saveDoctors(cached);
+    backend.controls.script('/doctors', [{ delayMs: 150, body: { doctors: doctorsJson('late', 2) } }]);
+    const holder = new DoctorsNotifier(api, store);
+    const typed = holder.searchDoctors('bs');
+    expect(holder.state.isLoading).toBe(true);
+    holder.previewSearch('nhi');
+    expect(ids(holder.state.filteredDoctors)).toEqual(['kids']);
+    expect(holder.state).toMatchObject({ isLoading: false, searchQuery: 'bs' });
+    await typed;
+    expect(ids(holder.state.filteredDoctors)).toEqual(['kids']);
+    expect(ids(store.getAllDoctors())).not.toContain('late1');
+    holder.previewSearch('');
+    expect(ids(holder.state.filteredDoctors)).toEqual(['heart', 'kids', 'skin']);
+    expect(backend.controls.hits('/doctors')).toBe(1);
   });
 
   it.each([
@@ -263,6 +298,55 @@ describe('one doctor', () => {
     expect(ids(holder.state.doctors)).toEqual(['doc-003', 'z']);
     expect(store.getDoctor('doc-005')?.id).toBe('doc-005');
     expect(holder.state).toMatchObject({ isLoading: false, error: undefined });
+  });
+});
+
+describe('the lookup of the details page', () => {
+  it('tells a doctor found, an id the server does not know and a failed request apart', async () => {
+    const holder = new DoctorsNotifier(api, store);
+    const found = holder.loadDoctorDetails('doc-003');
+    expect(holder.state.lookup).toEqual({ doctorId: 'doc-003', status: 'loading' });
+    await found;
+    expect(holder.state.lookup).toMatchObject({ doctorId: 'doc-003', status: 'found', doctor: { id: 'doc-003' } });
+
+    await holder.loadDoctorDetails('no-such-doctor');
+    expect(holder.state.lookup).toEqual({ doctorId: 'no-such-doctor', status: 'notFound' });
+
+    backend.controls.script('/doctors/doc-004', [{ status: 503, body: { message: 'Hệ thống bận' } }]);
+    await holder.loadDoctorDetails('doc-004');
+    expect(holder.state.lookup).toEqual({ doctorId: 'doc-004', status: 'failed', error: 'Hệ thống bận' });
+    // A failed request leaves the shared error alone; the next lookup succeeds.
+    expect(holder.state.error).toBeUndefined();
+    await holder.loadDoctorDetails('doc-004');
+    expect(holder.state.lookup).toMatchObject({ status: 'found', doctor: { id: 'doc-004' } });
+  });
+
+  it('keeps the error of an earlier load while it runs and clears it once the doctor is found', async () => {
+    backend.controls.script('/doctors', [{ status: 500, body: { message: 'Máy chủ lỗi' } }]);
+    backend.controls.script('/doctors/doc-001', [{ delayMs: 50, body: { doctorId: 'doc-001' } }]);
+    const holder = new DoctorsNotifier(api, store);
+    await holder.loadDoctors();
+    const lookup = holder.loadDoctorDetails('doc-001');
+    expect(holder.state).toMatchObject({ error: 'Máy chủ lỗi', lookup: { status: 'loading' } });
+    await lookup;
+    expect(holder.state).toMatchObject({ error: undefined, lookup: { status: 'found' } });
+  });
+
+  it('a doctor shown stays while it is looked up again; only the latest lookup is shown', async () => {
+    backend.controls.script('/doctors/doc-002', [
+      { delayMs: 120, body: { doctorId: 'doc-002', fullName: 'first answer' } },
+      { body: { doctorId: 'doc-002', fullName: 'second answer' } },
+    ]);
+    const holder = new DoctorsNotifier(api, { ...store, getDoctor: () => undefined, saveDoctor: () => Promise.resolve() } as unknown as StorageService);
+    const first = holder.loadDoctorDetails('doc-002');
+    const second = holder.loadDoctorDetails('doc-002');
+    await second;
+    expect(holder.state.lookup).toMatchObject({ status: 'found', doctor: { fullName: 'second answer' } });
+    await first;
+    expect(holder.state.lookup).toMatchObject({ status: 'found', doctor: { fullName: 'second answer' } });
+    const again = holder.loadDoctorDetails('doc-002');
+    expect(holder.state.lookup).toMatchObject({ status: 'found' });
+    await again;
   });
 });
 

@@ -19,6 +19,22 @@ import { runStoredLoad } from './stored-load';
 /** A page of at least this many doctors may be followed by another (the client asks for 20). */
 export const DOCTORS_MORE_THRESHOLD = 10;
 const LOAD_FAILED = 'Failed to load doctors';
+const DETAILS_FAILED = 'Failed to load doctor details';
+
+/** Where the last lookup of one doctor stands. */
+export type DoctorLookup =
+  | { readonly doctorId: string; readonly status: 'loading' }
+  | { readonly doctorId: string; readonly status: 'found'; readonly doctor: Doctor }
+  | { readonly doctorId: string; readonly status: 'notFound' }
+  | { readonly doctorId: string; readonly status: 'failed'; readonly error: string };
+
+/** What one lookup came to: the doctor, an id the server does not know, or a failure's text. */
+type LookupOutcome =
+  | { readonly kind: 'found'; readonly doctor: Doctor }
+  | { readonly kind: 'notFound' }
+  | { readonly kind: 'failed'; readonly error: string };
+
+const HTTP_NOT_FOUND = 404;
 
 export interface DoctorsStateFields {
   readonly doctors: readonly Doctor[];
@@ -29,6 +45,10 @@ export interface DoctorsStateFields {
   readonly selectedDepartmentId?: string;
   readonly hasMore: boolean;
   readonly currentPage: number;
+  /** The "Available" choice: every narrowing of the list keeps only available doctors while it holds. */
+  readonly availableOnly?: boolean;
+  /** The last lookup of one doctor (the details page); none before the first. */
+  readonly lookup?: DoctorLookup;
 }
 
 /** A change: a missing field keeps its value, except `error`, which is always replaced. */
@@ -42,6 +62,8 @@ export interface DoctorsStateChanges {
   readonly selectedDepartmentId?: string | null;
   readonly hasMore?: boolean;
   readonly currentPage?: number;
+  readonly availableOnly?: boolean;
+  readonly lookup?: DoctorLookup;
 }
 
 export class DoctorsState implements DoctorsStateFields {
@@ -53,6 +75,8 @@ export class DoctorsState implements DoctorsStateFields {
   readonly selectedDepartmentId: string | undefined;
   readonly hasMore: boolean;
   readonly currentPage: number;
+  readonly availableOnly: boolean;
+  readonly lookup: DoctorLookup | undefined;
 
   constructor(fields: DoctorsStateFields) {
     this.doctors = frozenList(fields.doctors);
@@ -63,6 +87,8 @@ export class DoctorsState implements DoctorsStateFields {
     this.selectedDepartmentId = fields.selectedDepartmentId;
     this.hasMore = fields.hasMore;
     this.currentPage = fields.currentPage;
+    this.availableOnly = fields.availableOnly ?? false;
+    this.lookup = fields.lookup;
     Object.freeze(this);
   }
 
@@ -86,6 +112,8 @@ export class DoctorsState implements DoctorsStateFields {
         changes.selectedDepartmentId === null ? undefined : (changes.selectedDepartmentId ?? this.selectedDepartmentId),
       hasMore: changes.hasMore ?? this.hasMore,
       currentPage: changes.currentPage ?? this.currentPage,
+      availableOnly: changes.availableOnly ?? this.availableOnly,
+      lookup: changes.lookup ?? this.lookup,
     });
   }
 }
@@ -105,6 +133,8 @@ export class DoctorsNotifier extends StateHolder<DoctorsState> {
   private readonly api: DoctorsApi;
   private readonly storage: DoctorsStore;
   private readonly sequence = new LoadSequence();
+  /** Number of the latest lookup started: only its outcome is shown. */
+  private latestLookup = 0;
 
   constructor(api: DoctorsApi, storage: DoctorsStore, options: HolderOptions = {}) {
     super(DoctorsState.initial);
@@ -144,7 +174,7 @@ export class DoctorsNotifier extends StateHolder<DoctorsState> {
       apply: (list, received) => {
         this.state = this.state.copyWith({
           doctors: list,
-          filteredDoctors: list,
+          filteredDoctors: this.shown(list),
           isLoading: false,
           ...pageAfter(refresh, this.state.currentPage, received.length, DOCTORS_MORE_THRESHOLD),
         });
@@ -153,6 +183,18 @@ export class DoctorsNotifier extends StateHolder<DoctorsState> {
         this.state = this.state.copyWith({ isLoading: false, error });
       },
     });
+  }
+
+  /** The list as the doctors list shows it: only the available ones while "Available" holds. */
+  private shown(list: readonly Doctor[]): readonly Doctor[] {
+    return this.state.availableOnly ? list.filter((d) => d.isAvailable) : list;
+  }
+
+  /** The loaded doctors whose name, specialty or department name holds the text (all for an empty text). */
+  private matching(query: string): readonly Doctor[] {
+    if (query === '') return this.state.doctors;
+    const needle = query.toLowerCase();
+    return this.state.doctors.filter((d) => matchesSearch(d, needle));
   }
 
   /**
@@ -166,12 +208,21 @@ export class DoctorsNotifier extends StateHolder<DoctorsState> {
       // Nothing is loaded for an empty text, so a load still on its way for an earlier text is the
       // only thing that could hold the flag: it is dropped, and the flag goes with it.
       this.sequence.supersedeAll();
-      this.state = this.state.copyWith({ filteredDoctors: this.state.doctors, isLoading: false });
+      this.state = this.state.copyWith({ filteredDoctors: this.shown(this.state.doctors), isLoading: false });
       return;
     }
-    const needle = query.toLowerCase();
-    this.state = this.state.copyWith({ filteredDoctors: this.state.doctors.filter((d) => matchesSearch(d, needle)) });
+    this.state = this.state.copyWith({ filteredDoctors: this.shown(this.matching(query)) });
     await this.loadDoctors({ refresh: true });
+  }
+
+  /**
+   * Narrows the loaded doctors to a text still being typed, at once and without a request; the search
+   * for it follows with `searchDoctors` once the typing pauses. An answer still on its way for an
+   * earlier text or filter is dropped here, so it can never replace what the new text shows.
+   */
+  previewSearch(query: string): void {
+    this.sequence.supersedeAll();
+    this.state = this.state.copyWith({ filteredDoctors: this.shown(this.matching(query)), isLoading: false });
   }
 
   /** Chooses a department (none for all), filters the loaded doctors and reloads page 1 for it. */
@@ -180,15 +231,18 @@ export class DoctorsNotifier extends StateHolder<DoctorsState> {
     this.state = this.state.copyWith({ selectedDepartmentId: id ?? null, currentPage: 1, hasMore: true });
     const all = this.state.doctors;
     this.state = this.state.copyWith({
-      filteredDoctors: id === undefined ? all : all.filter((d) => d.department.id === id),
+      filteredDoctors: this.shown(id === undefined ? all : all.filter((d) => d.department.id === id)),
     });
     await this.loadDoctors({ refresh: true });
   }
 
-  /** Shows only available doctors (or all again); not remembered by the next page load. */
+  /**
+   * Shows only available doctors (or all again). The choice is kept: later loads, searches and
+   * department choices keep only available doctors until it is taken back.
+   */
   filterByAvailability(availableOnly: boolean): Promise<void> {
-    const all = this.state.doctors;
-    this.state = this.state.copyWith({ filteredDoctors: availableOnly ? all.filter((d) => d.isAvailable) : all });
+    this.state = this.state.copyWith({ availableOnly });
+    this.state = this.state.copyWith({ filteredDoctors: this.shown(this.state.doctors) });
     return Promise.resolve();
   }
 
@@ -197,30 +251,65 @@ export class DoctorsNotifier extends StateHolder<DoctorsState> {
    * yields none; a failure of the store lookup itself reaches the caller.
    */
   async getDoctorById(doctorId: string): Promise<Doctor | undefined> {
+    const outcome = await this.findDoctor(doctorId);
+    return outcome.kind === 'found' ? outcome.doctor : undefined;
+  }
+
+  /** The lookup of `getDoctorById`, telling an id the server does not know from a request that failed. */
+  private async findDoctor(doctorId: string): Promise<LookupOutcome> {
     const stored = this.storage.getDoctor(doctorId);
-    if (stored !== undefined && stored !== null) return stored;
+    if (stored !== undefined && stored !== null) return { kind: 'found', doctor: stored };
     try {
       const result = await this.api.getDoctorById(doctorId);
       const doctor = result.data;
-      if (!result.success || doctor === undefined) return undefined;
-      await this.storage.saveDoctor(doctor);
-      return doctor;
-    } catch {
-      return undefined;
+      if (result.success && doctor !== undefined) {
+        await this.storage.saveDoctor(doctor);
+        return { kind: 'found', doctor };
+      }
+      if (result.success || result.status === HTTP_NOT_FOUND) return { kind: 'notFound' };
+      return { kind: 'failed', error: result.message ?? DETAILS_FAILED };
+    } catch (error) {
+      return { kind: 'failed', error: errorText(error) };
     }
   }
 
-  /** Replaces the listed entry of that id with the doctor found (a doctor not listed is not added). */
+  /**
+   * Looks the doctor up for the details page and keeps where the lookup stands in `lookup`. A doctor
+   * found replaces the listed entry of that id (a doctor not listed is not added) and clears the error.
+   */
   async loadDoctorDetails(doctorId: string): Promise<void> {
     const token = this.sequence.start();
+    this.latestLookup = token;
+    const held = this.state.lookup;
+    // A doctor already shown stays while it is looked up again; the error of an earlier load stays too.
+    if (held?.doctorId !== doctorId || held.status !== 'found') {
+      this.state = this.state.copyWith({ lookup: { doctorId, status: 'loading' }, error: this.state.error });
+    }
+    const isLatest = () => token === this.latestLookup;
     try {
-      const doctor = await this.getDoctorById(doctorId);
-      if (doctor === undefined || !this.sequence.isCurrentSession(token)) return;
-      const list = this.state.doctors.map((d) => (d.id === doctorId ? doctor : d));
-      this.state = this.state.copyWith({ doctors: list, filteredDoctors: list });
+      const outcome = await this.findDoctor(doctorId);
+      if (!this.sequence.isCurrentSession(token)) return;
+      if (outcome.kind === 'found') {
+        const { doctor } = outcome;
+        const list = this.state.doctors.map((d) => (d.id === doctorId ? doctor : d));
+        this.state = this.state.copyWith({
+          doctors: list,
+          filteredDoctors: this.shown(list),
+          lookup: isLatest() ? { doctorId, status: 'found', doctor } : undefined,
+        });
+      } else if (isLatest()) {
+        // Nothing else changes: the list and the error stay as they were.
+        const lookup: DoctorLookup =
+          outcome.kind === 'notFound' ? { doctorId, status: 'notFound' } : { doctorId, status: 'failed', error: outcome.error };
+        this.state = this.state.copyWith({ lookup, error: this.state.error });
+      }
     } catch (error) {
       if (!this.sequence.isCurrentSession(token)) return;
-      this.state = this.state.copyWith({ error: errorText(error) });
+      const text = errorText(error);
+      this.state = this.state.copyWith({
+        error: text,
+        lookup: isLatest() ? { doctorId, status: 'failed', error: text } : undefined,
+      });
     }
   }
 

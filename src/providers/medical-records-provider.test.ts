@@ -43,23 +43,67 @@ describe('cache step and page loads', () => {
     expect(holder.state.filteredRecords).toEqual(holder.state.records);
   });
 
-  it('the first load empties both lists and ends the paging; the store keeps its records', async () => {
+  it('the stored records stay shown until the first page answers, which replaces them', async () => {
     await store.saveMedicalRecords(cached);
+    backend.controls.script(SEARCH_PATH, [{ delayMs: 80, body: { records: [{ id: 'p1' }, { id: 'p2' }] } }]);
     const holder = new MedicalRecordsNotifier(api, store);
-    await holder.loadMedicalRecords();
-    expect(holder.state).toMatchObject({ records: [], filteredRecords: [], hasMore: false, currentPage: 2, isLoading: false });
+    const load = holder.loadMedicalRecords();
+    expect(holder.state).toMatchObject({ isLoading: true });
+    expect(ids(holder.state.filteredRecords)).toEqual(['r-new', 'r-mid', 'r-old']);
+    await load;
+    expect(ids(holder.state.records)).toEqual(['p1', 'p2']);
+    expect(holder.state.filteredRecords).toBe(holder.state.records);
+    expect(holder.state).toMatchObject({ hasMore: false, currentPage: 2, isLoading: false });
+    // The store keeps what it held and gains the page.
+    expect(store.getAllMedicalRecords()).toHaveLength(5);
+    expect(backend.controls.requests(SEARCH_PATH)[0]?.query).toBe('query=&page=1&limit=20');
     const after = holder.state;
     await holder.loadMedicalRecords();
     expect(holder.state).toBe(after);
-    expect(store.getAllMedicalRecords()).toHaveLength(3);
-    expect(backend.controls.requests()).toEqual([]);
+    expect(backend.controls.hits(SEARCH_PATH)).toBe(1);
   });
 
-  it('a refresh empties the lists too', async () => {
+  it("the patient's seeded records come page by page; a full page is followed by the next", async () => {
+    const holder = new MedicalRecordsNotifier(api, store);
+    await holder.loadMedicalRecords();
+    expect(holder.state.records.length).toBeGreaterThan(0);
+    expect(holder.state.records.every((r) => r.userId === PATIENT.id)).toBe(true);
+
+    const page = (prefix: string, count: number) => ({ body: { records: Array.from({ length: count }, (_, i) => ({ id: `${prefix}${i}` })) } });
+    backend.controls.script(SEARCH_PATH, [page('a', 10), page('b', 3)]);
+    await holder.loadMedicalRecords({ refresh: true });
+    expect(holder.state).toMatchObject({ hasMore: true, currentPage: 2 });
+    await holder.loadMedicalRecords();
+    expect(holder.state.records).toHaveLength(13);
+    expect(holder.state).toMatchObject({ hasMore: false, currentPage: 3 });
+    expect(backend.controls.requests(SEARCH_PATH).map((r) => r.query).slice(1)).toEqual([
+      'query=&page=1&limit=20',
+      'query=&page=2&limit=20',
+    ]);
+  });
+
+  it.each([
+    ['the server refuses', { status: 503, body: { message: 'Hệ thống bận' } }, 'Hệ thống bận'],
+    ['the answer is malformed', { body: { items: [] } }, 'The answer holds no "records" list (found null)'],
+  ])('when %s the error tells so and the stored records stay', async (_name, answer, error) => {
     await store.saveMedicalRecords(cached);
+    backend.controls.script(SEARCH_PATH, [answer]);
     const holder = new MedicalRecordsNotifier(api, store);
     await holder.loadMedicalRecords({ refresh: true });
-    expect(holder.state).toMatchObject({ records: [], hasMore: false, currentPage: 2 });
+    expect(holder.state).toMatchObject({ error, isLoading: false, currentPage: 1 });
+    expect(ids(holder.state.filteredRecords)).toEqual(['r-new', 'r-mid', 'r-old']);
+  });
+
+  it('a refresh started after a search drops the search answer', async () => {
+    backend.controls.script(SEARCH_PATH, [
+      { delayMs: 150, body: { records: [{ id: 'search-hit' }] } },
+      { body: { records: [{ id: 'page-1' }] } },
+    ]);
+    const holder = new MedicalRecordsNotifier(api, store);
+    const search = holder.searchRecords('viêm');
+    await holder.loadMedicalRecords({ refresh: true });
+    await search;
+    expect(ids(holder.state.filteredRecords)).toEqual(['page-1']);
   });
 });
 
@@ -77,12 +121,14 @@ describe('search', () => {
     expect(backend.controls.requests(SEARCH_PATH)[0]?.query).toBe('query=vi%C3%AAm+ph%E1%BB%95i&page=1&limit=20');
   });
 
-  it('an empty text empties both lists and asks nothing', async () => {
+  it('an empty text reloads page 1 instead of searching', async () => {
     await store.saveMedicalRecords(cached);
+    backend.controls.script(SEARCH_PATH, [{ body: { records: [{ id: 'page-1' }] } }]);
     const holder = new MedicalRecordsNotifier(api, store);
     await holder.searchRecords('');
-    expect(holder.state).toMatchObject({ records: [], filteredRecords: [], isLoading: false, searchQuery: '' });
-    expect(backend.controls.requests()).toEqual([]);
+    expect(holder.state).toMatchObject({ isLoading: false, searchQuery: '' });
+    expect(ids(holder.state.filteredRecords)).toEqual(['page-1']);
+    expect(backend.controls.requests(SEARCH_PATH).map((r) => r.query)).toEqual(['query=&page=1&limit=20']);
   });
 
   it.each([
@@ -121,13 +167,17 @@ describe('search', () => {
     expect(store.getMedicalRecord('old-hit')).toBeUndefined();
   });
 
-  it('clearing the text while a search is on its way keeps the lists empty', async () => {
-    backend.controls.script(SEARCH_PATH, [{ delayMs: 200, body: { records: [{ id: 'late' }] } }]);
+  it('clearing the text while a search is on its way shows page 1, not the late answer', async () => {
+    backend.controls.script(SEARCH_PATH, [
+      { delayMs: 200, body: { records: [{ id: 'late' }] } },
+      { body: { records: [{ id: 'page-1' }] } },
+    ]);
     const holder = new MedicalRecordsNotifier(api, store);
     const typed = holder.searchRecords('viêm');
     await holder.searchRecords('');
     await typed;
-    expect(holder.state).toMatchObject({ filteredRecords: [], records: [], isLoading: false, searchQuery: '' });
+    expect(holder.state).toMatchObject({ isLoading: false, searchQuery: '' });
+    expect(ids(holder.state.filteredRecords)).toEqual(['page-1']);
   });
 });
 
@@ -182,14 +232,47 @@ describe('medicalRecordByIdProvider', () => {
     expect(spy).toHaveBeenCalledTimes(1);
   });
 
-  it('an id asked for before its record exists stays none', async () => {
+  it('an id asked for before the holder has its record shows it once a search brings it', async () => {
     const scope = scopeWith();
-    const lookup = scope.read(medicalRecordByIdProvider('later'));
+    const lookup = scope.read(medicalRecordByIdProvider('mr-009'));
     await lookup.load();
     expect(lookup.state).toEqual({ status: 'data', record: undefined });
-    await store.saveMedicalRecord(record('later', at(3)));
-    await scope.read(medicalRecordByIdProvider('later')).load();
-    expect(lookup.state).toEqual({ status: 'data', record: undefined });
+    await scope.read(medicalRecordsProvider).searchRecords('dạ dày');
+    await vi.waitFor(() => expect(lookup.state).toMatchObject({ status: 'data', record: { id: 'mr-009' } }));
+  });
+
+  it('a record found is kept while the holder changes', async () => {
+    await store.saveMedicalRecords([record('a', at(1))]);
+    const scope = scopeWith();
+    const holder = scope.read(medicalRecordsProvider);
+    const spy = vi.spyOn(holder, 'getMedicalRecordById');
+    const lookup = scope.read(medicalRecordByIdProvider('a'));
+    await lookup.load();
+    const found = lookup.state;
+    await holder.loadMedicalRecords();
+    expect(lookup.state).toBe(found);
+    expect(spy).toHaveBeenCalledTimes(1);
+  });
+
+  it('a change of the holder while the first lookup runs is looked at once it ends', async () => {
+    let finish: (value: undefined) => void = () => undefined;
+    let calls = 0;
+    const listeners: (() => void)[] = [];
+    const source = {
+      getMedicalRecordById: () => {
+        calls += 1;
+        return calls === 1 ? new Promise<undefined>((resolve) => (finish = resolve)) : Promise.resolve(record('x', at(1)));
+      },
+      subscribe: (listener: () => void) => {
+        listeners.push(listener);
+        return () => undefined;
+      },
+    } as unknown as ConstructorParameters<typeof MedicalRecordLookup>[0];
+    const lookup = new MedicalRecordLookup(source, 'x');
+    for (const l of listeners) l();
+    finish(undefined);
+    await vi.waitFor(() => expect(lookup.state).toMatchObject({ status: 'data', record: { id: 'x' } }));
+    expect(calls).toBe(2);
   });
 
   it('a failing lookup becomes an error value', async () => {

@@ -1,5 +1,6 @@
 // The patient's medical records (the app-level documents, not the hospital-system sections): filled
-// from the local store when the holder is made, a server-side search, and the lookup of one record.
+// from the local store when the holder is made, then page by page from the server, a server-side
+// search, and the lookup of one record.
 import type { MedicalRecord } from '../models/medical-record';
 import type { ApiService } from '../services/api-service';
 import { errorText } from '../utils/logger';
@@ -14,9 +15,11 @@ import { pageAfter, startPageLoad } from './page-load';
 import { family, provider, StateHolder } from './scope';
 import type { SessionEvents } from './session-events';
 import { sessionEventsProvider } from './session-events';
+import { runStoredLoad } from './stored-load';
 
 /** A page of at least this many records may be followed by another. */
 export const MEDICAL_RECORDS_MORE_THRESHOLD = 10;
+const LOAD_FAILED = 'Failed to load medical records';
 const SEARCH_FAILED = 'Lỗi khi tìm kiếm bệnh án';
 const SEARCH_ERROR_PREFIX = 'Lỗi khi tìm kiếm: ';
 const NOT_FOUND = 'Medical record not found';
@@ -77,7 +80,7 @@ export class MedicalRecordsState implements MedicalRecordsStateFields {
   }
 }
 
-export type MedicalRecordsApi = Pick<ApiService, 'searchMedicalRecords'>;
+export type MedicalRecordsApi = Pick<ApiService, 'searchMedicalRecords' | 'getMedicalRecords'>;
 
 /** Newest `createdAt` first (a new list; equal times keep their order). */
 export function newestFirst(records: readonly MedicalRecord[]): MedicalRecord[] {
@@ -108,36 +111,40 @@ export class MedicalRecordsNotifier extends StateHolder<MedicalRecordsState> {
   }
 
   /**
-   * A page load that asks no server: every page is empty. Page 1 (and every refresh) empties both
-   * lists; the local store keeps its records.
+   * The next page of the patient's records from the server (or, with `refresh`, page 1 again). Page 1
+   * replaces the list; what was shown before (the records of the local store, say) stays on screen
+   * until it answers, and stays as it was when the load fails.
    */
   async loadMedicalRecords({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     const started = startPageLoad(this.state, refresh);
     if (started === undefined) return;
     this.state = started;
     const token = this.sequence.start(refresh);
-    try {
-      const received: readonly MedicalRecord[] = [];
-      const replace = refresh || this.state.currentPage === 1;
-      const list = replace ? [...received] : [...this.state.records, ...received];
-      await this.storage.saveMedicalRecords(list);
-      if (!this.sequence.isCurrentLoad(token)) return;
-      this.state = this.state.copyWith({
-        records: list,
-        filteredRecords: list,
-        isLoading: false,
-        ...pageAfter(refresh, this.state.currentPage, received.length, MEDICAL_RECORDS_MORE_THRESHOLD),
-      });
-    } catch (error) {
-      if (!this.sequence.isCurrentLoad(token)) return;
-      this.state = this.state.copyWith({ isLoading: false, error: errorText(error) });
-    }
+    const page = refresh ? 1 : this.state.currentPage;
+    await runStoredLoad({
+      isCurrent: () => this.sequence.isCurrentLoad(token),
+      request: () => this.api.getMedicalRecords(page),
+      refusedText: LOAD_FAILED,
+      build: (received) => (page === 1 ? received : [...this.state.records, ...received]),
+      save: (list) => this.storage.saveMedicalRecords(list),
+      apply: (list, received) => {
+        this.state = this.state.copyWith({
+          records: list,
+          filteredRecords: list,
+          isLoading: false,
+          ...pageAfter(refresh, this.state.currentPage, received.length, MEDICAL_RECORDS_MORE_THRESHOLD),
+        });
+      },
+      fail: (error) => {
+        this.state = this.state.copyWith({ isLoading: false, error });
+      },
+    });
   }
 
   /**
    * Searches the signed-in patient's records on the server and shows what it found (the list of the
-   * page loads stays as it is). An empty text empties the lists instead. An answer for an earlier
-   * search that arrives after a newer one started is dropped.
+   * page loads stays as it is). An empty text reloads page 1 instead. An answer for an earlier search
+   * that arrives after a newer one started is dropped.
    */
   async searchRecords(query: string): Promise<void> {
     this.state = this.state.copyWith({ searchQuery: query, currentPage: 1, hasMore: true, isLoading: true });
@@ -164,11 +171,15 @@ export class MedicalRecordsNotifier extends StateHolder<MedicalRecordsState> {
     }
   }
 
-  /** The record from the local store, else from the list; no request. A store failure reaches the caller. */
+  /**
+   * The record from the local store, else from the loaded list, else from what a search found (shown
+   * before it is stored); no request. A store failure reaches the caller.
+   */
   async getMedicalRecordById(recordId: string): Promise<MedicalRecord | undefined> {
     const stored = this.storage.getMedicalRecord(recordId);
     if (stored !== undefined && stored !== null) return stored;
-    return this.state.records.find((r) => r.id === recordId);
+    const { records, filteredRecords } = this.state;
+    return records.find((r) => r.id === recordId) ?? filteredRecords.find((r) => r.id === recordId);
   }
 
   /** Looks the record up for the details screen; only the flag and the error text change. */
@@ -207,43 +218,80 @@ export type RecordLookupValue =
 
 const LOADING: RecordLookupValue = Object.freeze({ status: 'loading' });
 
+/** What a lookup needs of the records holder: the lookup itself and, to follow it, its changes. */
+export type RecordSource = Pick<MedicalRecordsNotifier, 'getMedicalRecordById'> &
+  Partial<Pick<MedicalRecordsNotifier, 'subscribe'>>;
+
 /**
- * The record of one id, computed once when the lookup is first read and kept for the rest of the
- * session (it does not follow later changes of the list). Sign-out forgets it; the next `load` (the
- * details screen calls it when it opens) computes it again for the new patient.
+ * The record of one id, computed when the lookup is first read. A record found is kept for the rest
+ * of the session. While none is found (or the lookup failed), every change of the records holder
+ * (a load, a search) looks again, so the record shows as soon as the holder has it. Sign-out forgets
+ * the value; the next `load` (the details screen calls it when it opens) computes it again for the
+ * new patient.
  */
 export class MedicalRecordLookup extends StateHolder<RecordLookupValue> {
   readonly recordId: string;
-  private readonly records: Pick<MedicalRecordsNotifier, 'getMedicalRecordById'>;
+  private readonly records: RecordSource;
   private running: Promise<void> | undefined;
   private generation = 0;
+  /** Asked for again while the one running was still on its way. */
+  private lookAgain = false;
 
-  constructor(records: Pick<MedicalRecordsNotifier, 'getMedicalRecordById'>, recordId: string, sessionEvents?: SessionEvents) {
+  constructor(records: RecordSource, recordId: string, sessionEvents?: SessionEvents) {
     super(LOADING);
     this.records = records;
     this.recordId = recordId;
     sessionEvents?.onSignOut(() => {
       this.generation += 1;
       this.running = undefined;
+      this.lookAgain = false;
       this.state = LOADING;
     });
+    records.subscribe?.(() => this.followHolder());
     void this.load();
   }
 
   /** Computes the value unless it was computed (or is being computed) in this session. Never rejects. */
   load(): Promise<void> {
-    if (this.running === undefined) {
-      const generation = this.generation;
-      this.running = this.records.getMedicalRecordById(this.recordId).then(
-        (record) => {
-          if (generation === this.generation) this.state = Object.freeze({ status: 'data', record });
-        },
-        (error: unknown) => {
-          if (generation === this.generation) this.state = Object.freeze({ status: 'error', error: errorText(error) });
-        },
-      );
-    }
+    this.running ??= this.compute();
     return this.running;
+  }
+
+  private compute(): Promise<void> {
+    const generation = this.generation;
+    return this.records.getMedicalRecordById(this.recordId).then(
+      (record) => {
+        if (generation !== this.generation) return;
+        this.state = Object.freeze({ status: 'data', record });
+        this.settled();
+      },
+      (error: unknown) => {
+        if (generation !== this.generation) return;
+        this.state = Object.freeze({ status: 'error', error: errorText(error) });
+        this.settled();
+      },
+    );
+  }
+
+  /** After a lookup: a change of the holder that came while it ran is looked at now. */
+  private settled(): void {
+    if (!this.lookAgain) return;
+    this.lookAgain = false;
+    this.followHolder();
+  }
+
+  private hasRecord(): boolean {
+    return this.state.status === 'data' && this.state.record !== undefined;
+  }
+
+  /** The holder changed: look again unless a record is shown (or nothing was asked for this session). */
+  private followHolder(): void {
+    if (this.running === undefined || this.hasRecord()) return;
+    if (this.state.status === 'loading') {
+      this.lookAgain = true;
+      return;
+    }
+    this.running = this.compute();
   }
 }
 

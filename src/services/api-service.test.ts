@@ -141,6 +141,15 @@ describe('requests', () => {
     expect(result.data?.map((d) => d.id)).toEqual(['b', 'a', 'c']);
   });
 
+  it("a page of the patient's records is the search with an empty text, which lists them all", async () => {
+    const result = await api().getMedicalRecords(2);
+    expect(lastRequest(`/medical-records/user/${PATIENT_ID}/search`).query).toBe('query=&page=2&limit=20');
+    expect(result.success).toBe(true);
+    const first = await api().getMedicalRecords(1);
+    expect(first.data?.length).toBe((await api().searchMedicalRecords('')).data?.length);
+    expect(await api({ session: {} }).getMedicalRecords(1)).toEqual(ApiResponse.error(API_MESSAGES.notLoggedIn));
+  });
+
   it('searches nothing without a signed-in patient', async () => {
     for (const session of [{}, { currentUser: null }, { currentUser: undefined }]) {
       const result = await api({ session }).searchMedicalRecords('x');
@@ -163,7 +172,7 @@ describe('path values', () => {
     const result = await api().getDoctorById('../departments');
     expect(backend.controls.hits('/departments')).toBe(0);
     expect(lastRequest('/doctors/..%2Fdepartments').method).toBe('GET');
-    expect(result).toEqual(ApiResponse.error('Doctor not found'));
+    expect(result).toEqual(ApiResponse.error('Doctor not found', 404));
 
     await api().getAppointmentDetails('a?b#c');
     expect(lastRequest('/appointments/a%3Fb%23c/details').query).toBe('');
@@ -189,18 +198,18 @@ describe('failure texts', () => {
   const FAST = { connectTimeoutMs: 300, receiveTimeoutMs: 300 };
 
   it.each([
-    ['401', { status: 401, body: { message: 'Token expired' } }, API_MESSAGES.unauthorized],
-    ['503 with a message', { status: 503, body: { message: 'Bảo trì hệ thống' } }, 'Bảo trì hệ thống'],
-    ['503 without a message', { status: 503, body: { error: 'down' } }, API_MESSAGES.server],
-    ['500 whose message is not a text', { status: 500, body: { message: 42 } }, API_MESSAGES.server],
-    ['500 with a body that is not JSON', { status: 500, rawBody: '<html>oops</html>' }, API_MESSAGES.server],
-    ['404 with an empty body', { status: 404 }, API_MESSAGES.server],
-    ['a dropped connection', { drop: true }, API_MESSAGES.network],
-    ['no headers within the connect timeout', { delayMs: 1_000, body: { doctors: [] } }, API_MESSAGES.timeout],
-    ['a body stalled past the receive timeout', { stallMs: 1_000, body: { doctors: [] } }, API_MESSAGES.timeout],
-  ])('%s', async (_name, answer, message) => {
+    ['401', { status: 401, body: { message: 'Token expired' } }, API_MESSAGES.unauthorized, 401],
+    ['503 with a message', { status: 503, body: { message: 'Bảo trì hệ thống' } }, 'Bảo trì hệ thống', 503],
+    ['503 without a message', { status: 503, body: { error: 'down' } }, API_MESSAGES.server, 503],
+    ['500 whose message is not a text', { status: 500, body: { message: 42 } }, API_MESSAGES.server, 500],
+    ['500 with a body that is not JSON', { status: 500, rawBody: '<html>oops</html>' }, API_MESSAGES.server, 500],
+    ['404 with an empty body', { status: 404 }, API_MESSAGES.server, 404],
+    ['a dropped connection', { drop: true }, API_MESSAGES.network, undefined],
+    ['no headers within the connect timeout', { delayMs: 1_000, body: { doctors: [] } }, API_MESSAGES.timeout, undefined],
+    ['a body stalled past the receive timeout', { stallMs: 1_000, body: { doctors: [] } }, API_MESSAGES.timeout, undefined],
+  ])('%s', async (_name, answer, message, status) => {
     backend.controls.script('/doctors', [answer]);
-    await expect(api(FAST).getDoctors({ page: 1 })).resolves.toEqual(ApiResponse.error(message));
+    await expect(api(FAST).getDoctors({ page: 1 })).resolves.toEqual(ApiResponse.error(message, status));
   });
 
   it('an answer over 4 MiB is not read: the unexpected-error text', async () => {
@@ -270,7 +279,7 @@ describe('malformed answers', () => {
 
   it('a failed list request answers its message instead of throwing', async () => {
     backend.controls.script('/appointments', [{ status: 500, body: { message: 'Lỗi máy chủ' } }]);
-    await expect(api().getAppointments(1)).resolves.toEqual(ApiResponse.error('Lỗi máy chủ'));
+    await expect(api().getAppointments(1)).resolves.toEqual(ApiResponse.error('Lỗi máy chủ', 500));
   });
 
   it.each([
@@ -329,7 +338,7 @@ describe('booking', () => {
       doctorId: 'doc-001',
       timeSlot: '8:00',
     });
-    expect(result).toEqual(ApiResponse.error('appointmentDate must not be in the past'));
+    expect(result).toEqual(ApiResponse.error('appointmentDate must not be in the past', 400));
     expect(JSON.parse(lastRequest('/appointments/book').body)).toMatchObject({ appointmentDate: '2020-01-02' });
   });
 });

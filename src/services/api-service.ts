@@ -171,7 +171,7 @@ export class ApiService {
       const response = await client.request(method, path, options);
       return readAnswer(response, fromJson);
     } catch (error) {
-      if (error instanceof HttpFailure && !isAnswerTooLarge(error)) return ApiResponse.error(apiFailureMessage(error));
+      if (error instanceof HttpFailure && !isAnswerTooLarge(error)) return ApiResponse.error(apiFailureMessage(error), error.response?.status);
       return ApiResponse.error(API_MESSAGES.unexpected);
     }
   }
@@ -262,12 +262,21 @@ export class ApiService {
   // ---- medical records ------------------------------------------------------------------------
 
   /** Searches the signed-in patient's records (first page of 20). */
-  async searchMedicalRecords(query: string): Promise<ApiResponse<MedicalRecord[]>> {
+  searchMedicalRecords(query: string): Promise<ApiResponse<MedicalRecord[]>> {
+    return this.patientRecords(query, 1);
+  }
+
+  /** One page of the signed-in patient's records: the record search with an empty text, which every record matches. */
+  getMedicalRecords(page: number): Promise<ApiResponse<MedicalRecord[]>> {
+    return this.patientRecords('', page);
+  }
+
+  private async patientRecords(query: string, page: number): Promise<ApiResponse<MedicalRecord[]>> {
     const user = this.sessionOf()?.currentUser;
     if (user === undefined || user === null) return ApiResponse.error(API_MESSAGES.notLoggedIn);
     const path = pathOf(ApiConstants.searchMedicalRecords, { userId: user.id });
     if (path === undefined) return ApiResponse.error(API_MESSAGES.unexpected);
-    return this.list(path, { query, page: 1, limit: ApiConstants.pageSize }, 'records', MedicalRecord.fromJson);
+    return this.list(path, { query, page, limit: ApiConstants.pageSize }, 'records', MedicalRecord.fromJson);
   }
 
   // ---- reading answers ------------------------------------------------------------------------
@@ -285,7 +294,7 @@ export class ApiService {
     read: (json: unknown) => T,
   ): Promise<ApiResponse<T[]>> {
     const answer = await this.get(path, query);
-    if (!answer.success) return ApiResponse.error(answer.message ?? API_MESSAGES.unexpected);
+    if (!answer.success) return ApiResponse.error(answer.message ?? API_MESSAGES.unexpected, answer.status);
     const body = answer.data;
     if (!isJsonObject(body)) return ApiResponse.error(API_MESSAGES.unexpected);
     const items = body[key];
@@ -316,7 +325,7 @@ export class ApiService {
 
 function readAnswer<T>(response: HttpResponse, fromJson?: (json: JsonObject) => T): ApiResponse<T | unknown> {
   const { status } = response;
-  if (!(status >= 200 && status <= 299)) return ApiResponse.error(bodyMessage(response.data) ?? API_MESSAGES.requestFailed);
+  if (!(status >= 200 && status <= 299)) return ApiResponse.error(bodyMessage(response.data) ?? API_MESSAGES.requestFailed, status);
   if (fromJson === undefined) return ApiResponse.success(response.data);
   // A reader needs an object; any other body is not of the requested kind. A reader that refuses the
   // object throws, which the caller turns into the unexpected-error answer.

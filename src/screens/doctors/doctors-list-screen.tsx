@@ -1,0 +1,250 @@
+import { memo, useCallback, useState, type ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import { alpha } from '@mui/material/styles';
+import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
+import Check from '@mui/icons-material/Check';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
+import MedicalServicesOutlined from '@mui/icons-material/MedicalServicesOutlined';
+import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
+import Search from '@mui/icons-material/Search';
+import { AppColors } from '../../constants/app-colors';
+import { ThemeRoles } from '../../constants/theme-roles';
+import { readableTextColour } from '../../utils/colour-contrast';
+import type { Doctor } from '../../models/doctor';
+import { SEARCH_PAUSE_MS, useDebounced } from '../../hooks/use-debounced';
+import { useAfterFirstFrame } from '../../hooks/use-after-first-frame';
+import { Locations } from '../../navigation/locations';
+import { useNavigation } from '../../navigation/use-navigation';
+import { departmentsProvider } from '../../providers/departments-provider';
+import { doctorsProvider } from '../../providers/doctors-provider';
+import { useHolder, useProvider } from '../../providers/scope-react';
+import { CustomButton } from '../../widgets/common/custom-button';
+import { PullToRefresh } from '../../widgets/common/pull-to-refresh';
+import { DoctorCard } from '../../widgets/doctor/doctor-card';
+import { doctorsListCase } from './doctors-list-case';
+import { TextLimits } from '../../constants/text-limits';
+import { clampText } from '../../utils/clamp-text';
+
+/** The most characters the search bar takes. */
+
+/** The dropdown's value for "All Departments" (a select holds texts only). */
+const ALL_DEPARTMENTS = '';
+
+const APP_BAR_HEIGHT = 56;
+/** The grey of secondary texts, darkened just enough to read on the page's off-white. */
+const MUTED_TEXT = readableTextColour(AppColors.grey, ThemeRoles.surface);
+
+function DoctorsAppBar({ onBell, canPop, onBack }: { onBell: () => void; canPop: boolean; onBack: () => void }) {
+  return (
+    <AppBar position="sticky" elevation={0} square sx={{ top: 0, backgroundColor: ThemeRoles.surface, color: ThemeRoles.onSurface, boxShadow: 'none' }}>
+      <Box sx={{ height: APP_BAR_HEIGHT, display: 'grid', gridTemplateColumns: `${APP_BAR_HEIGHT}px 1fr ${APP_BAR_HEIGHT}px`, alignItems: 'center' }}>
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          {canPop && (
+            <IconButton aria-label="Quay lại" onClick={onBack} sx={{ width: 48, height: 48, color: 'inherit' }}>
+              <ArrowBackIos aria-hidden sx={{ fontSize: 24, ml: '8px' }} />
+            </IconButton>
+          )}
+        </Box>
+        <Box component="h1" sx={{ m: 0, fontSize: 20, fontWeight: 600, lineHeight: 1.3, textAlign: 'center' }}>
+          Doctors
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <IconButton aria-label="Notifications" onClick={onBell} sx={{ width: 48, height: 48, color: 'inherit' }}>
+            <NotificationsOutlined aria-hidden />
+          </IconButton>
+        </Box>
+      </Box>
+    </AppBar>
+  );
+}
+
+function Centred({ children, role }: { children: ReactNode; role?: 'status' | 'alert' }) {
+  return (
+    <Box
+      role={role}
+      sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', p: '32px', gap: '8px' }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+const DoctorRow = memo(function DoctorRow({ doctor, onOpen }: { doctor: Doctor; onOpen: (id: string) => void }) {
+  return (
+    <Box component="li">
+      <DoctorCard doctor={doctor} onTap={() => onOpen(doctor.id)} />
+    </Box>
+  );
+});
+
+/**
+ * The hospital's doctors with a search bar, a department choice and an "Available" chip. Every
+ * choice goes to the shared doctors state, which narrows what it holds and reloads it; the list
+ * shows what that state holds. The filter panel starts from what the state was last narrowed by.
+ */
+export function DoctorsListScreen() {
+  const nav = useNavigation();
+  const doctors = useProvider(doctorsProvider);
+  const departments = useProvider(departmentsProvider);
+  const filteredDoctors = useHolder(doctors, (s) => s.filteredDoctors);
+  const isLoading = useHolder(doctors, (s) => s.isLoading);
+  const error = useHolder(doctors, (s) => s.error);
+  const availableOnly = useHolder(doctors, (s) => s.availableOnly);
+  const selectedDepartmentId = useHolder(doctors, (s) => s.selectedDepartmentId);
+  const departmentList = useHolder(departments, (s) => s.departments);
+  const [searchText, setSearchText] = useState(() => doctors.state.searchQuery);
+
+  useAfterFirstFrame(() => {
+    void doctors.loadDoctors();
+    void departments.loadDepartments();
+  });
+
+  // The list narrows with every keystroke; the server is asked once the typing pauses.
+  const search = useDebounced((text: string) => void doctors.searchDoctors(text), SEARCH_PAUSE_MS);
+  const onSearchText = (typed: string) => {
+    const text = clampText(typed, TextLimits.search);
+    setSearchText(text);
+    doctors.previewSearch(text);
+    search.schedule(text);
+  };
+
+  const { go } = nav;
+  const openDoctor = useCallback((id: string) => go(Locations.doctorDetails(id)), [go]);
+  const refresh = useCallback(() => doctors.loadDoctors({ refresh: true }), [doctors]);
+
+  const departmentValue =
+    selectedDepartmentId !== undefined && departmentList.some((d) => d.id === selectedDepartmentId) ? selectedDepartmentId : ALL_DEPARTMENTS;
+
+  let listArea: ReactNode;
+  switch (doctorsListCase({ isLoading, error, filteredDoctors })) {
+    case 'loading':
+      listArea = (
+        <Centred>
+          <CircularProgress aria-label="Loading doctors" sx={{ color: AppColors.primary }} />
+        </Centred>
+      );
+      break;
+    case 'list':
+      listArea = (
+        <PullToRefresh onRefresh={refresh} label="Refreshing doctors">
+          <Box component="ul" aria-label="Doctors" sx={{ listStyle: 'none', m: 0, p: 0, pb: '8px' }}>
+            {filteredDoctors.map((doctor) => (
+              <DoctorRow key={doctor.id} doctor={doctor} onOpen={openDoctor} />
+            ))}
+          </Box>
+        </PullToRefresh>
+      );
+      break;
+    case 'empty':
+      listArea = (
+        <Centred role="status">
+          <MedicalServicesOutlined aria-hidden sx={{ fontSize: 64, color: AppColors.grey }} />
+          <Box component="h2" sx={{ m: 0, mt: '8px', fontSize: 18, fontWeight: 600, color: AppColors.textDark }}>
+            No doctors found
+          </Box>
+          <Box component="p" sx={{ m: 0, fontSize: 14, color: MUTED_TEXT }}>
+            Try adjusting your search or filters
+          </Box>
+        </Centred>
+      );
+      break;
+    case 'error':
+      listArea = (
+        <Centred role="alert">
+          <ErrorOutline aria-hidden sx={{ fontSize: 64, color: ThemeRoles.error }} />
+          <Box component="h2" sx={{ m: 0, mt: '8px', fontSize: 18, fontWeight: 600, color: AppColors.textDark }}>
+            Error loading doctors
+          </Box>
+          <Box component="p" sx={{ m: 0, mb: '8px', fontSize: 14, color: AppColors.textDark, overflowWrap: 'anywhere' }}>
+            {error}
+          </Box>
+          <CustomButton text="Retry" onPressed={() => void refresh()} />
+        </Centred>
+      );
+      break;
+  }
+
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 'calc(100dvh - var(--main-bottom-bar-height, 0px))',
+        bgcolor: ThemeRoles.surface,
+      }}
+    >
+      <DoctorsAppBar onBell={() => go(Locations.notifications())} canPop={nav.canPop} onBack={nav.pop} />
+      <Box sx={{ p: '16px', pt: '8px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+        <TextField
+          fullWidth
+          value={searchText}
+          onChange={(event) => onSearchText(event.target.value)}
+          placeholder="Search doctors..."
+          sx={{ '& .MuiOutlinedInput-root': { backgroundColor: AppColors.white, borderRadius: '12px' } }}
+          slotProps={{
+            htmlInput: { maxLength: TextLimits.search, 'aria-label': 'Search doctors', inputMode: 'search', enterKeyHint: 'search' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <Search aria-hidden sx={{ color: AppColors.grey }} />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+          <TextField
+            select
+            label="Department"
+            value={departmentValue}
+            onChange={(event) => {
+              const id = event.target.value;
+              // A search text still waiting for its pause goes first, so the reload carries it.
+              search.flush();
+              void doctors.filterByDepartment(id === ALL_DEPARTMENTS ? null : id);
+            }}
+            sx={{ flex: 1, minWidth: 0, '& .MuiOutlinedInput-root': { backgroundColor: AppColors.white, borderRadius: '12px' } }}
+            slotProps={{
+              // "All Departments" shows as the choice it is, under the label.
+              inputLabel: { shrink: true },
+              select: { displayEmpty: true, MenuProps: { slotProps: { paper: { sx: { maxHeight: 360 } } } } },
+            }}
+          >
+            <MenuItem value={ALL_DEPARTMENTS}>All Departments</MenuItem>
+            {departmentList.map((department) => (
+              <MenuItem key={department.id} value={department.id}>
+                {department.name}
+              </MenuItem>
+            ))}
+          </TextField>
+          <Chip
+            label="Available"
+            aria-pressed={availableOnly}
+            icon={availableOnly ? <Check aria-hidden /> : undefined}
+            onClick={() => void doctors.filterByAvailability(!availableOnly)}
+            variant={availableOnly ? 'filled' : 'outlined'}
+            sx={{
+              height: 40,
+              borderRadius: '10px',
+              fontSize: 14,
+              fontWeight: 500,
+              color: availableOnly ? AppColors.primary : AppColors.textDark,
+              borderColor: availableOnly ? 'transparent' : AppColors.grey,
+              backgroundColor: availableOnly ? alpha(AppColors.primary, 0.12) : AppColors.white,
+              '&&:hover': { backgroundColor: availableOnly ? alpha(AppColors.primary, 0.18) : alpha(AppColors.primary, 0.04) },
+              '& .MuiChip-icon': { color: AppColors.primary },
+            }}
+          />
+        </Box>
+      </Box>
+      {listArea}
+    </Box>
+  );
+}
