@@ -18,7 +18,7 @@ test.beforeEach(async ({ page }) => {
   await openAndSignIn(page);
   await moveInsideApp(page, '/home/doctors');
   await expect(page.getByRole('heading', { level: 1, name: 'Doctors' })).toBeVisible();
-  await expect(cards(page)).toHaveCount(13);
+  await expect(cards(page)).toHaveCount(15);
 });
 
 test('the list shows every doctor as a card', async ({ page }) => {
@@ -67,14 +67,14 @@ test('a department narrows the list to its doctors', async ({ page }) => {
 
   await page.getByRole('combobox', { name: 'Department' }).click();
   await page.getByRole('listbox').getByRole('option', { name: 'All Departments' }).click();
-  await expect(cards(page)).toHaveCount(13);
+  await expect(cards(page)).toHaveCount(15);
 });
 
 test('"Available" stays applied after a search', async ({ page }) => {
   const chip = page.getByRole('button', { name: 'Available', exact: true });
   await chip.click();
   await expect(chip).toHaveAttribute('aria-pressed', 'true');
-  await expect(cards(page)).toHaveCount(11);
+  await expect(cards(page)).toHaveCount(13);
   await expect(list(page)).not.toContainText('Dr. Lâm Ngọc Bích');
 
   // "da" finds the two skin doctors by specialty; one of them is not available today.

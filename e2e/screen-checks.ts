@@ -22,6 +22,10 @@ export async function seriousFindings(page: Page): Promise<string[]> {
 /** Every control whose hit area is under 44 × 44 CSS px or covered, as "control w×h", measured by the shared check. */
 export async function smallTapTargets(page: Page): Promise<string[]> {
   await settle(page);
+  // A bottom message lies over the page for a few seconds; the page's controls are measured once it
+  // has gone. A mouse left resting on it would hold it (a finger does not).
+  await page.mouse.move(0, 0);
+  await page.locator('.MuiSnackbar-root').waitFor({ state: 'detached', timeout: 10_000 });
   const { small } = await measureTapTargets(page);
   return small.map((f) => `${f.control} ${f.width}×${f.height}${f.coveredBy === undefined ? '' : ` under ${f.coveredBy}`}`);
 }

@@ -2,9 +2,6 @@ import Button from '@mui/material/Button';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { ButtonSize, ButtonVariant, buttonLook, buttonSizeMetrics, buttonStateSx } from './button-style';
 
-/** Every touch target reaches at least this side, even when the visible square is smaller. */
-const MIN_TOUCH_TARGET = 48;
-
 export interface CustomIconButtonProps {
   /** The glyph, e.g. `FilterList` from '@mui/icons-material'. */
   readonly icon: SvgIconComponent;
@@ -27,7 +24,6 @@ export function CustomIconButton({
   const look = buttonLook(variant);
   const { iconButtonSide: side, iconSize } = buttonSizeMetrics(size);
   const enabled = onPressed !== undefined;
-  const slop = Math.max(0, (MIN_TOUCH_TARGET - side) / 2);
 
   return (
     <Button
@@ -45,8 +41,7 @@ export function CustomIconButton({
         height: side,
         padding: 0,
         flexShrink: 0,
-        // Invisible extension of the hit area around a small square.
-        '&::after': { content: '""', position: 'absolute', inset: `-${slop}px` },
+        // The theme gives every button a hit area of at least 48 × 48 px around its square.
       }}
     >
       <Icon aria-hidden sx={{ fontSize: iconSize, color: 'inherit' }} />
