@@ -76,7 +76,10 @@ function watch(element: Element, margin: number, watcher: Watcher): () => void {
   };
 }
 
-const canObserve = typeof IntersectionObserver !== 'undefined';
+/** Where nothing tells what is near the screen (no IntersectionObserver), every table is drawn whole. */
+function canObserve(): boolean {
+  return typeof IntersectionObserver !== 'undefined';
+}
 
 interface ChunkProps<T> {
   readonly items: readonly T[];
@@ -169,6 +172,6 @@ function AllRows<T>(props: ChunkedRowsProps<T> & { readonly first: number }) {
 export function ChunkedRows<T>(props: ChunkedRowsProps<T>) {
   const first = props.firstRows ?? FIRST_ROWS;
   const rows = props.viewRows ?? props.items.length;
-  if (canObserve && rows > EAGER_ROW_LIMIT) return <Chunks {...props} count={props.items.length} first={first} onlyWhenNear />;
+  if (rows > EAGER_ROW_LIMIT && canObserve()) return <Chunks {...props} count={props.items.length} first={first} onlyWhenNear />;
   return <AllRows {...props} first={first} />;
 }
