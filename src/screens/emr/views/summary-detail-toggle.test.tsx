@@ -5,10 +5,10 @@ import { renderView } from '../../../test/emr-view-kit';
 import { SummaryDetailToggle, useSummaryDetailState } from './summary-detail-toggle';
 
 /** A view of three cards in the shared frame, counting its commits. */
-function Cards({ labels, commits }: { readonly labels: readonly string[]; readonly commits: { count: number } }) {
+function Cards({ labels, onCommit }: { readonly labels: readonly string[]; readonly onCommit: () => void }) {
   const state = useSummaryDetailState();
   return (
-    <Profiler id="cards" onRender={() => void commits.count++}>
+    <Profiler id="cards" onRender={onCommit}>
       <SummaryDetailToggle isConsolidatedView={state.isConsolidatedView} onShowSummary={state.showSummary} onShowDetail={state.showDetail} />
       {state.isConsolidatedView ? (
         <p>tóm tắt</p>
@@ -29,7 +29,7 @@ const openCards = () => screen.queryAllByRole('button', { expanded: true }).map(
 
 describe('the summary and detail toggle', () => {
   it('starts with the summary and "Tổng hợp" selected, the only selected option', () => {
-    renderView(<Cards labels={['a', 'b', 'c']} commits={{ count: 0 }} />);
+    renderView(<Cards labels={['a', 'b', 'c']} onCommit={() => {}} />);
     expect(option('Tổng hợp')).toHaveAttribute('aria-pressed', 'true');
     expect(option('Chi tiết')).toHaveAttribute('aria-pressed', 'false');
     expect(screen.getByText('tóm tắt')).toBeInTheDocument();
@@ -38,7 +38,7 @@ describe('the summary and detail toggle', () => {
 
   it('does nothing, not even a redraw, for a tap on the option already selected', () => {
     const commits = { count: 0 };
-    renderView(<Cards labels={['a', 'b', 'c']} commits={commits} />);
+    renderView(<Cards labels={['a', 'b', 'c']} onCommit={() => void commits.count++} />);
     const before = commits.count;
     fireEvent.click(option('Tổng hợp'));
     expect(commits.count).toBe(before);
@@ -51,7 +51,7 @@ describe('the summary and detail toggle', () => {
   });
 
   it('opens and closes cards by position, any number at once, and keeps them across a switch', () => {
-    renderView(<Cards labels={['a', 'b', 'c']} commits={{ count: 0 }} />);
+    renderView(<Cards labels={['a', 'b', 'c']} onCommit={() => {}} />);
     fireEvent.click(option('Chi tiết'));
     expect(openCards()).toEqual([]);
     fireEvent.click(card('b'));
@@ -68,11 +68,10 @@ describe('the summary and detail toggle', () => {
   });
 
   it('keeps the open positions, not the cards, when the view is drawn over other data', () => {
-    const commits = { count: 0 };
-    const { rerender } = renderView(<Cards labels={['a', 'b', 'c']} commits={commits} />);
+    const { rerender } = renderView(<Cards labels={['a', 'b', 'c']} onCommit={() => {}} />);
     fireEvent.click(option('Chi tiết'));
     fireEvent.click(card('b'));
-    rerender(<Cards labels={['x', 'y', 'z']} commits={commits} />);
+    rerender(<Cards labels={['x', 'y', 'z']} onCommit={() => {}} />);
     expect(openCards()).toEqual(['y']);
   });
 });
