@@ -14,6 +14,8 @@ const BS_VU = { name: 'BS.CKI Đỗ Minh Vũ', code: 'DT0112' };
 
 /** A handler body that records `name` in `window.__pwned`. */
 const mark = (name: string) => `window.__pwned=(window.__pwned||[]).concat('${name}')`;
+/** The same from a script inside a frame, for the page around it. */
+const markFromFrame = (name: string) => `parent.__pwned=(parent.__pwned||[]).concat('${name}')`;
 
 /** The hostile report: plain clinical text around markup that is either dropped or shown as text. */
 export const HOSTILE_IMAGING_DESCRIPTION =
@@ -21,7 +23,7 @@ export const HOSTILE_IMAGING_DESCRIPTION =
   `<script>${mark('script')}</script>` +
   `<img src="${CANARY}/report-logo.png" onerror="${mark('img-onerror')}">` +
   `<p onclick="${mark('onclick')}">Túi mật thành mỏng, không sỏi.</p>` +
-  `<iframe src="${CANARY}/viewer" srcdoc="<script>parent.${mark('iframe')}</script>"></iframe>` +
+  `<iframe src="${CANARY}/viewer" srcdoc="<script>${markFromFrame('iframe')}</script>"></iframe>` +
   `<svg onload="${mark('svg-onload')}"><image href="${CANARY}/svg-image.png"></image></svg>` +
   `<style>@import url(${CANARY}/report.css); body { background: url(${CANARY}/style-bg.png) }</style>` +
   `<p>Xem <a href="javascript:${mark('javascript-link')}">hình ảnh gốc</a> tại trung tâm.</p>` +

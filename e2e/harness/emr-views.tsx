@@ -75,7 +75,7 @@ function Harness() {
         sx={{ position: 'sticky', top: 0, zIndex: 1, p: '16px', background: 'linear-gradient(135deg, #0764AE, #0A5A9A)', color: '#fff' }}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-          <IconButton aria-label="Quay lại" sx={{ color: '#fff' }}>
+          <IconButton aria-label="Quay lại" sx={{ width: 48, height: 48, color: '#fff' }}>
             <ArrowBack />
           </IconButton>
           <Box component="h1" sx={{ m: 0, fontSize: 18, fontWeight: 600 }}>
