@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { ChunkedRows, EAGER_ROW_LIMIT, FIRST_ROWS, ROWS_PER_CHUNK } from './chunked-rows';
+import { ChunkedRows, EAGER_ROW_LIMIT, firstRowsFor, ROWS_PER_CHUNK } from './chunked-rows';
 
 const row = (n: number, i: number) => (
   <div role="row" key={i}>
@@ -64,7 +64,7 @@ describe('ChunkedRows', () => {
     vi.stubGlobal('IntersectionObserver', FakeObserver);
     const total = EAGER_ROW_LIMIT * 2;
     const { container } = render(<ChunkedRows items={items(total)} renderRow={row} rowHeight={40} />);
-    const firstDrawn = Math.ceil(FIRST_ROWS / ROWS_PER_CHUNK) * ROWS_PER_CHUNK;
+    const firstDrawn = Math.ceil(firstRowsFor(40) / ROWS_PER_CHUNK) * ROWS_PER_CHUNK;
     expect(drawn()).toHaveLength(firstDrawn);
     const groups = [...container.querySelectorAll('[role="rowgroup"]')];
     expect(groups).toHaveLength(Math.ceil(total / ROWS_PER_CHUNK));

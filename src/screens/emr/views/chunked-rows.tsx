@@ -10,8 +10,11 @@ import { useProgressiveCount } from './progressive-count';
 
 /** Rows per chunk. */
 export const ROWS_PER_CHUNK = 16;
-/** Rows drawn at once. */
-export const FIRST_ROWS = 24;
+/** Rows drawn at once: about a phone screen and a half of them. */
+const FIRST_SCREEN_PX = 1200;
+export function firstRowsFor(rowHeight: number): number {
+  return Math.ceil(FIRST_SCREEN_PX / rowHeight);
+}
 /** Up to this many rows a table draws all of them shortly after the first paint; beyond, only those near. */
 export const EAGER_ROW_LIMIT = 300;
 /** A chunk is drawn when it comes this close to the visible part... */
@@ -131,7 +134,7 @@ export interface ChunkedRowsProps<T> {
   readonly renderRow: (item: T, index: number) => ReactNode;
   /** A typical row height in px, for the space an undrawn chunk takes. */
   readonly rowHeight: number;
-  /** Rows drawn at once; {@link FIRST_ROWS} unless a caller shares one such budget over several tables. */
+  /** Rows drawn at once; {@link firstRowsFor} the row height unless a caller shares one such budget over several tables. */
   readonly firstRows?: number;
   /** Rows of the whole view, when several tables share it; decides between the two ways of drawing the rest. */
   readonly viewRows?: number;
@@ -170,7 +173,7 @@ function AllRows<T>(props: ChunkedRowsProps<T> & { readonly first: number }) {
 
 /** The rows of `items` in chunks: the first ones at once, the rest right after or while near. */
 export function ChunkedRows<T>(props: ChunkedRowsProps<T>) {
-  const first = props.firstRows ?? FIRST_ROWS;
+  const first = props.firstRows ?? firstRowsFor(props.rowHeight);
   const rows = props.viewRows ?? props.items.length;
   if (rows > EAGER_ROW_LIMIT && canObserve()) return <Chunks {...props} count={props.items.length} first={first} onlyWhenNear />;
   return <AllRows {...props} first={first} />;

@@ -15,7 +15,7 @@ import Science from '@mui/icons-material/Science';
 import { AppColors } from '../../../constants/app-colors';
 import type { LabTestItem } from '../../../models/emr/lab-test-item';
 import type { LabTestResult } from '../../../models/emr/lab-test-result';
-import { ChunkedRows, FIRST_ROWS } from './chunked-rows';
+import { ChunkedRows, firstRowsFor } from './chunked-rows';
 import { EmptySectionPanel } from './empty-section-panel';
 import { groupLabValues, labSheetLabel, mergeLabSheets, samplingTimeText, type ConsolidatedLabTestGroup } from './lab-test-grouping';
 import { ListHeading } from './list-heading';
@@ -29,6 +29,8 @@ export interface LabTestResultWidgetProps {
   readonly data: LabTestResult;
 }
 
+/** A typical summary row, in px. */
+const ROW_HEIGHT = 52;
 const STRIP_GROUND = tint(AppColors.primary, 0.05);
 const MARK_GROUND = tint(AppColors.error, 0.1);
 const ABNORMAL_GROUND = tint(AppColors.error, 0.05);
@@ -179,7 +181,7 @@ const GroupBlock = memo(function GroupBlock({ name, items, firstRows, viewRows }
         <span className="lg-count">{items.length} chỉ số</span>
       </div>
       <div role="table" aria-label={name}>
-        <ChunkedRows items={items} renderRow={summaryRow} rowHeight={52} firstRows={firstRows} viewRows={viewRows} />
+        <ChunkedRows items={items} renderRow={summaryRow} rowHeight={ROW_HEIGHT} firstRows={firstRows} viewRows={viewRows} />
       </div>
     </div>
   );
@@ -189,7 +191,7 @@ const LabSummary = memo(function LabSummary({ groups }: { readonly groups: Reado
   let total = 0;
   for (const items of groups.values()) total += items.length;
   // The groups share the rows drawn at once: the first screen's worth, wherever the groups break.
-  let budget = FIRST_ROWS;
+  let budget = firstRowsFor(ROW_HEIGHT);
   const blocks = [];
   for (const [name, items] of groups) {
     const firstRows = Math.min(budget, items.length);
