@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { ChunkedRows, EAGER_ROW_LIMIT, firstRowsFor, ROWS_PER_CHUNK } from './chunked-rows';
+import { ChunkedRows, EAGER_ROW_LIMIT, firstRowsFor, LONG_ROWS_PER_CHUNK, ROWS_PER_CHUNK } from './chunked-rows';
 
 const row = (n: number, i: number) => (
   <div role="row" key={i}>
@@ -64,12 +64,12 @@ describe('ChunkedRows', () => {
     vi.stubGlobal('IntersectionObserver', FakeObserver);
     const total = EAGER_ROW_LIMIT * 2;
     const { container } = render(<ChunkedRows items={items(total)} renderRow={row} rowHeight={40} />);
-    const firstDrawn = Math.ceil(firstRowsFor(40) / ROWS_PER_CHUNK) * ROWS_PER_CHUNK;
+    const firstDrawn = Math.ceil(firstRowsFor(40) / LONG_ROWS_PER_CHUNK) * LONG_ROWS_PER_CHUNK;
     expect(drawn()).toHaveLength(firstDrawn);
     const groups = [...container.querySelectorAll('[role="rowgroup"]')];
-    expect(groups).toHaveLength(Math.ceil(total / ROWS_PER_CHUNK));
+    expect(groups).toHaveLength(Math.ceil(total / LONG_ROWS_PER_CHUNK));
     // An undrawn chunk keeps the room of its rows.
-    expect(groups[groups.length - 1]).toHaveStyle({ height: `${(total % ROWS_PER_CHUNK || ROWS_PER_CHUNK) * 40}px` });
+    expect(groups[groups.length - 1]).toHaveStyle({ height: `${(total % LONG_ROWS_PER_CHUNK || LONG_ROWS_PER_CHUNK) * 40}px` });
 
     const [near, far] = [...FakeObserver.all].sort((a, b) => parseInt(String(a.options.rootMargin)) - parseInt(String(b.options.rootMargin)));
     const last = groups[groups.length - 1];

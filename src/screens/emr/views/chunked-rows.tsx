@@ -10,6 +10,8 @@ import { useProgressiveCount } from './progressive-count';
 
 /** Rows per chunk. */
 export const ROWS_PER_CHUNK = 16;
+/** Rows per chunk of a very long table, which holds fewer, larger boxes. */
+export const LONG_ROWS_PER_CHUNK = 32;
 /** Rows drawn at once: about a phone screen and a half of them. */
 const FIRST_SCREEN_PX = 1200;
 export function firstRowsFor(rowHeight: number): number {
@@ -148,8 +150,9 @@ interface ChunksProps<T> extends ChunkedRowsProps<T> {
 
 function Chunks<T>({ items, renderRow, rowHeight, count, first, onlyWhenNear }: ChunksProps<T>) {
   const chunks: ReactNode[] = [];
-  for (let start = 0; start < count; start += ROWS_PER_CHUNK) {
-    const end = Math.min(count, start + ROWS_PER_CHUNK);
+  const size = onlyWhenNear ? LONG_ROWS_PER_CHUNK : ROWS_PER_CHUNK;
+  for (let start = 0; start < count; start += size) {
+    const end = Math.min(count, start + size);
     chunks.push(
       <Chunk
         key={start}
