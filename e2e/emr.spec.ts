@@ -99,7 +99,7 @@ async function expectOverviewOf(page: Page, maKcb: string): Promise<void> {
 test.describe('the visit list', () => {
   test('the demo patient sees the four visits with their dates and doctors', async ({ page }) => {
     await openEmr(page);
-    await expect(page.getByRole('heading', { name: 'Danh sách khám chữa bệnh (4)' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Danh sách khám chữa bệnh (5)' })).toBeVisible();
     const first = row(page, /KCB2612080045/);
     await expect(first).toContainText('Ngày khám: 08/12/2026');
     await expect(first).toContainText('Bác sĩ khám: ThS.BS Trần Quốc Hùng');
@@ -178,7 +178,7 @@ test.describe('a full visit', () => {
     await openVisit(page, FULL_VISIT);
     const before = await hits(page, '/appmobile/thong-tin-benh-nhan');
     await page.getByRole('button', { name: 'Quay lại danh sách' }).click();
-    await expect(page.getByRole('heading', { name: 'Danh sách khám chữa bệnh (4)' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Danh sách khám chữa bệnh (5)' })).toBeVisible();
     await expect(page.getByText(/Đang xem:/)).toHaveCount(0);
     await openVisit(page, FULL_VISIT);
     expect(await hits(page, '/appmobile/thong-tin-benh-nhan')).toBe(before + 1);

@@ -31,7 +31,7 @@ const READERS: Readonly<Record<string, readonly ['data' | 'body', (json: unknown
 };
 
 const VISIT_CODES = DEMO_PATIENT.danhSachMaKcb.map((v) => v.maKcb);
-const [RECENT, APPENDICITIS, CHECKUP, GASTRITIS] = VISIT_CODES;
+const [RECENT, APPENDICITIS, CHECKUP, GASTRITIS, IMAGING_IMPORT] = VISIT_CODES;
 
 describe('seeded medical-record sections', () => {
   it('cover every visit of the demo patient and nothing else', () => {
@@ -145,12 +145,30 @@ describe('the demo visits through the medical-record client and the stand-in', (
     [APPENDICITIS, {}],
     [CHECKUP, { dieuTri: INVALID_DATA_TEXT, thuoc: INVALID_DATA_TEXT, chuyenVien: 'Lỗi server: 404', phauThuat: 'Lỗi server: 404' }],
     [GASTRITIS, { dieuTri: 'Lỗi server: 404', chuyenVien: INVALID_DATA_TEXT }],
+    [
+      IMAGING_IMPORT,
+      Object.fromEntries(
+        ['vaoVien', 'dieuTri', 'thuoc', 'chiDinh', 'xetNghiem', 'chuyenVien', 'thuThuat', 'phauThuat'].map((name) => [name, 'Lỗi server: 404']),
+      ),
+    ],
   ])('give %s its designed empty and failed sections', async (maKcb, failures: Readonly<Record<string, string>>) => {
     const v = await loadVisit(maKcb);
     for (const [name, result] of Object.entries(v)) {
       if (name in failures) expect(result, name).toMatchObject({ success: false, error: failures[name] });
       else expect(result.success, name).toBe(true);
     }
+  });
+
+  it('give the imported imaging visit one report whose markup would run and fetch if drawn as it is', async () => {
+    const v = await loadVisit(IMAGING_IMPORT);
+    const items = v.hinhAnh.data?.data?.danhSach ?? [];
+    expect(items).toHaveLength(2);
+    const html = `${items[1].kqclsMota ?? ''}${items[1].kqclsKetluan ?? ''}`;
+    for (const piece of ['<script>', 'onerror=', 'href="javascript:', '<iframe', '<svg onload=', '<style>', 'src="https://canary.invalid/']) {
+      expect(html, piece).toContain(piece);
+    }
+    // The first report is plain formatting only.
+    expect(`${items[0].kqclsMota ?? ''}${items[0].kqclsKetluan ?? ''}`).not.toMatch(/script|on[a-z]+=|canary/);
   });
 
   it('show empty lists where a visit has nothing of a kind', async () => {

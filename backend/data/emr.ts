@@ -15,10 +15,14 @@
 //                  procedure list "data": null
 //   KCB2511200031  gastritis follow-up: treatment 404, imaging list empty, transfer letter "data": null,
 //                  surgery list empty
+//   KCB2507140019  imported imaging: patient information and two imaging results, one of them a report
+//                  with hostile markup (script, handlers, javascript: link, frame, svg, style, remote
+//                  images); every other section 404
 import type { SectionContent, VisitSections } from './emr-content';
 import { APPENDICITIS_VISIT } from './emr-visit-appendicitis';
 import { CHECKUP_VISIT } from './emr-visit-checkup';
 import { GASTRITIS_VISIT } from './emr-visit-gastritis';
+import { IMAGING_IMPORT_VISIT } from './emr-visit-imaging-import';
 import { PNEUMONIA_VISIT } from './emr-visit-pneumonia';
 
 export interface EmrAnswer {
@@ -61,6 +65,7 @@ export const EMR_VISITS: Readonly<Record<string, VisitSections>> = {
   KCB2609150112: APPENDICITIS_VISIT,
   KCB2604020087: CHECKUP_VISIT,
   KCB2511200031: GASTRITIS_VISIT,
+  KCB2507140019: IMAGING_IMPORT_VISIT,
 };
 
 function answerOf(content: SectionContent, message: string): EmrAnswer {

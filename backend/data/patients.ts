@@ -26,7 +26,7 @@ export interface Patient {
 /** Password of every seeded patient. */
 export const DEMO_PASSWORD = 'Ostrel@123';
 
-/** The demo patient, with four visits (most recent first). */
+/** The demo patient, with five visits (most recent first). */
 export const DEMO_PATIENT: Patient = {
   maBenhNhan: 'BN0024587',
   hoTen: 'Nguyễn Thị Minh Anh',
@@ -64,6 +64,13 @@ export const DEMO_PATIENT: Patient = {
       trangThai: 'Đã khám',
       ghiChu: 'Tái khám viêm dạ dày',
       tenBacSi: 'BS.CKII Nguyễn Hoàng Nam',
+    },
+    {
+      maKcb: 'KCB2507140019',
+      ngayKham: '2025-07-14T08:05:00',
+      trangThai: 'Đã khám',
+      ghiChu: 'Chụp X-quang ngực và siêu âm ổ bụng (kết quả từ trung tâm đối tác)',
+      tenBacSi: 'BS. Phạm Thị Lan',
     },
   ],
 };

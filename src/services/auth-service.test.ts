@@ -167,7 +167,7 @@ describe('login', () => {
     const user = result.user as User;
     expect(user).toBe(auth.currentUser);
     expect(user).toMatchObject({ id: 'BN0024587', email: PHONE, phone: PHONE, fullName: 'Nguyễn Thị Minh Anh', maBenhNhan: 'BN0024587' });
-    expect(user.danhSachMaKcb).toHaveLength(4);
+    expect(user.danhSachMaKcb).toHaveLength(5);
     expect(user.tenBv).toBeUndefined();
     expect(secure.ops).toEqual(['write access_token', 'write refresh_token', 'write is_logged_in', 'write user_id']);
     expect(await secure.inner.read('access_token')).toBe(PLACEHOLDER_ACCESS_TOKEN);

@@ -37,7 +37,7 @@ async function chooseVisit(code: string) {
 describe('list mode', () => {
   it('lists the visits with their dates and doctors and logs the load', async () => {
     await open();
-    expect(await screen.findByRole('heading', { name: 'Danh sách khám chữa bệnh (4)' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Danh sách khám chữa bệnh (5)' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1, name: 'Hồ Sơ Điện Tử (EMR)' })).toBeInTheDocument();
     const first = visitRow(FULL);
     expect(first).toHaveTextContent('Ngày khám: 08/12/2026');
@@ -47,6 +47,7 @@ describe('list mode', () => {
       'KCB2609150112',
       'KCB2604020087',
       'KCB2511200031',
+      'KCB2507140019',
     ]);
     await waitFor(() => expect(screenLines()).toHaveLength(5));
     const visits = screenLines()[4].slice(`${LOG}Data: `.length);
@@ -54,10 +55,10 @@ describe('list mode', () => {
       `${LOG}Bắt đầu tải danh sách khám chữa bệnh`,
       `${LOG}Gọi emrProvider.loadDanhSachKhamChuaBenh`,
       `${LOG}Hoàn thành gọi loadDanhSachKhamChuaBenh`,
-      `${LOG}Thành công: 4 items`,
+      `${LOG}Thành công: 5 items`,
       `${LOG}Data: ${visits}`,
     ]);
-    expect((JSON.parse(visits) as { maKcb: string }[]).map((v) => v.maKcb)).toEqual([FULL, 'KCB2609150112', CHECKUP, 'KCB2511200031']);
+    expect((JSON.parse(visits) as { maKcb: string }[]).map((v) => v.maKcb)).toEqual([FULL, 'KCB2609150112', CHECKUP, 'KCB2511200031', 'KCB2507140019']);
   });
 
   it('gives a patient without visits the error panel, a red message and "Thử lại" that loads again', async () => {
@@ -175,10 +176,10 @@ describe('detail mode', () => {
     const harness = await open();
     await chooseVisit(FULL);
     await userEvent.click(screen.getByRole('button', { name: 'Quay lại danh sách' }));
-    expect(await screen.findByRole('heading', { name: 'Danh sách khám chữa bệnh (4)' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Danh sách khám chữa bệnh (5)' })).toBeInTheDocument();
     expect(EMR_SECTIONS.every((s) => harness.emr[s.field] === null)).toBe(true);
     expect(harness.emr.selectedMaKcb).toBeNull();
-    expect(harness.emr.danhSachKhamChuaBenh).toHaveLength(4);
+    expect(harness.emr.danhSachKhamChuaBenh).toHaveLength(5);
   });
 
   it('opens a section page pushed inside the main screen; its back arrow returns to the open visit', async () => {

@@ -1,6 +1,323 @@
-// STUB: replaced by the real view
-import type { LabTestResult } from '../../../models/emr';
+// The laboratory results of a visit: the summary gathers the values of all sheets by kind of test, the
+// detail list merges the sheets by number and shows one card per number with every value in full. Values
+// the laboratory flags as abnormal are marked in both.
+//
+// A visit can hold thousands of values: rows and cards are plain elements styled by class from the view's
+// one rule set, the summary draws its rows in chunks with one budget over all groups and the card list
+// in two steps (chunked-rows.tsx, progressive-count.ts); a closed card draws no body.
+import { memo, useMemo } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { alpha } from '@mui/material/styles';
+import ExpandLess from '@mui/icons-material/ExpandLess';
+import ExpandMore from '@mui/icons-material/ExpandMore';
+import ListAlt from '@mui/icons-material/ListAlt';
+import Science from '@mui/icons-material/Science';
+import { AppColors } from '../../../constants/app-colors';
+import type { LabTestItem } from '../../../models/emr/lab-test-item';
+import type { LabTestResult } from '../../../models/emr/lab-test-result';
+import { ChunkedRows, firstRowsFor } from './chunked-rows';
+import { EmptySectionPanel } from './empty-section-panel';
+import { groupLabValues, labSheetLabel, mergeLabSheets, samplingTimeText, type ConsolidatedLabTestGroup } from './lab-test-grouping';
+import { ListHeading } from './list-heading';
+import { once } from './once';
+import { useProgressiveCount } from './progressive-count';
+import { readableTextColor, tint } from './readable-colors';
+import { SummaryDetailToggle, useSummaryDetailState } from './summary-detail-toggle';
+import { ViewRoot, viewRules } from './view-styles';
 
-export function LabTestResultWidget(_props: { readonly data: LabTestResult }) {
-  return <p data-stub-view="LabTestResultWidget">LabTestResultWidget</p>;
+export interface LabTestResultWidgetProps {
+  readonly data: LabTestResult;
+}
+
+/** A typical summary row, in px. */
+const ROW_HEIGHT = 52;
+const STRIP_GROUND = tint(AppColors.primary, 0.05);
+const MARK_GROUND = tint(AppColors.error, 0.1);
+const ABNORMAL_GROUND = tint(AppColors.error, 0.05);
+const NORMAL_GROUND = tint(AppColors.background, 0.5);
+
+const rules = viewRules({
+  // The summary.
+  '.lt-summary': { overflow: 'hidden' },
+  '.lg + .lg': { borderTop: `1px solid ${AppColors.border}` },
+  '.lg-strip': { display: 'flex', alignItems: 'center', gap: '10px', padding: '12px 16px', backgroundColor: STRIP_GROUND },
+  '.lg-strip > svg': { flex: 'none', fontSize: 22, color: AppColors.primary },
+  '.lg-title': { flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px' },
+  '.lg-name': { fontSize: 15, fontWeight: 600, color: AppColors.primary, overflowWrap: 'anywhere' },
+  '.lg-label': { fontSize: 12, color: readableTextColor(AppColors.grey, STRIP_GROUND) },
+  '.lg-count': { flex: 'none', fontSize: 12, fontWeight: 600, color: AppColors.primary, whiteSpace: 'nowrap' },
+  '.lr': {
+    display: 'flex',
+    alignItems: 'center',
+    gap: '8px',
+    padding: '10px 16px',
+    borderBottom: `1px solid ${alpha(AppColors.border, 0.3)}`,
+    fontSize: 13,
+  },
+  '.lr-name': { flex: '3 1 0', minWidth: 0, color: AppColors.textDark, overflowWrap: 'anywhere' },
+  '.lr-res': { flex: '2 1 0', minWidth: 0, display: 'flex', alignItems: 'baseline', gap: '4px' },
+  '.lr-val': { flex: 'none', maxWidth: '100%', color: AppColors.primary, overflowWrap: 'anywhere' },
+  '.lr-bad': { color: AppColors.error, fontWeight: 600 },
+  '.lr-unit': { minWidth: 0, fontSize: 11, color: AppColors.grey, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+  '.lr-ref': { flex: '2 1 0', minWidth: 0, color: AppColors.grey, overflowWrap: 'anywhere' },
+  // The mark has a slot of its own in every row, so the columns line up whether a value is marked or not.
+  '.lr-mark': { flex: '0 0 28px', display: 'flex', justifyContent: 'flex-end' },
+  '.lr-bt': {
+    padding: '1px 6px',
+    borderRadius: '6px',
+    backgroundColor: MARK_GROUND,
+    color: readableTextColor(AppColors.error, MARK_GROUND),
+    fontSize: 11,
+    fontWeight: 700,
+  },
+  // The sheet cards.
+  '.lt-card': { overflow: 'hidden' },
+  '.lt-head': {
+    width: '100%',
+    justifyContent: 'flex-start',
+    textAlign: 'left',
+    gap: '12px',
+    padding: '12px 16px',
+    font: 'inherit',
+    backgroundColor: STRIP_GROUND,
+    borderRadius: '12px',
+    '&.Mui-focusVisible': { outline: `2px solid ${AppColors.primary}`, outlineOffset: '-2px' },
+  },
+  '.lt-open .lt-head': { borderRadius: '12px 12px 0 0' },
+  '.lt-badge': {
+    flex: 'none',
+    display: 'grid',
+    placeItems: 'center',
+    width: 40,
+    height: 40,
+    borderRadius: '10px',
+    backgroundColor: AppColors.primary,
+    color: AppColors.white,
+    '& > svg': { fontSize: 22 },
+  },
+  '.lt-titles': { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px' },
+  '.lt-title': { fontSize: 15, fontWeight: 600, color: AppColors.textDark, overflowWrap: 'anywhere' },
+  '.lt-sub': { fontSize: 13, color: readableTextColor(AppColors.grey, STRIP_GROUND), overflowWrap: 'anywhere' },
+  '.lt-time': { fontSize: 12, color: readableTextColor(AppColors.grey, STRIP_GROUND) },
+  '.lt-count': { flex: 'none', fontSize: 12, fontWeight: 600, color: AppColors.primary, whiteSpace: 'nowrap' },
+  '.lt-mark': { flex: 'none', fontSize: 24, color: AppColors.primary },
+  '.lt-body': { padding: '16px', display: 'flex', flexDirection: 'column', gap: '8px' },
+  '.lt-row': { display: 'flex', fontSize: 13 },
+  '.lt-row > span:first-of-type': { flex: '0 0 120px', color: AppColors.grey, fontWeight: 500 },
+  '.lt-row > span:last-of-type': { flex: 1, minWidth: 0, color: AppColors.textDark, overflowWrap: 'anywhere' },
+  '.lt-results': { margin: '8px 0 0', fontSize: 14, fontWeight: 600, color: AppColors.primary },
+  '.lv': {
+    padding: '12px',
+    borderRadius: '10px',
+    backgroundColor: NORMAL_GROUND,
+    border: `1px solid ${alpha(AppColors.border, 0.3)}`,
+    display: 'flex',
+    flexDirection: 'column',
+    gap: '8px',
+  },
+  '.lv-bad': { backgroundColor: ABNORMAL_GROUND, borderColor: alpha(AppColors.error, 0.2) },
+  '.lv-top': { display: 'flex', alignItems: 'flex-start', gap: '8px' },
+  '.lv-name': { flex: 1, minWidth: 0, fontSize: 14, fontWeight: 600, color: AppColors.textDark, overflowWrap: 'anywhere' },
+  '.lv-flag': {
+    flex: 'none',
+    padding: '2px 8px',
+    borderRadius: '10px',
+    backgroundColor: AppColors.error,
+    color: AppColors.white,
+    fontSize: 11,
+    fontWeight: 600,
+  },
+  '.lv-cols': { display: 'flex', gap: '12px' },
+  '.lv-cols > div': { flex: '1 1 0', minWidth: 0 },
+  '.lv-caption': { fontSize: 12, color: readableTextColor(AppColors.grey, NORMAL_GROUND) },
+  '.lv-bad .lv-caption': { color: readableTextColor(AppColors.grey, ABNORMAL_GROUND) },
+  '.lv-result': { fontSize: 14, fontWeight: 600, color: AppColors.primary, overflowWrap: 'anywhere' },
+  '.lv-bad .lv-result': { color: readableTextColor(AppColors.error, ABNORMAL_GROUND) },
+  '.lv-range': { fontSize: 14, fontWeight: 500, color: AppColors.primary, overflowWrap: 'anywhere' },
+  '.lv-group': { fontSize: 12, fontStyle: 'italic', color: readableTextColor(AppColors.grey, NORMAL_GROUND), overflowWrap: 'anywhere' },
+  '.lv-bad .lv-group': { color: readableTextColor(AppColors.grey, ABNORMAL_GROUND) },
+});
+
+function summaryRow(item: LabTestItem, i: number) {
+  const abnormal = item.isBatThuong;
+  return (
+    <div role="row" className="lr" key={i}>
+      <div role="cell" className="lr-name">
+        {item.pkqxn_tenxetnghiem ?? 'N/A'}
+      </div>
+      <div role="cell" className="lr-res">
+        <span className={abnormal ? 'lr-val lr-bad' : 'lr-val'}>{item.ketqua ?? 'N/A'}</span>
+        <span className="lr-unit">{item.donvi ?? ''}</span>
+      </div>
+      <div role="cell" className="lr-ref">
+        {item.trisothamchieu ?? 'N/A'}
+      </div>
+      <div role="cell" className="lr-mark">
+        {abnormal ? <span className="lr-bt">BT</span> : null}
+      </div>
+    </div>
+  );
+}
+
+interface GroupBlockProps {
+  readonly name: string;
+  readonly items: readonly LabTestItem[];
+  /** Rows of this group drawn at once (the groups share one such budget). */
+  readonly firstRows: number;
+  /** Rows of the whole summary. */
+  readonly viewRows: number;
+}
+
+const GroupBlock = memo(function GroupBlock({ name, items, firstRows, viewRows }: GroupBlockProps) {
+  const label = useMemo(() => labSheetLabel(items), [items]);
+  return (
+    <div className="lg">
+      <div className="lg-strip">
+        <Science aria-hidden />
+        <div className="lg-title">
+          <span className="lg-name">{name}</span>
+          <span className="lg-label">{label}</span>
+        </div>
+        <span className="lg-count">{items.length} chỉ số</span>
+      </div>
+      <div role="table" aria-label={name}>
+        <ChunkedRows items={items} renderRow={summaryRow} rowHeight={ROW_HEIGHT} firstRows={firstRows} viewRows={viewRows} />
+      </div>
+    </div>
+  );
+});
+
+const LabSummary = memo(function LabSummary({ groups }: { readonly groups: ReadonlyMap<string, readonly LabTestItem[]> }) {
+  let total = 0;
+  for (const items of groups.values()) total += items.length;
+  // The groups share the rows drawn at once: the first screen's worth, wherever the groups break.
+  let budget = firstRowsFor(ROW_HEIGHT);
+  const blocks = [];
+  for (const [name, items] of groups) {
+    const firstRows = Math.min(budget, items.length);
+    budget -= firstRows;
+    blocks.push(<GroupBlock key={name} name={name} items={items} firstRows={firstRows} viewRows={total} />);
+  }
+  return (
+    <section aria-label="Kết quả xét nghiệm tổng hợp" className="emr-card lt-summary">
+      {blocks}
+    </section>
+  );
+});
+
+function ValuePanel({ item }: { readonly item: LabTestItem }) {
+  const abnormal = item.isBatThuong;
+  return (
+    <div className={abnormal ? 'lv lv-bad' : 'lv'}>
+      <div className="lv-top">
+        <span className="lv-name">{item.pkqxn_tenxetnghiem ?? 'N/A'}</span>
+        {abnormal ? <span className="lv-flag">Bất thường</span> : null}
+      </div>
+      <div className="lv-cols">
+        <div>
+          <div className="lv-caption">Kết quả</div>
+          <div className="lv-result">{`${item.ketqua ?? 'N/A'} ${item.donvi ?? ''}`}</div>
+        </div>
+        <div>
+          <div className="lv-caption">Trị số tham chiếu</div>
+          <div className="lv-range">{item.trisothamchieu ?? 'N/A'}</div>
+        </div>
+      </div>
+      {item.nhom !== null ? <div className="lv-group">Nhóm: {item.nhom}</div> : null}
+    </div>
+  );
+}
+
+function DetailRow({ label, value }: { readonly label: string; readonly value: string | null }) {
+  return (
+    <div className="lt-row">
+      <span>{label}</span>
+      <span>: {value ?? 'N/A'}</span>
+    </div>
+  );
+}
+
+function CardBody({ group, id }: { readonly group: ConsolidatedLabTestGroup; readonly id: string }) {
+  return (
+    <div className="lt-body" id={id}>
+      <DetailRow label="Bác sĩ chỉ định" value={group.bacsichidinh} />
+      <DetailRow label="Chẩn đoán" value={group.chandoan} />
+      <DetailRow label="Khoa" value={group.khoa} />
+      <DetailRow label="Người thực hiện" value={group.nguoithuchienxetnghiem} />
+      <DetailRow label="Nơi thực hiện" value={group.noithuchienchidinh} />
+      <h3 className="lt-results">Kết quả xét nghiệm:</h3>
+      {group.danhSach.map((item, i) => (
+        <ValuePanel key={i} item={item} />
+      ))}
+    </div>
+  );
+}
+
+interface SheetCardProps {
+  readonly group: ConsolidatedLabTestGroup;
+  readonly index: number;
+  readonly open: boolean;
+  readonly onToggle: (index: number) => void;
+}
+
+const SheetCard = memo(function SheetCard({ group, index, open, onToggle }: SheetCardProps) {
+  const Mark = open ? ExpandLess : ExpandMore;
+  const bodyId = `lab-sheet-${index}`;
+  return (
+    <div className={open ? 'emr-card lt-card lt-open' : 'emr-card lt-card'}>
+      <ButtonBase disableRipple className="lt-head" aria-expanded={open} aria-controls={bodyId} onClick={() => onToggle(index)}>
+        <span className="lt-badge">
+          <Science aria-hidden />
+        </span>
+        <span className="lt-titles">
+          <span className="lt-title">{group.sophieu ?? 'Không có số phiếu'}</span>
+          <span className="lt-sub">{group.bacsichidinh ?? 'N/A'}</span>
+          {group.giolaymau !== null ? <span className="lt-time">Giờ lấy mẫu: {samplingTimeText(group.giolaymau)}</span> : null}
+        </span>
+        <span className="lt-count">{group.danhSach.length} chỉ số</span>
+        <Mark aria-hidden className="lt-mark" />
+      </ButtonBase>
+      {open ? <CardBody group={group} id={bodyId} /> : null}
+    </div>
+  );
+});
+
+interface SheetListProps {
+  readonly groups: readonly ConsolidatedLabTestGroup[];
+  readonly expandedIndices: ReadonlySet<number>;
+  readonly onToggle: (index: number) => void;
+}
+
+const SheetList = memo(function SheetList({ groups, expandedIndices, onToggle }: SheetListProps) {
+  const count = useProgressiveCount(groups, groups.length);
+  const cards = [];
+  for (let i = 0; i < count; i++) cards.push(<SheetCard key={i} group={groups[i]} index={i} open={expandedIndices.has(i)} onToggle={onToggle} />);
+  return (
+    <section aria-label="Danh sách kết quả xét nghiệm" className="emr-list">
+      <div className="emr-card emr-pad">
+        <ListHeading icon={ListAlt} title="Danh sách kết quả xét nghiệm" subtitle={`Tổng cộng ${groups.length} phiếu xét nghiệm`} />
+      </div>
+      {cards}
+    </section>
+  );
+});
+
+/** The laboratory results section: values by kind of test ("Tổng hợp") or one card per sheet number ("Chi tiết"). */
+export function LabTestResultWidget({ data }: LabTestResultWidgetProps) {
+  const state = useSummaryDetailState();
+  const sheets = data.danhSach;
+  // Once per record, and each only when its presentation is first shown: a redraw of the page over the
+  // same record groups and merges nothing again.
+  const groups = useMemo(() => once(() => groupLabValues(data)), [data]);
+  const merged = useMemo(() => once(() => mergeLabSheets(data)), [data]);
+  let content;
+  if (sheets === null || sheets.length === 0) content = <EmptySectionPanel message="Không có kết quả xét nghiệm nào" />;
+  else if (state.isConsolidatedView) content = <LabSummary groups={groups()} />;
+  else content = <SheetList groups={merged()} expandedIndices={state.expandedIndices} onToggle={state.toggleCard} />;
+  return (
+    <ViewRoot rules={rules}>
+      <SummaryDetailToggle isConsolidatedView={state.isConsolidatedView} onShowSummary={state.showSummary} onShowDetail={state.showDetail} />
+      <div className="emr-content">{content}</div>
+    </ViewRoot>
+  );
 }
