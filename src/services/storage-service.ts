@@ -115,7 +115,8 @@ export class StorageService {
   }
 
   /**
-   * Registers the adapters that are missing and opens the six boxes in order. Calls made while an
+   * Registers the adapters that are missing and opens the six boxes (the user box, then the other
+   * five together). Calls made while an
    * opening runs share it; after it succeeded they change nothing. A failed opening (a box locked
    * by another tab, a storage failure) is reported to every waiting caller, and a later call tries again.
    */
@@ -131,12 +132,23 @@ export class StorageService {
 
   private async open(): Promise<void> {
     registerAppAdapters(this.store.registry);
-    this._userBox = await this.store.openBox(USER_BOX, { guard: guardOf(UserAdapter) });
-    this._doctorBox = await this.store.openBox(DOCTOR_BOX, { guard: guardOf(DoctorAdapter) });
-    this._appointmentBox = await this.store.openBox(APPOINTMENT_BOX, { guard: guardOf(AppointmentAdapter) });
-    this._medicalRecordBox = await this.store.openBox(MEDICAL_RECORD_BOX, { guard: guardOf(MedicalRecordAdapter) });
-    this._notificationBox = await this.store.openBox(NOTIFICATION_BOX, { guard: guardOf(AppNotificationAdapter) });
-    this._departmentBox = await this.store.openBox(DEPARTMENT_BOX, { guard: guardOf(DepartmentAdapter) });
+    // The user box first: a store that another tab holds, or that cannot open at all, fails there
+    // without touching the other boxes. Then the other five side by side. The store counts as open
+    // only once all six are, so no caller ever sees some boxes open and others not.
+    const user = await this.store.openBox(USER_BOX, { guard: guardOf(UserAdapter) });
+    const [doctor, appointment, medicalRecord, notification, department] = await Promise.all([
+      this.store.openBox(DOCTOR_BOX, { guard: guardOf(DoctorAdapter) }),
+      this.store.openBox(APPOINTMENT_BOX, { guard: guardOf(AppointmentAdapter) }),
+      this.store.openBox(MEDICAL_RECORD_BOX, { guard: guardOf(MedicalRecordAdapter) }),
+      this.store.openBox(NOTIFICATION_BOX, { guard: guardOf(AppNotificationAdapter) }),
+      this.store.openBox(DEPARTMENT_BOX, { guard: guardOf(DepartmentAdapter) }),
+    ]);
+    this._userBox = user;
+    this._doctorBox = doctor;
+    this._appointmentBox = appointment;
+    this._medicalRecordBox = medicalRecord;
+    this._notificationBox = notification;
+    this._departmentBox = department;
   }
 
   /**
