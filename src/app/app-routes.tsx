@@ -2,7 +2,7 @@
 // takes from its location, and the shell that puts the main screen with its bottom
 // navigation around the signed-in pages. Every page is loaded with its route, so a
 // screen downloads only the code it needs. `routerProvider` builds the one router.
-import { Fragment, lazy, Suspense, type ReactNode } from 'react';
+import { Fragment, lazy, Suspense, useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { useLocation, useOutlet, useParams, useSearchParams, type Params, type RouteObject } from 'react-router';
 import { authProvider } from '../providers/auth-provider';
 import { provider, type AppScope } from '../providers/scope';
@@ -11,6 +11,11 @@ import { createAppRouter, decodeLocationPath, type AppRouter } from '../navigati
 import { RoutePaths } from '../navigation/locations';
 import { forgetNavigationBetweenSessions } from '../navigation/session-memory';
 import { useNavigationExtra } from '../navigation/use-navigation-extra';
+import { removeBootSplash } from '../widgets/common/boot-splash';
+// The sign-in page comes with the entry script instead of a file of its own: the session lives in
+// memory, so every run signs in, and a cold start on "/login" then needs no further script.
+import * as signInPage from '../screens/auth/login-screen';
+import { announceFirstScreen } from './first-screen';
 
 /** What a page may take from its location. */
 export interface PageArgs {
@@ -54,10 +59,17 @@ export function patientDemoArgs(extra: unknown): PatientDemoArgs {
   return { maKcb: typeof maKcb === 'string' ? maKcb : '', patientInfo: map.patientInfo ?? undefined };
 }
 
+/** Takes the static splash of index.html off the page once a page is drawn (the splash page takes it over itself). */
+function useFirstScreen(): void {
+  useLayoutEffect(() => removeBootSplash(), []);
+  useEffect(() => announceFirstScreen(), []);
+}
+
 function RoutePage({ render }: { readonly render: (args: PageArgs) => ReactNode }) {
   const params = useParams();
   const [query] = useSearchParams();
   const extra = useNavigationExtra();
+  useFirstScreen();
   return render({ params, query, extra });
 }
 
@@ -112,7 +124,7 @@ export const appRoutes: readonly RouteObject[] = [
     id: 'login',
     path: RoutePaths.login,
     ...page(
-      () => import('../screens/auth/login-screen'),
+      () => Promise.resolve(signInPage),
       (m) => <m.LoginScreen />,
     ),
   },
@@ -242,13 +254,18 @@ export const appRoutes: readonly RouteObject[] = [
 
 const LazyErrorScreen = lazy(async () => ({ default: (await import('../screens/common/error-screen')).ErrorScreen }));
 
-/** The page for a location without a route. */
-export function errorPage(message: string): ReactNode {
+function ErrorPage({ message }: { readonly message: string }) {
+  useFirstScreen();
   return (
     <Suspense fallback={null}>
       <LazyErrorScreen message={message} />
     </Suspense>
   );
+}
+
+/** The page for a location without a route. */
+export function errorPage(message: string): ReactNode {
+  return <ErrorPage message={message} />;
 }
 
 export interface AppRouterSetup {
