@@ -36,37 +36,66 @@ export function firstScreenPreloads(): Plugin {
   };
 }
 
+// Two changes to MUI's code in the app's build, neither of which changes what the app does.
+//
 // MUI's theme and theme provider carry the code of its CSS-variables themes (a colour-scheme manager,
 // a stylesheet of variables, a script against a flash of the wrong scheme: about 8 KB gzipped) on
 // every page, used only when a theme asks for `cssVariables`. The app's one light theme does not, so
 // the build leaves that code out: its two modules are replaced by stand-ins that fail with a clear
 // message if anything ever reaches them.
-const CSS_VARIABLES_MODULES: Readonly<Record<string, string>> = {
-  './createThemeWithVars.mjs': `
-    const unused = (name) => () => { throw new Error(name + ': the app builds its theme without CSS variables (see scripts/vite-first-screen.ts)'); };
-    export default unused('extendTheme');
-    export const createGetCssVar = unused('createGetCssVar');`,
-  './ThemeProviderWithVars.mjs': `
-    const unused = (name) => () => { throw new Error(name + ': the app builds its theme without CSS variables (see scripts/vite-first-screen.ts)'); };
-    export const CssVarsProvider = unused('CssVarsProvider');
-    export const Experimental_CssVarsProvider = unused('Experimental_CssVarsProvider');
-    export const useColorScheme = unused('useColorScheme');
-    export const getInitColorSchemeScript = unused('getInitColorSchemeScript');`,
-};
-const STAND_IN_PREFIX = '\0ostrel-mui-without-css-variables:';
+//
+// MUI's Vietnamese texts make their number formatter (an Intl.NumberFormat, which loads the locale's
+// data: tens of milliseconds on a phone) when the module is read, that is before the first screen;
+// the stand-in makes the same formatter the first time a number is formatted.
+const unused = (name: string) =>
+  `(() => { throw new Error('${name}: the app builds its theme without CSS variables (see scripts/vite-first-screen.ts)'); })`;
+const STAND_INS: ReadonlyArray<{ readonly importer: RegExp; readonly source: string; readonly code: string }> = [
+  {
+    importer: /[\\/]@mui[\\/]material[\\/]styles[\\/]/,
+    source: './createThemeWithVars.mjs',
+    code: `export default ${unused('extendTheme')};\nexport const createGetCssVar = ${unused('createGetCssVar')};`,
+  },
+  {
+    importer: /[\\/]@mui[\\/]material[\\/]styles[\\/]/,
+    source: './ThemeProviderWithVars.mjs',
+    code: [
+      `export const CssVarsProvider = ${unused('CssVarsProvider')};`,
+      `export const Experimental_CssVarsProvider = ${unused('Experimental_CssVarsProvider')};`,
+      `export const useColorScheme = ${unused('useColorScheme')};`,
+      `export const getInitColorSchemeScript = ${unused('getInitColorSchemeScript')};`,
+    ].join('\n'),
+  },
+  {
+    importer: /[\\/]@mui[\\/]material[\\/]locale[\\/]/,
+    source: './utils/buildFormatNumber.mjs',
+    code: `export default function buildFormatNumber(locale) {
+      let formatter;
+      let made = false;
+      return (value) => {
+        if (!Number.isFinite(value)) return String(value);
+        if (!made) {
+          made = true;
+          try { formatter = new Intl.NumberFormat(locale); } catch { formatter = undefined; }
+        }
+        return formatter ? formatter.format(value) : String(value);
+      };
+    }`,
+  },
+];
+const STAND_IN_PREFIX = '\0ostrel-mui-stand-in:';
 
-export function muiWithoutCssVariables(): Plugin {
+export function muiBuildTrims(): Plugin {
   return {
-    name: 'ostrel:mui-without-css-variables',
+    name: 'ostrel:mui-build-trims',
     apply: 'build',
     enforce: 'pre',
     resolveId(source, importer) {
-      if (importer === undefined || !(source in CSS_VARIABLES_MODULES)) return null;
-      if (!/[\\/]@mui[\\/]material[\\/]styles[\\/]/.test(importer)) return null;
-      return STAND_IN_PREFIX + source;
+      if (importer === undefined) return null;
+      const index = STAND_INS.findIndex((s) => s.source === source && s.importer.test(importer));
+      return index < 0 ? null : `${STAND_IN_PREFIX}${index}`;
     },
     load(id) {
-      return id.startsWith(STAND_IN_PREFIX) ? CSS_VARIABLES_MODULES[id.slice(STAND_IN_PREFIX.length)] : null;
+      return id.startsWith(STAND_IN_PREFIX) ? STAND_INS[Number(id.slice(STAND_IN_PREFIX.length))].code : null;
     },
   };
 }

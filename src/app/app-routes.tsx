@@ -59,26 +59,40 @@ export function patientDemoArgs(extra: unknown): PatientDemoArgs {
   return { maKcb: typeof maKcb === 'string' ? maKcb : '', patientInfo: map.patientInfo ?? undefined };
 }
 
-/** Takes the static splash of index.html off the page once a page is drawn (the splash page takes it over itself). */
-function useFirstScreen(): void {
-  useLayoutEffect(() => removeBootSplash(), []);
+/**
+ * Takes the static splash of index.html off the page once a page is drawn, unless the page is the
+ * splash page, which keeps it as its own drawing. The first page drawn is the first screen.
+ */
+function useFirstScreen(keepsBootSplash = false): void {
+  useLayoutEffect(() => {
+    if (!keepsBootSplash) removeBootSplash();
+  }, [keepsBootSplash]);
   useEffect(() => announceFirstScreen(), []);
 }
 
-function RoutePage({ render }: { readonly render: (args: PageArgs) => ReactNode }) {
+interface PageOptions {
+  /** The page draws itself with the static splash of index.html (the splash page). */
+  readonly keepsBootSplash?: boolean;
+}
+
+function RoutePage({ render, options }: { readonly render: (args: PageArgs) => ReactNode; readonly options: PageOptions }) {
   const params = useParams();
   const [query] = useSearchParams();
   const extra = useNavigationExtra();
-  useFirstScreen();
+  useFirstScreen(options.keepsBootSplash);
   return render({ params, query, extra });
 }
 
 /** A route's page, loaded with the route: `build` makes it from the module and the location's values. */
-function page<M>(load: () => Promise<M>, build: (module: M, args: PageArgs) => ReactNode): Pick<RouteObject, 'lazy'> {
+function page<M>(
+  load: () => Promise<M>,
+  build: (module: M, args: PageArgs) => ReactNode,
+  options: PageOptions = {},
+): Pick<RouteObject, 'lazy'> {
   return {
     lazy: async () => {
       const module = await load();
-      return { element: <RoutePage render={(args) => build(module, args)} /> };
+      return { element: <RoutePage render={(args) => build(module, args)} options={options} /> };
     },
   };
 }
@@ -110,6 +124,7 @@ export const appRoutes: readonly RouteObject[] = [
     ...page(
       () => import('../screens/splash-screen'),
       (m) => <m.SplashScreen />,
+      { keepsBootSplash: true },
     ),
   },
   {

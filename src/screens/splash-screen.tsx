@@ -1,8 +1,8 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { accountServicesProvider } from '../providers/account-services';
 import { authProvider } from '../providers/auth-provider';
 import { useProvider } from '../providers/scope-react';
-import { takeOverBootSplash } from '../widgets/common/boot-splash';
+import { hasBootSplash } from '../widgets/common/boot-splash';
 import type { GoOptions } from '../navigation/app-navigation';
 import { errorText, logger } from '../utils/logger';
 import { useNavigation } from '../navigation/use-navigation';
@@ -108,9 +108,10 @@ export async function runSplashSequence(steps: SplashSteps, flags: SplashFlags):
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * The first page of every run: the brand while the session and the store get ready. It draws the
- * elements of the static splash of index.html with the same classes (their look and animations
- * live there) and takes that copy's place without a visible change.
+ * The first page of every run: the brand while the session and the store get ready. Its drawing is
+ * the static splash of index.html, on the page before any script ran: the page keeps it (the next
+ * page removes it), so nothing moves when the app takes over. Without it the page draws the same
+ * elements with the same classes (their look and animations are in index.html).
  */
 export function SplashScreen() {
   const auth = useProvider(authProvider);
@@ -118,14 +119,12 @@ export function SplashScreen() {
   const navigate = useNavigation().go;
   const flags = useRef<SplashFlags>({ initialized: false, navigating: false });
   const shown = useRef(false);
-  const page = useRef<HTMLDivElement>(null);
+  const [drawnBefore] = useState(hasBootSplash);
   // The latest navigate function, for a sequence that started on an earlier render.
   const navigateRef = useRef(navigate);
   useEffect(() => {
     navigateRef.current = navigate;
   }, [navigate]);
-
-  useLayoutEffect(() => takeOverBootSplash(page.current), []);
 
   useEffect(() => {
     shown.current = true;
@@ -147,8 +146,9 @@ export function SplashScreen() {
     };
   }, [auth, services]);
 
+  if (drawnBefore) return null;
   return (
-    <div ref={page} className="splash" data-splash="">
+    <div className="splash">
       <div className="splash-fade">
         <div className="splash-brand">
           <div className="splash-tile">
@@ -159,9 +159,11 @@ export function SplashScreen() {
           <h1 className="splash-name">Ostrel Hospital</h1>
           <p className="splash-line">Vì sức khỏe và nụ cười của bạn</p>
           <div className="splash-status" role="status">
-            <svg className="splash-spinner" viewBox="22 22 44 44" aria-hidden="true" focusable="false">
-              <circle cx="44" cy="44" r="20.25" />
-            </svg>
+            <span className="splash-spinner" aria-hidden="true">
+              <svg viewBox="22 22 44 44" focusable="false">
+                <circle cx="44" cy="44" r="20.25" />
+              </svg>
+            </span>
             <p className="splash-note">Initializing...</p>
           </div>
         </div>
