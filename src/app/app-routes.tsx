@@ -103,10 +103,31 @@ const placeholder = (name: string) =>
     (m) => <m.PlaceholderPage name={name} />,
   );
 
+/** The pages the bottom tabs lead to. */
+const TAB_ROUTE_IDS: readonly string[] = ['home', 'under-development', 'emr', 'profile'];
+
+/** Loads the code of the tabs' pages while the main screen is idle, so a tab shows its page at once. */
+function usePreparedTabs(): void {
+  useEffect(() => {
+    const prepare = () => {
+      const shell = appRoutes.find((route) => route.id === 'shell');
+      for (const route of shell?.children ?? []) {
+        if (route.id !== undefined && TAB_ROUTE_IDS.includes(route.id) && typeof route.lazy === 'function') {
+          void Promise.resolve(route.lazy()).catch(() => undefined);
+        }
+      }
+    };
+    if (typeof requestIdleCallback !== 'function') return undefined;
+    const id = requestIdleCallback(prepare, { timeout: 5000 });
+    return () => cancelIdleCallback(id);
+  }, []);
+}
+
 /** The shell: the main screen around the page of the location, keyed by the location. */
 function ShellPage({ frame }: { readonly frame: typeof import('../screens/main-app-screen') }) {
   const location = useLocation();
   const outlet = useOutlet();
+  usePreparedTabs();
   const { MainAppScreen } = frame;
   return (
     <MainAppScreen
