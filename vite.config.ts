@@ -65,8 +65,15 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
-    // Every browser the app runs in preloads modules itself.
-    modulePreload: { polyfill: false },
+    // Every browser the app runs in preloads modules itself. Of the chunks that a lazily loaded one
+    // imports, only the local store's and the sign-in client's are asked for ahead (start-up waits
+    // for them); the others come when their importer runs (the app's own pages are prepared while
+    // it is idle, and the service worker holds them all after the first visit).
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (file, deps, { hostType }) =>
+        hostType === 'js' && !/service-providers/.test(file) ? [] : deps,
+    },
     rollupOptions: { input: { main: resolve('index.html'), ...harnessPages() } },
   },
   test: {

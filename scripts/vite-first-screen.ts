@@ -36,7 +36,7 @@ export function firstScreenPreloads(): Plugin {
   };
 }
 
-// Two changes to MUI's code in the app's build, neither of which changes what the app does.
+// Changes to MUI's code in the app's build, none of which changes what the app does.
 //
 // MUI's theme and theme provider carry the code of its CSS-variables themes (a colour-scheme manager,
 // a stylesheet of variables, a script against a flash of the wrong scheme: about 8 KB gzipped) on
@@ -44,9 +44,21 @@ export function firstScreenPreloads(): Plugin {
 // the build leaves that code out: its two modules are replaced by stand-ins that fail with a clear
 // message if anything ever reaches them.
 //
+// Two more pieces serve only themes with options the app's theme does not set: the writer of a
+// theme's source for Pigment CSS, and the order of CSS cascade layers (`modularCssLayers`); their
+// stand-ins fail clearly, and draw nothing, as the real ones do without those options.
+//
 // MUI's Vietnamese texts make their number formatter (an Intl.NumberFormat, which loads the locale's
 // data: tens of milliseconds on a phone) when the module is read, that is before the first screen;
 // the stand-in makes the same formatter the first time a number is formatted.
+//
+// Parts that no first screen draws before a press are loaded when the first screen is up (start-up
+// asks for them, see src/main.tsx) instead of with it: the ripple of a pressed button (about 2 KB
+// gzipped: a button pressed before it is here shows no ripple), the growing text area of a
+// multi-line field (until it is here such a field is a plain text area), the circular progress
+// indicator and the message under a field (until they are here they draw nothing), and the text
+// style of a field's text adornment (until it is here the text is drawn plain). Their modules are
+// read through their default export only.
 const unused = (name: string) =>
   `(() => { throw new Error('${name}: the app builds its theme without CSS variables (see scripts/vite-first-screen.ts)'); })`;
 const STAND_INS: ReadonlyArray<{ readonly importer: RegExp; readonly source: string; readonly code: string }> = [
@@ -66,6 +78,19 @@ const STAND_INS: ReadonlyArray<{ readonly importer: RegExp; readonly source: str
     ].join('\n'),
   },
   {
+    importer: /[\\/]@mui[\\/]material[\\/]styles[\\/]createThemeNoVars\.mjs$/,
+    source: './stringifyTheme.mjs',
+    code: `export const stringifyTheme = ${unused('theme.toRuntimeSource')};`,
+  },
+  {
+    importer: /[\\/]@mui[\\/]system[\\/]ThemeProvider[\\/]ThemeProvider\.mjs$/,
+    source: './useLayerOrder.mjs',
+    code: `export default function useLayerOrder(theme) {
+      if (theme && theme.modularCssLayers) throw new Error('modularCssLayers: the app builds its theme without CSS layers (see scripts/vite-first-screen.ts)');
+      return null;
+    }`,
+  },
+  {
     importer: /[\\/]@mui[\\/]material[\\/]locale[\\/]/,
     source: './utils/buildFormatNumber.mjs',
     code: `export default function buildFormatNumber(locale) {
@@ -83,18 +108,71 @@ const STAND_INS: ReadonlyArray<{ readonly importer: RegExp; readonly source: str
   },
 ];
 const STAND_IN_PREFIX = '\0ostrel-mui-stand-in:';
+const LAZY_PREFIX = '\0ostrel-mui-lazy:';
+
+/** A component of MUI loaded on demand: `fallback` (an element type and how it takes the props) until it is here. */
+function lazyPart(realId: string, fallback: string): string {
+  return `import * as React from 'react';
+    let Real = null;
+    let loading = null;
+    const load = () => (loading ??= import(${JSON.stringify(realId)}).then((m) => { Real = m.default; }, () => { loading = null; }));
+    const Part = React.forwardRef(function Part(props, ref) {
+      const [, loaded] = React.useReducer((n) => n + 1, 0);
+      React.useEffect(() => {
+        if (Real === null) void load().then(loaded);
+      }, []);
+      if (Real !== null) return React.createElement(Real, { ...props, ref });
+      ${fallback}
+    });
+    export default Part;`;
+}
+
+/** The app's modules, but for the entry, which asks for the real parts once the first screen is up. */
+const APP_CODE = /[\\/]src[\\/](?!main\.tsx$)/;
+
+const LAZY_PARTS: ReadonlyArray<{ readonly importer: RegExp; readonly source: string; readonly fallback: string }> = [
+  {
+    importer: /[\\/]@mui[\\/]material[\\/]ButtonBase[\\/]ButtonBase\.mjs$/,
+    source: './TouchRipple.mjs',
+    fallback: 'return null;',
+  },
+  {
+    importer: /[\\/]@mui[\\/]material[\\/]InputBase[\\/]InputBase\.mjs$/,
+    source: '../TextareaAutosize/index.mjs',
+    fallback: 'const { minRows, maxRows, ...rest } = props; return React.createElement("textarea", { ...rest, rows: Number(minRows) || undefined, ref });',
+  },
+  { importer: /[\\/]@mui[\\/]material[\\/](Button|IconButton)[\\/]/, source: '../CircularProgress/index.mjs', fallback: 'return null;' },
+  { importer: APP_CODE, source: '@mui/material/CircularProgress', fallback: 'return null;' },
+  { importer: /[\\/]@mui[\\/]material[\\/]TextField[\\/]/, source: '../FormHelperText/index.mjs', fallback: 'return null;' },
+  { importer: APP_CODE, source: '@mui/material/FormHelperText', fallback: 'return null;' },
+  {
+    importer: /[\\/]@mui[\\/]material[\\/]InputAdornment[\\/]/,
+    source: '../Typography/index.mjs',
+    fallback: 'return React.createElement("span", { ref }, props.children);',
+  },
+];
 
 export function muiBuildTrims(): Plugin {
   return {
     name: 'ostrel:mui-build-trims',
     apply: 'build',
     enforce: 'pre',
-    resolveId(source, importer) {
+    async resolveId(source, importer) {
       if (importer === undefined) return null;
+      const part = LAZY_PARTS.findIndex((p) => p.source === source && p.importer.test(importer));
+      if (part >= 0) {
+        const real = await this.resolve(source, importer, { skipSelf: true });
+        return real === null ? null : `${LAZY_PREFIX}${part}:${real.id}`;
+      }
       const index = STAND_INS.findIndex((s) => s.source === source && s.importer.test(importer));
       return index < 0 ? null : `${STAND_IN_PREFIX}${index}`;
     },
     load(id) {
+      if (id.startsWith(LAZY_PREFIX)) {
+        const rest = id.slice(LAZY_PREFIX.length);
+        const colon = rest.indexOf(':');
+        return lazyPart(rest.slice(colon + 1), LAZY_PARTS[Number(rest.slice(0, colon))].fallback);
+      }
       return id.startsWith(STAND_IN_PREFIX) ? STAND_INS[Number(id.slice(STAND_IN_PREFIX.length))].code : null;
     },
   };

@@ -75,6 +75,16 @@ async function main(): Promise<void> {
     whenIdle(() => {
       registerServiceWorker();
       void preloadMessageBar().catch(() => undefined);
+      // Parts the build loads apart from the first screen (scripts/vite-first-screen.ts).
+      for (const part of [
+        import('@mui/material/ButtonBase/TouchRipple'),
+        import('@mui/material/TextareaAutosize'),
+        import('@mui/material/CircularProgress'),
+        import('@mui/material/FormHelperText'),
+        import('@mui/material/Typography'),
+      ]) {
+        void part.catch(() => undefined);
+      }
     }),
   );
   const { outcome, services } = await startServices(scope);
