@@ -1,13 +1,11 @@
-// Build step for the first screen: index.html asks for the splash page's chunk, the worker that owns
-// the local store and the font files of the splash's texts (Inter 400 in Latin and Vietnamese, 700 in
-// Latin) as soon as it is read, not when the script or the text that needs them comes. (The sign-in
-// page comes with the entry script itself, see src/app/app-routes.tsx.)
+// Build step for the first screen: index.html asks for the worker that owns the local store and the
+// font files of the splash's texts (Inter 400 in Latin and Vietnamese, 700 in Latin) as soon as it is
+// read, not when the script or the text that needs them comes. (The splash and sign-in pages come
+// with the entry script itself, see src/app/app-routes.tsx.)
 import type { Plugin } from 'vite';
 
 /** The font files of the splash's texts. */
 export const FIRST_SCREEN_FONTS = [/\/inter-latin-400-normal-[\w-]+\.woff2$/, /\/inter-vietnamese-400-normal-[\w-]+\.woff2$/, /\/inter-latin-700-normal-[\w-]+\.woff2$/];
-/** The splash page's chunk. */
-export const SPLASH_CHUNK = /\/splash-screen-[\w-]+\.js$/;
 /** The local store's worker script. */
 export const STORE_WORKER = /\/opfs-worker-[\w-]+\.js$/;
 
@@ -27,7 +25,6 @@ export function firstScreenPreloads(): Plugin {
         };
         const links = [
           ...FIRST_SCREEN_FONTS.map((pattern) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${find(pattern)}">`),
-          `<link rel="modulepreload" crossorigin href="${find(SPLASH_CHUNK)}">`,
           `<link rel="modulepreload" as="worker" href="${find(STORE_WORKER)}">`,
         ];
         return html.replace('</title>', `</title>\n    ${links.join('\n    ')}`);

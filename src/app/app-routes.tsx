@@ -12,9 +12,11 @@ import { RoutePaths } from '../navigation/locations';
 import { forgetNavigationBetweenSessions } from '../navigation/session-memory';
 import { useNavigationExtra } from '../navigation/use-navigation-extra';
 import { removeBootSplash } from '../widgets/common/boot-splash';
-// The sign-in page comes with the entry script instead of a file of its own: the session lives in
-// memory, so every run signs in, and a cold start on "/login" then needs no further script.
-import * as signInPage from '../screens/auth/login-screen';
+// The splash page and the sign-in page come with the entry script instead of files of their own:
+// every run starts on one of them, and as the session lives in memory, every run signs in. A cold
+// start then needs no further script.
+import { LoginScreen } from '../screens/auth/login-screen';
+import { SplashScreen } from '../screens/splash-screen';
 import { announceFirstScreen } from './first-screen';
 
 /** What a page may take from its location. */
@@ -143,7 +145,7 @@ export const appRoutes: readonly RouteObject[] = [
     id: 'splash',
     path: RoutePaths.splash,
     ...page(
-      () => import('../screens/splash-screen'),
+      () => Promise.resolve({ SplashScreen }),
       (m) => <m.SplashScreen />,
       { keepsBootSplash: true },
     ),
@@ -160,7 +162,7 @@ export const appRoutes: readonly RouteObject[] = [
     id: 'login',
     path: RoutePaths.login,
     ...page(
-      () => Promise.resolve(signInPage),
+      () => Promise.resolve({ LoginScreen }),
       (m) => <m.LoginScreen />,
     ),
   },
