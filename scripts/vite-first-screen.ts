@@ -49,13 +49,10 @@ export function firstScreenPreloads(): Plugin {
 // data: tens of milliseconds on a phone) when the module is read, that is before the first screen;
 // the stand-in makes the same formatter the first time a number is formatted.
 //
-// Parts that no first screen draws before a press are loaded when the first screen is up (start-up
-// asks for them, see src/main.tsx) instead of with it: the ripple of a pressed button (about 2 KB
-// gzipped: a button pressed before it is here shows no ripple), the growing text area of a
-// multi-line field (until it is here such a field is a plain text area), the circular progress
-// indicator and the message under a field (until they are here they draw nothing), and the text
-// style of a field's text adornment (until it is here the text is drawn plain). Their modules are
-// read through their default export only.
+// Two parts that no first screen draws are loaded when the first screen is up (start-up asks for
+// them, see src/main.tsx) instead of with it: the ripple of a pressed button (about 2 KB gzipped: a
+// button pressed before it is here shows no ripple) and the growing text area of a multi-line field
+// (until it is here such a field is a plain text area).
 const unused = (name: string) =>
   `(() => { throw new Error('${name}: the app builds its theme without CSS variables (see scripts/vite-first-screen.ts)'); })`;
 const STAND_INS: ReadonlyArray<{ readonly importer: RegExp; readonly source: string; readonly code: string }> = [
@@ -124,9 +121,6 @@ function lazyPart(realId: string, fallback: string): string {
     export default Part;`;
 }
 
-/** The app's modules, but for the entry, which asks for the real parts once the first screen is up. */
-const APP_CODE = /[\\/]src[\\/](?!main\.tsx$)/;
-
 const LAZY_PARTS: ReadonlyArray<{ readonly importer: RegExp; readonly source: string; readonly fallback: string }> = [
   {
     importer: /[\\/]@mui[\\/]material[\\/]ButtonBase[\\/]ButtonBase\.mjs$/,
@@ -137,15 +131,6 @@ const LAZY_PARTS: ReadonlyArray<{ readonly importer: RegExp; readonly source: st
     importer: /[\\/]@mui[\\/]material[\\/]InputBase[\\/]InputBase\.mjs$/,
     source: '../TextareaAutosize/index.mjs',
     fallback: 'const { minRows, maxRows, ...rest } = props; return React.createElement("textarea", { ...rest, rows: Number(minRows) || undefined, ref });',
-  },
-  { importer: /[\\/]@mui[\\/]material[\\/](Button|IconButton)[\\/]/, source: '../CircularProgress/index.mjs', fallback: 'return null;' },
-  { importer: APP_CODE, source: '@mui/material/CircularProgress', fallback: 'return null;' },
-  { importer: /[\\/]@mui[\\/]material[\\/]TextField[\\/]/, source: '../FormHelperText/index.mjs', fallback: 'return null;' },
-  { importer: APP_CODE, source: '@mui/material/FormHelperText', fallback: 'return null;' },
-  {
-    importer: /[\\/]@mui[\\/]material[\\/]InputAdornment[\\/]/,
-    source: '../Typography/index.mjs',
-    fallback: 'return React.createElement("span", { ref }, props.children);',
   },
 ];
 

@@ -79,9 +79,6 @@ async function main(): Promise<void> {
       for (const part of [
         import('@mui/material/ButtonBase/TouchRipple'),
         import('@mui/material/TextareaAutosize'),
-        import('@mui/material/CircularProgress'),
-        import('@mui/material/FormHelperText'),
-        import('@mui/material/Typography'),
       ]) {
         void part.catch(() => undefined);
       }
