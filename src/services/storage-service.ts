@@ -2,6 +2,7 @@
 // appointments, medical records and notifications, each kind in a box of its own.
 import { logger, errorText, patientText } from '../utils/logger';
 import { AdapterRegistry, BoxClosedError, BoxStore, isStorableKey, MemoryFileLayer, OpfsFileLayer } from '../store';
+import { DelayedFileLayer } from '../store/delayed-file-layer';
 import type { Box, BoxFileLayer, TypeAdapter } from '../store';
 import { registerAppAdapters } from '../models/adapters/register-adapters';
 import { AppNotificationAdapter } from '../models/adapters/app-notification-adapter';
@@ -35,11 +36,27 @@ export interface StorageServiceOptions {
 
 const SAVE_USER = 'StorageService: saveUser - ';
 
+/** What an end-to-end test sets on the page to slow the local store down, and reads back. */
+interface StoreTestHook {
+  /** Milliseconds each box's opening waits first. */
+  __ostrelTestStoreDelayMs?: number;
+  /** When each box finished opening (performance.now()). */
+  __ostrelTestStoreOpenedAt?: number[];
+}
+
 /** The browser's Origin Private File System when this platform has it (and workers), else memory. */
 function defaultFileLayer(): BoxFileLayer {
   const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
-  if (typeof Worker !== 'undefined' && typeof storage?.getDirectory === 'function') return new OpfsFileLayer();
-  return new MemoryFileLayer();
+  if (typeof Worker === 'undefined' || typeof storage?.getDirectory !== 'function') return new MemoryFileLayer();
+  const layer = new OpfsFileLayer();
+  // Only the build of the end-to-end tests can slow the store down (the app's build leaves this out).
+  if ((import.meta.env?.VITE_E2E_HARNESS as string | undefined) !== '1') return layer;
+  const hook = globalThis as StoreTestHook;
+  return new DelayedFileLayer(
+    layer,
+    () => hook.__ostrelTestStoreDelayMs ?? 0,
+    () => (hook.__ostrelTestStoreOpenedAt ??= []).push(performance.now()),
+  );
 }
 
 /** A value's JSON text as a log line carries it (its size in the production build). */
