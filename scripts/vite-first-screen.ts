@@ -49,8 +49,9 @@ export function firstScreenPreloads(): Plugin {
 // data: tens of milliseconds on a phone) when the module is read, that is before the first screen;
 // the stand-in makes the same formatter the first time a number is formatted.
 //
-// Two parts that no first screen draws are loaded when the first screen is up (start-up asks for
-// them, see src/main.tsx) instead of with it: the ripple of a pressed button (about 2 KB gzipped: a
+// Two parts that no first screen draws are loaded when the first screen is up (each stand-in puts
+// its loader on `globalThis.__ostrelDeferredParts`, which start-up runs then, see src/main.tsx)
+// instead of with it: the ripple of a pressed button (about 2 KB gzipped: a
 // button pressed before it is here shows no ripple) and the growing text area of a multi-line field
 // (until it is here such a field is a plain text area).
 const unused = (name: string) =>
@@ -110,6 +111,7 @@ function lazyPart(realId: string, fallback: string): string {
     let Real = null;
     let loading = null;
     const load = () => (loading ??= import(${JSON.stringify(realId)}).then((m) => { Real = m.default; }, () => { loading = null; }));
+    (globalThis.__ostrelDeferredParts ??= []).push(load);
     const Part = React.forwardRef(function Part(props, ref) {
       const [, loaded] = React.useReducer((n) => n + 1, 0);
       React.useEffect(() => {

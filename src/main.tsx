@@ -75,13 +75,9 @@ async function main(): Promise<void> {
     whenIdle(() => {
       registerServiceWorker();
       void preloadMessageBar().catch(() => undefined);
-      // Parts the build loads apart from the first screen (scripts/vite-first-screen.ts).
-      for (const part of [
-        import('@mui/material/ButtonBase/TouchRipple'),
-        import('@mui/material/TextareaAutosize'),
-      ]) {
-        void part.catch(() => undefined);
-      }
+      // Parts of the toolkit that the build loads apart from the first screen (scripts/vite-first-screen.ts).
+      const deferred = (globalThis as { __ostrelDeferredParts?: (() => Promise<void>)[] }).__ostrelDeferredParts ?? [];
+      for (const load of deferred) void load();
     }),
   );
   const { outcome, services } = await startServices(scope);
