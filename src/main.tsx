@@ -70,16 +70,16 @@ async function main(): Promise<void> {
   );
 
   await whenFirstScreenShown();
-  // What no first screen needs comes once the first usable one is up and the page is idle.
-  void whenPastSplash(scope).then(() =>
-    whenIdle(() => {
-      registerServiceWorker();
-      void preloadMessageBar().catch(() => undefined);
-      // Parts of the toolkit that the build loads apart from the first screen (scripts/vite-first-screen.ts).
-      const deferred = (globalThis as { __ostrelDeferredParts?: (() => Promise<void>)[] }).__ostrelDeferredParts ?? [];
-      for (const load of deferred) void load();
-    }),
-  );
+  // What no first screen draws comes once it is up and the page is idle (on "/" that is during the
+  // splash's wait): the bottom-message bar and the toolkit parts the build loads apart
+  // (scripts/vite-first-screen.ts).
+  whenIdle(() => {
+    void preloadMessageBar().catch(() => undefined);
+    const deferred = (globalThis as { __ostrelDeferredParts?: (() => Promise<void>)[] }).__ostrelDeferredParts ?? [];
+    for (const load of deferred) void load();
+  });
+  // The service worker's copy of the whole app waits for the first screen that can be used.
+  void whenPastSplash(scope).then(() => whenIdle(registerServiceWorker));
   const { outcome, services } = await startServices(scope);
   if (outcome.kind === 'ready') return;
   const clearData = services === undefined ? undefined : () => scope.read(services.storageServiceProvider).eraseDeviceData();
