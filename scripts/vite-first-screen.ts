@@ -1,11 +1,15 @@
-// Build step for the first screen: index.html asks for the worker that owns the local store and the
-// font files of the splash's texts (Inter 400 in Latin and Vietnamese, 700 in Latin) as soon as it is
-// read, not when the script or the text that needs them comes. (The splash and sign-in pages come
+// Build step for the first screen: index.html asks for the worker that owns the local store as soon as
+// it is read, not when the script that needs it comes, and on the splash's locations ("/" and
+// "/splash", where it draws the static splash) for the font files of the splash's texts (Inter 400
+// in Latin and Vietnamese, 700 in Latin). A start on any other location leaves the static splash out,
+// so its page's script and fonts have the network to themselves. (The splash and sign-in pages come
 // with the entry script itself, see src/app/app-routes.tsx.)
 import type { Plugin } from 'vite';
 
 /** The font files of the splash's texts. */
 export const FIRST_SCREEN_FONTS = [/\/inter-latin-400-normal-[\w-]+\.woff2$/, /\/inter-vietnamese-400-normal-[\w-]+\.woff2$/, /\/inter-latin-700-normal-[\w-]+\.woff2$/];
+/** Where the app starts on its splash page (index.html draws the static splash there). */
+export const SPLASH_LOCATIONS = /^\/(splash\/?)?$/;
 /** The local store's worker script. */
 export const STORE_WORKER = /\/opfs-worker-[\w-]+\.js$/;
 
@@ -23,8 +27,10 @@ export function firstScreenPreloads(): Plugin {
           if (found === undefined) throw new Error(`The build has no file ${pattern}`);
           return found;
         };
+        const fonts = JSON.stringify(FIRST_SCREEN_FONTS.map(find));
         const links = [
-          ...FIRST_SCREEN_FONTS.map((pattern) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${find(pattern)}">`),
+          // Before the static splash is parsed: on another location it is not drawn, its fonts not asked for.
+          `<script>(() => { if (!${SPLASH_LOCATIONS}.test(location.pathname)) { document.documentElement.classList.add('no-boot-splash'); return; } for (const href of ${fonts}) { const link = document.createElement('link'); link.rel = 'preload'; link.as = 'font'; link.type = 'font/woff2'; link.crossOrigin = ''; link.href = href; document.head.append(link); } })();</script>`,
           `<link rel="modulepreload" as="worker" href="${find(STORE_WORKER)}">`,
         ];
         return html.replace('</title>', `</title>\n    ${links.join('\n    ')}`);
