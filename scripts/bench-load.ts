@@ -354,22 +354,27 @@ async function freePort(): Promise<number> {
 
 const lighthouseOurs: number[] = [];
 const lighthouseTheirs: number[] = [];
+/** The score's metrics per run (milliseconds; CLS as it is). */
+const LIGHTHOUSE_METRICS = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'speed-index', 'cumulative-layout-shift'] as const;
+const metricsOurs: Series = {};
+const metricsTheirs: Series = {};
 {
   const port = await freePort();
   const lhBrowser = await chromium.launch({ executablePath, headless: true, args: [`--remote-debugging-port=${port}`, '--disable-gpu', '--no-first-run'] });
   try {
-    const score = async (url: string): Promise<number> => {
+    const score = async (url: string, metrics: Series): Promise<number> => {
       const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+      for (const id of LIGHTHOUSE_METRICS) put(metrics, id, result?.lhr.audits[id]?.numericValue ?? null);
       return Math.round((result?.lhr.categories.performance?.score ?? 0) * 100);
     };
     for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
       process.stdout.write(`Lighthouse ${run + 1} of ${LIGHTHOUSE_RUNS}... `);
       if (run % 2 === 0) {
-        lighthouseTheirs.push(await score(`${minimal.url}/`));
-        lighthouseOurs.push(await score(`${app.url}/login`));
+        lighthouseTheirs.push(await score(`${minimal.url}/`, metricsTheirs));
+        lighthouseOurs.push(await score(`${app.url}/login`, metricsOurs));
       } else {
-        lighthouseOurs.push(await score(`${app.url}/login`));
-        lighthouseTheirs.push(await score(`${minimal.url}/`));
+        lighthouseOurs.push(await score(`${app.url}/login`, metricsOurs));
+        lighthouseTheirs.push(await score(`${minimal.url}/`, metricsTheirs));
       }
       console.log('done');
     }
@@ -414,9 +419,10 @@ for (const temperature of ['cold', 'warm'] as const) {
   const readyRatio = median(o('login ready') ?? []) / median(t('ready') ?? []);
   rows.push(
     { figure: `${temperature}: splash first paint, "/"`, ours: o('root fcp'), theirs: t('fcp'), unit: ms, target: '' },
-    { figure: `${temperature}: splash largest paint, "/"`, ours: o('root lcp'), theirs: t('lcp'), unit: ms, target: '≤ 0.4× its largest paint', met: lcpRatio <= 0.4 },
+    // The issue's targets are for cold starts; warm ones are shown beside them.
+    { figure: `${temperature}: splash largest paint, "/"`, ours: o('root lcp'), theirs: t('lcp'), unit: ms, target: temperature === 'cold' ? '≤ 0.4× its largest paint' : '', met: temperature === 'cold' ? lcpRatio <= 0.4 : undefined },
     { figure: `${temperature}: form accepts input, "/"`, ours: o('root ready'), theirs: t('ready'), unit: ms, target: '' },
-    { figure: `${temperature}: form accepts input, "/login"`, ours: o('login ready'), theirs: t('ready'), unit: ms, target: '≤ 1.0×', met: readyRatio <= 1.0 },
+    { figure: `${temperature}: form accepts input, "/login"`, ours: o('login ready'), theirs: t('ready'), unit: ms, target: temperature === 'cold' ? '≤ 1.0×' : '', met: temperature === 'cold' ? readyRatio <= 1.0 : undefined },
     ...(temperature === 'cold'
       ? [
           { figure: 'cold: JavaScript until then, "/login" (gzip)', ours: o('login js'), theirs: t('js'), unit: kb, target: '≤ 150 KB', met: median(o('login js') ?? []) <= 150 * 1024 },
@@ -455,5 +461,9 @@ console.log(line(header));
 console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
 for (const row of body) console.log(line(row));
 console.log('');
+const lighthouseLine = (metrics: Series) =>
+  LIGHTHOUSE_METRICS.map((id) => `${id.replace(/-/g, ' ')} ${id === 'cumulative-layout-shift' ? median(metrics[id] ?? []).toFixed(3) : ms(median(metrics[id] ?? []))}`).join(', ');
+console.log(`Lighthouse, medians of its metrics: "/login": ${lighthouseLine(metricsOurs)}`);
+console.log(`                          minimal page: ${lighthouseLine(metricsTheirs)}`);
 console.log(`Font files the sign-in screen fetched before it took input (cold): ${[...fontsSeen].sort().join(', ') || 'none'}`);
 console.log('"Accepts input": the identifier field is in the page with its handlers attached. Requests and bytes: those started by then, the document included.');
