@@ -1,7 +1,8 @@
 // The app's location table: which path builds which page, with the values each page
 // takes from its location, and the shell that puts the main screen with its bottom
-// navigation around the signed-in pages. Every page is loaded with its route, so a
-// screen downloads only the code it needs. `routerProvider` builds the one router.
+// navigation around the signed-in pages. Every page but the splash and sign-in pages (which
+// come with the entry) is loaded with its route, so a screen downloads only the code it
+// needs. `routerProvider` builds the one router.
 import { Fragment, lazy, Suspense, useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { useLocation, useOutlet, useParams, useSearchParams, type Params, type RouteObject } from 'react-router';
 import { authProvider } from '../providers/auth-provider';

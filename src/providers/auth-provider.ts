@@ -173,7 +173,8 @@ export class AuthNotifier extends StateHolder<AuthState> {
       logger.log(`${PREFIX}AuthService initialized for registration`);
       const { firstName, lastName } = splitFullName(input.fullName);
       // The date reader comes with the registration, not with the first screen.
-      const dateOfBirth = input.dateOfBirth === undefined ? undefined : (await import('../utils/date-value')).DateValue.parse(input.dateOfBirth);
+      const dateOfBirth =
+        input.dateOfBirth === undefined ? undefined : (await import('../utils/date-value')).DateValue.parse(input.dateOfBirth);
       const result = await auth.register({
         dateOfBirth,
         email: input.email,

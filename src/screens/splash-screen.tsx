@@ -8,7 +8,10 @@ import { errorText, logger } from '../utils/logger';
 import { useNavigation } from '../navigation/use-navigation';
 import { Locations } from '../navigation/locations';
 
-/** Length of the entrance animation (the splash classes of index.html: a fade over its first 60%, a scale from 20% to 80%). */
+/**
+ * Length of the entrance animation (the splash classes of index.html: a fade over its first 60%,
+ * a scale from 20% to 80%).
+ */
 export const SPLASH_ANIMATION_MS = 2000;
 
 /** The hospital icon (Material "local_hospital"), drawn without the icon component. */
