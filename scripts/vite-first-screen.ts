@@ -7,7 +7,11 @@
 import type { Plugin } from 'vite';
 
 /** The font files of the splash's texts. */
-export const FIRST_SCREEN_FONTS = [/\/inter-latin-400-normal-[\w-]+\.woff2$/, /\/inter-vietnamese-400-normal-[\w-]+\.woff2$/, /\/inter-latin-700-normal-[\w-]+\.woff2$/];
+export const FIRST_SCREEN_FONTS = [
+  /\/inter-latin-400-normal-[\w-]+\.woff2$/,
+  /\/inter-vietnamese-400-normal-[\w-]+\.woff2$/,
+  /\/inter-latin-700-normal-[\w-]+\.woff2$/,
+];
 /** Where the app starts on its splash page (index.html draws the static splash there). */
 export const SPLASH_LOCATIONS = /^\/(splash\/?)?$/;
 /** The local store's worker script. */
@@ -57,11 +61,11 @@ export function firstScreenPreloads(): Plugin {
 //
 // Two parts that no first screen draws are loaded when the first screen is up (each stand-in puts
 // its loader on `globalThis.__ostrelDeferredParts`, which start-up runs then, see src/main.tsx)
-// instead of with it: the ripple of a pressed button (about 2 KB gzipped: a
-// button pressed before it is here shows no ripple) and the growing text area of a multi-line field
-// (until it is here such a field is a plain text area).
+// instead of with it: the ripple of a pressed button (about 2 KB gzipped: a button pressed before
+// it is here shows no ripple) and the growing text area of a multi-line field (until it is here
+// such a field is a plain text area).
 const unused = (name: string) =>
-  `(() => { throw new Error('${name}: the app builds its theme without CSS variables (see scripts/vite-first-screen.ts)'); })`;
+  `(() => { throw new Error('${name} is left out of the app\\'s build: its theme does not use it (see scripts/vite-first-screen.ts)'); })`;
 const STAND_INS: ReadonlyArray<{ readonly importer: RegExp; readonly source: string; readonly code: string }> = [
   {
     importer: /[\\/]@mui[\\/]material[\\/]styles[\\/]/,
@@ -87,7 +91,7 @@ const STAND_INS: ReadonlyArray<{ readonly importer: RegExp; readonly source: str
     importer: /[\\/]@mui[\\/]system[\\/]ThemeProvider[\\/]ThemeProvider\.mjs$/,
     source: './useLayerOrder.mjs',
     code: `export default function useLayerOrder(theme) {
-      if (theme && theme.modularCssLayers) throw new Error('modularCssLayers: the app builds its theme without CSS layers (see scripts/vite-first-screen.ts)');
+      if (theme && theme.modularCssLayers) throw new Error('modularCssLayers is left out of the app\\'s build: its theme does not use it (see scripts/vite-first-screen.ts)');
       return null;
     }`,
   },
