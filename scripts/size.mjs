@@ -41,7 +41,12 @@ try {
   const attr = (tag, name) => new RegExp(`\\b${name}="([^"]*)"`).exec(tag)?.[1];
   const tags = [...html.matchAll(/<(?:script|link)\b[^>]*>/g)].map((m) => m[0]);
   const preloaded = tags.filter((t) => /rel="modulepreload"/.test(t)).map((t) => path(attr(t, 'href')));
-  const preloadedFonts = tags.filter((t) => /rel="preload"/.test(t) && /as="font"/.test(t)).map((t) => path(attr(t, 'href')));
+  // Font preloads are links, or listed by the inline script that asks for the splash's fonts on its locations.
+  const inlineScripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('\n');
+  const preloadedFonts = [
+    ...tags.filter((t) => /rel="preload"/.test(t) && /as="font"/.test(t)).map((t) => path(attr(t, 'href'))),
+    ...[...inlineScripts.matchAll(/"(\/[^"]+\.woff2?)"/g)].map((m) => path(m[1])),
+  ];
   const stylesheets = tags.filter((t) => /rel="stylesheet"/.test(t)).map((t) => path(attr(t, 'href')));
   const inlineCss = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('\n');
   const declaredFonts = [...new Set([...inlineCss.matchAll(/url\(([^)]+\.woff2?)\)/g)].map((m) => path(m[1].replace(/["']/g, ''))))];
@@ -61,7 +66,7 @@ try {
   for (const file of preloaded) add(file, splashFiles.includes(file) ? 'splash page (preloaded)' : /opfs-worker/.test(file) ? 'local store worker (preloaded)' : 'preloaded');
   for (const file of splashFiles) add(file, 'splash page');
   for (const file of stylesheets) add(file, 'stylesheet');
-  for (const file of preloadedFonts) add(file, 'font of the splash (preloaded)');
+  for (const file of preloadedFonts) add(file, 'font of the splash (preloaded where the splash is drawn)');
   const laterFonts = declaredFonts.filter((f) => !preloadedFonts.includes(f));
   for (const file of laterFonts) add(file, 'font, fetched when a text needs it');
 
@@ -89,7 +94,7 @@ try {
   console.log('');
   console.log(`  ${kb(firstScreenJs).padStart(9)}  JavaScript of the first screen (limit ${JS_LIMIT_KB} KB: ${verdict(firstScreenJs)})`);
   console.log(`  ${kb(signInJs).padStart(9)}  of it the sign-in screen's own (limit ${JS_LIMIT_KB} KB: ${verdict(signInJs)})`);
-  console.log(`  ${kb(firstPaintFonts).padStart(9)}  fonts of the first paint (${preloadedFonts.length} files); ${kb(allFonts)} with every face declared (${declaredFonts.length} files)`);
+  console.log(`  ${kb(firstPaintFonts).padStart(9)}  fonts of the splash's first paint (${preloadedFonts.length} files); ${kb(allFonts)} with every face declared (${declaredFonts.length} files)`);
   console.log(`  ${kb(total).padStart(9)}  all JavaScript of the build (${allJs.length} files, service worker included)`);
 } finally {
   rmSync(outDir, { recursive: true, force: true });
