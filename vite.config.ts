@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { existsSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { firstScreenPreloads, muiBuildTrims } from './scripts/vite-first-screen';
 
 // Builds for the end-to-end tests also emit the test pages in e2e/harness/ (never part of the app build).
 function harnessPages(): Record<string, string> {
@@ -16,11 +17,13 @@ function harnessPages(): Record<string, string> {
 }
 
 // Installable on a phone: the web app manifest and a service worker that precaches the
-// app (scripts, styles, the Latin and Vietnamese font files, icons), so it opens without
-// a network. The e2e harness pages are never precached nor answered by the worker.
+// app (scripts, styles, the font files the app uses, icons), so it opens without a network.
+// The app registers the worker itself once its first usable screen is up (src/app/service-worker.ts),
+// so the precache never competes with that screen. The e2e harness pages are never precached
+// nor answered by the worker.
 const pwa = VitePWA({
   registerType: 'autoUpdate',
-  injectRegister: 'script-defer',
+  injectRegister: false,
   includeAssets: ['icons/apple-touch-icon-180.png'],
   manifest: {
     name: 'Ostrel Hospital',
@@ -41,7 +44,8 @@ const pwa = VitePWA({
     ],
   },
   workbox: {
-    globPatterns: ['**/*.{js,css,html,png,svg,webmanifest}', '**/inter-latin-*.woff2', '**/inter-vietnamese-*.woff2'],
+    // Inter: the Latin and Vietnamese files of the four weights the app uses, no other face.
+    globPatterns: ['**/*.{js,css,html,png,svg,webmanifest}', '**/inter-{latin,vietnamese}-{400,500,600,700}-normal-*.woff2'],
     globIgnores: ['e2e/**', '**/harness-*'],
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [/^\/e2e\//],
@@ -54,13 +58,22 @@ const pwa = VitePWA({
 // The backend base URL is compiled in. `npm start` and the tests build against
 // the stand-in backend by setting VITE_API_BASE_URL.
 export default defineConfig({
-  plugins: [react(), pwa],
+  plugins: [muiBuildTrims(), react(), pwa, firstScreenPreloads()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 5173, strictPort: true },
   worker: { format: 'es' },
   build: {
     target: 'es2022',
     sourcemap: false,
+    // Every browser the app runs in preloads modules itself. Of the chunks that a lazily loaded one
+    // imports, only the local store's and the sign-in client's are asked for ahead (start-up waits
+    // for them); the others come when their importer runs (the app's own pages are prepared while
+    // it is idle, and the service worker holds them all after the first visit).
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (file, deps, { hostType }) =>
+        hostType === 'js' && !/service-providers/.test(file) ? [] : deps,
+    },
     rollupOptions: { input: { main: resolve('index.html'), ...harnessPages() } },
   },
   test: {

@@ -85,16 +85,27 @@ function admissionText(): string {
 function bench(name: string, text: string, read: (json: unknown) => unknown, reader: (text: string) => unknown = JSON.parse): void {
   const parseTimes: number[] = [];
   const readTimes: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    let start = performance.now();
+  const parseOnce = (): void => {
+    const start = performance.now();
     const parsed: unknown = JSON.parse(text);
     parseTimes.push(performance.now() - start);
     if (parsed !== null) sink++;
-
-    start = performance.now();
+  };
+  const readOnce = (): void => {
+    const start = performance.now();
     const record = read(reader(text));
     readTimes.push(performance.now() - start);
     if (record !== null) sink++;
+  };
+  for (let round = 0; round < ROUNDS; round++) {
+    // Each goes first every other round, so neither always meets the garbage the other left.
+    if (round % 2 === 0) {
+      parseOnce();
+      readOnce();
+    } else {
+      readOnce();
+      parseOnce();
+    }
   }
   // The first rounds warm the engine up; the median of the rest is reported.
   const parse = median(parseTimes.slice(10));
@@ -108,7 +119,7 @@ function bench(name: string, text: string, read: (json: unknown) => unknown, rea
   );
 }
 
-console.log(`Reading ${ROWS} rows per section (${SHEETS} sheets), median of ${ROUNDS - 10} rounds; target: ratio at most 3x`);
+console.log(`Reading ${ROWS} rows per section (${SHEETS} sheets), median of ${ROUNDS - 10} rounds; target: ratio at most 2x`);
 bench('laboratory', labText(), (json) => LabTestResponse.fromJson(json));
 bench('medication', medicationText(), (json) => YLenhThuocVatTu.fromJson(json));
 // The admission section is read with the reader that keeps the order of its code maps; the cost of

@@ -1,8 +1,9 @@
 // The app's location table: which path builds which page, with the values each page
 // takes from its location, and the shell that puts the main screen with its bottom
-// navigation around the signed-in pages. Every page is loaded with its route, so a
-// screen downloads only the code it needs. `routerProvider` builds the one router.
-import { Fragment, lazy, Suspense, type ReactNode } from 'react';
+// navigation around the signed-in pages. Every page but the splash and sign-in pages (which
+// come with the entry) is loaded with its route, so a screen downloads only the code it
+// needs. `routerProvider` builds the one router.
+import { Fragment, lazy, Suspense, useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { useLocation, useOutlet, useParams, useSearchParams, type Params, type RouteObject } from 'react-router';
 import { authProvider } from '../providers/auth-provider';
 import { provider, type AppScope } from '../providers/scope';
@@ -11,6 +12,13 @@ import { createAppRouter, decodeLocationPath, type AppRouter } from '../navigati
 import { RoutePaths } from '../navigation/locations';
 import { forgetNavigationBetweenSessions } from '../navigation/session-memory';
 import { useNavigationExtra } from '../navigation/use-navigation-extra';
+import { removeBootSplash } from '../widgets/common/boot-splash';
+// The splash page and the sign-in page come with the entry script instead of files of their own:
+// every run starts on one of them, and as the session lives in memory, every run signs in. A cold
+// start then needs no further script.
+import { LoginScreen } from '../screens/auth/login-screen';
+import { SplashScreen } from '../screens/splash-screen';
+import { announceFirstScreen } from './first-screen';
 
 /** What a page may take from its location. */
 export interface PageArgs {
@@ -54,27 +62,69 @@ export function patientDemoArgs(extra: unknown): PatientDemoArgs {
   return { maKcb: typeof maKcb === 'string' ? maKcb : '', patientInfo: map.patientInfo ?? undefined };
 }
 
-function RoutePage({ render }: { readonly render: (args: PageArgs) => ReactNode }) {
+/**
+ * Takes the static splash of index.html off the page once a page is drawn, unless the page is the
+ * splash page, which keeps it as its own drawing. The first page drawn is the first screen.
+ */
+function useFirstScreen(keepsBootSplash = false): void {
+  useLayoutEffect(() => {
+    if (!keepsBootSplash) removeBootSplash();
+  }, [keepsBootSplash]);
+  useEffect(() => announceFirstScreen(), []);
+}
+
+interface PageOptions {
+  /** The page draws itself with the static splash of index.html (the splash page). */
+  readonly keepsBootSplash?: boolean;
+}
+
+function RoutePage({ render, options }: { readonly render: (args: PageArgs) => ReactNode; readonly options: PageOptions }) {
   const params = useParams();
   const [query] = useSearchParams();
   const extra = useNavigationExtra();
+  useFirstScreen(options.keepsBootSplash);
   return render({ params, query, extra });
 }
 
 /** A route's page, loaded with the route: `build` makes it from the module and the location's values. */
-function page<M>(load: () => Promise<M>, build: (module: M, args: PageArgs) => ReactNode): Pick<RouteObject, 'lazy'> {
+function page<M>(
+  load: () => Promise<M>,
+  build: (module: M, args: PageArgs) => ReactNode,
+  options: PageOptions = {},
+): Pick<RouteObject, 'lazy'> {
   return {
     lazy: async () => {
       const module = await load();
-      return { element: <RoutePage render={(args) => build(module, args)} /> };
+      return { element: <RoutePage render={(args) => build(module, args)} options={options} /> };
     },
   };
+}
+
+/** The pages the bottom tabs lead to. */
+const TAB_ROUTE_IDS: readonly string[] = ['home', 'under-development', 'emr', 'profile'];
+
+/** Loads the code of the tabs' pages while the main screen is idle, so a tab shows its page at once. */
+function usePreparedTabs(): void {
+  useEffect(() => {
+    const prepare = () => {
+      const shell = appRoutes.find((route) => route.id === 'shell');
+      for (const route of shell?.children ?? []) {
+        if (route.id !== undefined && TAB_ROUTE_IDS.includes(route.id) && typeof route.lazy === 'function') {
+          void Promise.resolve(route.lazy()).catch(() => undefined);
+        }
+      }
+    };
+    if (typeof requestIdleCallback !== 'function') return undefined;
+    const id = requestIdleCallback(prepare, { timeout: 5000 });
+    return () => cancelIdleCallback(id);
+  }, []);
 }
 
 /** The shell: the main screen around the page of the location, keyed by the location. */
 function ShellPage({ frame }: { readonly frame: typeof import('../screens/main-app-screen') }) {
   const location = useLocation();
   const outlet = useOutlet();
+  usePreparedTabs();
   const { MainAppScreen } = frame;
   return (
     <MainAppScreen
@@ -90,8 +140,9 @@ export const appRoutes: readonly RouteObject[] = [
     id: 'splash',
     path: RoutePaths.splash,
     ...page(
-      () => import('../screens/splash-screen'),
+      () => Promise.resolve({ SplashScreen }),
       (m) => <m.SplashScreen />,
+      { keepsBootSplash: true },
     ),
   },
   {
@@ -106,7 +157,7 @@ export const appRoutes: readonly RouteObject[] = [
     id: 'login',
     path: RoutePaths.login,
     ...page(
-      () => import('../screens/auth/login-screen'),
+      () => Promise.resolve({ LoginScreen }),
       (m) => <m.LoginScreen />,
     ),
   },
@@ -311,13 +362,18 @@ export const appRoutes: readonly RouteObject[] = [
 
 const LazyErrorScreen = lazy(async () => ({ default: (await import('../screens/common/error-screen')).ErrorScreen }));
 
-/** The page for a location without a route. */
-export function errorPage(message: string): ReactNode {
+function ErrorPage({ message }: { readonly message: string }) {
+  useFirstScreen();
   return (
     <Suspense fallback={null}>
       <LazyErrorScreen message={message} />
     </Suspense>
   );
+}
+
+/** The page for a location without a route. */
+export function errorPage(message: string): ReactNode {
+  return <ErrorPage message={message} />;
 }
 
 export interface AppRouterSetup {

@@ -53,4 +53,30 @@ describe('OstrelHospitalApp', () => {
     expect(window.location.pathname).toBe('/onboarding');
     expect(screen.getByRole('heading', { name: 'Book Appointments' })).toBeInTheDocument();
   });
+
+  it('keeps the static splash of index.html on the splash page and removes it with the next page', async () => {
+    const boot = document.createElement('div');
+    boot.id = 'boot-splash';
+    boot.textContent = 'Initializing...';
+    document.body.append(boot);
+    try {
+      const scope = freshScope();
+      const { container } = render(
+        <ScopeProvider scope={scope}>
+          <OstrelHospitalApp />
+        </ScopeProvider>,
+      );
+      expect(window.location.pathname).toBe('/splash');
+      // The splash page draws nothing of its own over the static copy.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(boot.isConnected).toBe(true);
+      expect(container).not.toHaveTextContent('Initializing...');
+
+      await act(() => AppNavigation.go('/onboarding'));
+      expect(await screen.findByRole('heading', { name: 'Book Appointments' })).toBeInTheDocument();
+      expect(boot.isConnected).toBe(false);
+    } finally {
+      boot.remove();
+    }
+  });
 });

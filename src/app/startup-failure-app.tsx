@@ -1,4 +1,6 @@
+import { useLayoutEffect } from 'react';
 import { SecondTabScreen } from '../screens/common/second-tab-screen';
+import { removeBootSplash } from '../widgets/common/boot-splash';
 import { StartupFailureScreen } from '../screens/common/startup-failure-screen';
 import { AppFrame } from './app-frame';
 import type { StartupOutcome } from './startup';
@@ -13,6 +15,7 @@ export interface StartupFailureAppProps {
 
 /** What the page shows when start-up stopped: the second-tab notice or the failure page. */
 export function StartupFailureApp({ outcome, onClearData }: StartupFailureAppProps) {
+  useLayoutEffect(() => removeBootSplash(), []);
   return (
     <AppFrame>
       {outcome.kind === 'locked' ? (

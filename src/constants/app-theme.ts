@@ -3,7 +3,6 @@
 // (`<Typography variant="titleLarge">`) and through MUI's built-in variants.
 import { createTheme, type Theme, type TypographyStyle, type TypographyVariantsOptions } from '@mui/material/styles';
 import { viVN } from '@mui/material/locale';
-import { viVN as pickersViVN } from '@mui/x-date-pickers/locales';
 import { AppColors } from './app-colors';
 import { interFontFamily } from '../theme/fonts';
 
@@ -294,7 +293,6 @@ function buildLightTheme(): Theme {
       },
     },
     viVN,
-    pickersViVN,
   );
 }
 

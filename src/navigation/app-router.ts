@@ -176,6 +176,8 @@ export function createAppRouter(options: AppRouterOptions): AppRouter {
   const future = { v8_middleware: true };
   let router: AppRouter;
   if (options.memory === true) {
+    // Memory routers serve the tests; the app's build carries no code for them.
+    if (import.meta.env.PROD) throw new Error('A memory router is for tests only');
     router = createMemoryRouter(routes, { initialEntries: [startEntry(options.initialLocation)], future });
   } else {
     if (window.location.pathname === '/') window.history.replaceState(null, '', START_LOCATION);

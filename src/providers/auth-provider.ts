@@ -1,12 +1,11 @@
 // Who is signed in: the sign-in state holder over the sign-in client and the local store.
-import { DateValue } from '../utils/date-value';
 import type { User } from '../models/user';
 import type { AuthService } from '../services/auth-service';
 import type { OtpResult } from '../services/auth-result';
-import { StorageService } from '../services/storage-service';
+import type { StorageService } from '../services/storage-service';
 import { logger, errorText, patientText } from '../utils/logger';
+import { accountServicesProvider, type AccountServices, type LoadAccountServices } from './account-services';
 import { provider, StateHolder } from './scope';
-import { authServiceProvider, storageServiceProvider } from './service-providers';
 import { sessionEventsProvider, type SessionEvents } from './session-events';
 
 const PREFIX = 'AuthProvider: ';
@@ -77,13 +76,36 @@ function userText(user: User): string {
  */
 export class AuthNotifier extends StateHolder<AuthState> {
   private _isInitializing = false;
+  private readonly sessionEvents: SessionEvents;
+  /** The sign-in client and the local store once they are here. */
+  private services: AccountServices | undefined;
+  private readonly loadServices: LoadAccountServices;
 
+  /** A holder over these services (tests), or over services loaded when an operation first needs them (the app). */
+  constructor(authService: AuthService, storageService: StorageService, sessionEvents: SessionEvents);
+  constructor(loadServices: LoadAccountServices, sessionEvents: SessionEvents);
   constructor(
-    private readonly authService: AuthService,
-    private readonly storageService: StorageService,
-    private readonly sessionEvents: SessionEvents,
+    first: AuthService | LoadAccountServices,
+    second: StorageService | SessionEvents,
+    third?: SessionEvents,
   ) {
     super(AuthState.initial);
+    if (typeof first === 'function') {
+      this.loadServices = first;
+      this.sessionEvents = second as SessionEvents;
+    } else {
+      const services: AccountServices = { auth: first, storage: second as StorageService };
+      this.services = services;
+      this.loadServices = () => Promise.resolve(services);
+      this.sessionEvents = third as SessionEvents;
+    }
+  }
+
+  /** The services, waiting for their code only the first time. */
+  private async load(): Promise<AccountServices> {
+    const services = await this.loadServices();
+    this.services = services;
+    return services;
   }
 
   private change(change: AuthStateChange): void {
@@ -109,17 +131,20 @@ export class AuthNotifier extends StateHolder<AuthState> {
     logger.log(`${PREFIX}Starting login for email: ${patientText(identifier)}`);
     this.change({ isLoading: true });
     let signedIn = false;
+    let auth: AuthService | undefined;
     try {
-      await this.authService.initialize();
+      const services = this.services ?? (await this.load());
+      auth = services.auth;
+      await auth.initialize();
       logger.log(`${PREFIX}AuthService initialized successfully`);
-      const result = await this.authService.login(identifier, password);
+      const result = await auth.login(identifier, password);
       logger.log(`${PREFIX}Login result: ${Object.prototype.toString.call(result)}`);
       if (result.success && result.user) {
         signedIn = true;
         const user = result.user;
         // The client has stored this patient (once per sign-in). Its clearing of an earlier
         // patient's records is made sure of here: a store that cannot clear fails the sign-in.
-        await this.storageService.resetForUser(user.id);
+        await services.storage.resetForUser(user.id);
         this.change({ isLoading: false, user, isAuthenticated: true });
         logger.log(`${PREFIX}Login successful, user: ${patientText(userText(user))}`);
         return true;
@@ -131,7 +156,7 @@ export class AuthNotifier extends StateHolder<AuthState> {
     } catch (e) {
       logger.log(`${PREFIX}Login exception: ${errorText(e)}`);
       // The client opened a session that this failed sign-in must not leave behind.
-      if (signedIn) await this.authService.discardSession();
+      if (signedIn && auth) await auth.discardSession();
       this.failAfterSignIn(signedIn, errorText(e));
       return false;
     }
@@ -140,12 +165,17 @@ export class AuthNotifier extends StateHolder<AuthState> {
   async register(input: RegisterInput): Promise<boolean> {
     this.change({ isLoading: true });
     let signedIn = false;
+    let auth: AuthService | undefined;
     try {
-      await this.authService.initialize();
+      const services = this.services ?? (await this.load());
+      auth = services.auth;
+      await auth.initialize();
       logger.log(`${PREFIX}AuthService initialized for registration`);
       const { firstName, lastName } = splitFullName(input.fullName);
-      const dateOfBirth = input.dateOfBirth === undefined ? undefined : DateValue.parse(input.dateOfBirth);
-      const result = await this.authService.register({
+      // The date reader comes with the registration, not with the first screen.
+      const dateOfBirth =
+        input.dateOfBirth === undefined ? undefined : (await import('../utils/date-value')).DateValue.parse(input.dateOfBirth);
+      const result = await auth.register({
         dateOfBirth,
         email: input.email,
         firstName,
@@ -157,16 +187,16 @@ export class AuthNotifier extends StateHolder<AuthState> {
       if (result.success && result.user) {
         signedIn = true;
         const user = result.user;
-        await this.storageService.initialize();
-        await this.storageService.resetForUser(user.id);
-        await this.storageService.saveUser(user);
+        await services.storage.initialize();
+        await services.storage.resetForUser(user.id);
+        await services.storage.saveUser(user);
         this.change({ isLoading: false, user, isAuthenticated: true });
         return true;
       }
       this.change({ isLoading: false, error: result.message ?? 'Registration failed' });
       return false;
     } catch (e) {
-      if (signedIn) await this.authService.discardSession();
+      if (signedIn && auth) await auth.discardSession();
       this.failAfterSignIn(signedIn, errorText(e));
       return false;
     }
@@ -180,10 +210,11 @@ export class AuthNotifier extends StateHolder<AuthState> {
   async logout(): Promise<boolean> {
     this.change({ isLoading: true });
     try {
-      await this.authService.initialize();
+      const { auth, storage } = this.services ?? (await this.load());
+      await auth.initialize();
       logger.log(`${PREFIX}AuthService initialized for logout`);
-      await this.authService.logout();
-      await this.storageService.clearAllData();
+      await auth.logout();
+      await storage.clearAllData();
       logger.log(`${PREFIX}All local storage data cleared`);
       this.state = AuthState.initial;
       return true;
@@ -198,13 +229,14 @@ export class AuthNotifier extends StateHolder<AuthState> {
   private async flagOperation(
     line: string,
     failureText: string,
-    call: () => Promise<boolean>,
+    call: (auth: AuthService) => Promise<boolean>,
   ): Promise<boolean> {
     this.change({ isLoading: true });
     try {
-      await this.authService.initialize();
+      const { auth } = this.services ?? (await this.load());
+      await auth.initialize();
       logger.log(`${PREFIX}${line}`);
-      if (await call()) {
+      if (await call(auth)) {
         this.change({ isLoading: false });
         return true;
       }
@@ -216,12 +248,13 @@ export class AuthNotifier extends StateHolder<AuthState> {
     }
   }
 
-  private async codeOperation(line: string, call: () => Promise<OtpResult>): Promise<boolean> {
+  private async codeOperation(line: string, call: (auth: AuthService) => Promise<OtpResult>): Promise<boolean> {
     this.change({ isLoading: true });
     try {
-      await this.authService.initialize();
+      const { auth } = this.services ?? (await this.load());
+      await auth.initialize();
       logger.log(`${PREFIX}${line}`);
-      const result = await call();
+      const result = await call(auth);
       if (result.success) {
         this.change({ isLoading: false });
         return true;
@@ -235,36 +268,36 @@ export class AuthNotifier extends StateHolder<AuthState> {
   }
 
   changePassword(currentPassword: string, newPassword: string): Promise<boolean> {
-    return this.flagOperation('AuthService initialized for change password', 'Failed to change password', () =>
-      this.authService.changePassword(currentPassword, newPassword),
+    return this.flagOperation('AuthService initialized for change password', 'Failed to change password', (auth) =>
+      auth.changePassword(currentPassword, newPassword),
     );
   }
 
   sendPasswordResetEmail(email: string): Promise<boolean> {
-    return this.flagOperation('AuthService initialized for send password reset email', 'Failed to send reset email', () =>
-      this.authService.sendPasswordResetEmail(email),
+    return this.flagOperation('AuthService initialized for send password reset email', 'Failed to send reset email', (auth) =>
+      auth.sendPasswordResetEmail(email),
     );
   }
 
   resendOtp(email: string): Promise<boolean> {
-    return this.flagOperation('AuthService initialized for resend OTP', 'Failed to resend OTP', () =>
-      this.authService.resendOtp(email),
+    return this.flagOperation('AuthService initialized for resend OTP', 'Failed to resend OTP', (auth) =>
+      auth.resendOtp(email),
     );
   }
 
   resetPassword(token: string, newPassword: string): Promise<boolean> {
-    return this.flagOperation('AuthService initialized for reset password', 'Failed to reset password', () =>
-      this.authService.resetPassword(token, newPassword),
+    return this.flagOperation('AuthService initialized for reset password', 'Failed to reset password', (auth) =>
+      auth.resetPassword(token, newPassword),
     );
   }
 
   verifyOtp(email: string, otp: string): Promise<boolean> {
-    return this.codeOperation('AuthService initialized for verify OTP', () => this.authService.verifyOtp(email, otp));
+    return this.codeOperation('AuthService initialized for verify OTP', (auth) => auth.verifyOtp(email, otp));
   }
 
   verifyPasswordResetOtp(email: string, otp: string): Promise<boolean> {
-    return this.codeOperation('AuthService initialized for verify password reset OTP', () =>
-      this.authService.verifyPasswordResetOtp(email, otp),
+    return this.codeOperation('AuthService initialized for verify password reset OTP', (auth) =>
+      auth.verifyPasswordResetOtp(email, otp),
     );
   }
 
@@ -272,9 +305,10 @@ export class AuthNotifier extends StateHolder<AuthState> {
   async updateProfile(user: User): Promise<void> {
     this.change({ isLoading: true });
     try {
-      await this.storageService.saveUser(user);
+      const { auth, storage } = this.services ?? (await this.load());
+      await storage.saveUser(user);
       // The edited patient is the session's patient from now on: the profile load reads it there.
-      if (this.authService.currentUser?.id === user.id) this.authService.currentUser = user;
+      if (auth.currentUser?.id === user.id) auth.currentUser = user;
       this.change({ isLoading: false, user });
     } catch (e) {
       this.change({ isLoading: false, error: errorText(e) });
@@ -285,12 +319,13 @@ export class AuthNotifier extends StateHolder<AuthState> {
   async loadUserProfile(): Promise<void> {
     this.change({ isLoading: true });
     try {
-      const user = this.authService.currentUser;
+      const { auth, storage } = this.services ?? (await this.load());
+      const user = auth.currentUser;
       if (!user) {
         this.change({ isLoading: false, error: 'Failed to load user profile' });
         return;
       }
-      await this.storageService.saveUser(user);
+      await storage.saveUser(user);
       this.change({ isLoading: false, user });
     } catch (e) {
       this.change({ isLoading: false, error: errorText(e) });
@@ -318,9 +353,10 @@ export class AuthNotifier extends StateHolder<AuthState> {
     this._isInitializing = true;
     try {
       this.change({ isLoading: true });
-      await this.authService.initialize();
-      const user = this.authService.currentUser;
-      if (this.authService.isLoggedIn && user) {
+      const { auth } = this.services ?? (await this.load());
+      await auth.initialize();
+      const user = auth.currentUser;
+      if (auth.isLoggedIn && user) {
         this.change({ isLoading: false, user, isAuthenticated: true });
       } else {
         const hadSession = this.state.isAuthenticated || this.state.user !== undefined;
@@ -344,8 +380,8 @@ export class AuthNotifier extends StateHolder<AuthState> {
   }
 }
 
+/** The app's sign-in holder; the sign-in client and the local store load when it first needs them. */
 export const authProvider = provider(
   'authProvider',
-  (scope) =>
-    new AuthNotifier(scope.read(authServiceProvider), scope.read(storageServiceProvider), scope.read(sessionEventsProvider)),
+  (scope) => new AuthNotifier(scope.read(accountServicesProvider), scope.read(sessionEventsProvider)),
 );

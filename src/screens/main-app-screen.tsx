@@ -1,7 +1,6 @@
-import { useEffect, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { memo, useCallback, useEffect, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { alpha } from '@mui/material/styles';
+import { alpha, styled } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
 import CalendarToday from '@mui/icons-material/CalendarToday';
 import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
@@ -58,9 +57,97 @@ export interface MainAppScreenProps {
   readonly currentLocation: string;
 }
 
+// The frame's styles do not depend on the location: a tab switch changes the tabs' attributes and
+// icons only, so no new style rule is made and nothing beyond the two tabs is styled again.
+const Frame = styled('div')({
+  minHeight: '100dvh',
+  backgroundColor: AppColors.background,
+  paddingBottom: `calc(${BOTTOM_BAR_HEIGHT}px + env(safe-area-inset-bottom, 0px))`,
+  boxSizing: 'border-box',
+});
+
+const Bar = styled('nav')({
+  position: 'fixed',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  zIndex: 1100,
+  backgroundColor: AppColors.white,
+  fontFamily: interFontFamily,
+  boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.08)',
+  paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+});
+
+const TabList = styled('ul')({
+  display: 'flex',
+  margin: 0,
+  padding: '6px 8px',
+  listStyle: 'none',
+  height: BOTTOM_BAR_HEIGHT,
+  boxSizing: 'border-box',
+});
+
+const TabItem = styled('li')({ flex: '1 1 0', minWidth: 0, display: 'flex' });
+
+const TabButton = styled(ButtonBase)({
+  flex: 1,
+  margin: '0 4px',
+  borderRadius: '12px',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: '2px',
+  color: AppColors.grey,
+  fontFamily: 'inherit',
+  backgroundColor: 'transparent',
+  transition: 'background-color 200ms linear, color 200ms linear',
+  // The press shows as a tint of the tab (the ripple's work on every touch made the switch slow).
+  '&:active': { backgroundColor: alpha(AppColors.primary, 0.06) },
+  '&[aria-current="page"]': { color: AppColors.primary, backgroundColor: alpha(AppColors.primary, 0.1) },
+  '&.Mui-focusVisible': { outline: `2px solid ${AppColors.primary}`, outlineOffset: '-2px' },
+  '& .main-tab-icon': { fontSize: 24 },
+});
+
+const TabLabel = styled('span')({
+  fontSize: 12,
+  lineHeight: 1.33,
+  fontWeight: 500,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  maxWidth: '100%',
+  '[aria-current="page"] > &': { fontWeight: 600 },
+});
+
+/** The four tabs; drawn again only when the highlighted tab changes. */
+const TabBar = memo(function TabBar({ selected, onTap }: { readonly selected: number; readonly onTap: (index: number) => void }) {
+  return (
+    <Bar aria-label="Điều hướng chính">
+      <TabList>
+        {MAIN_TABS.map((tab, index) => {
+          const isSelected = index === selected;
+          const Icon = isSelected ? tab.selectedIcon : tab.icon;
+          return (
+            <TabItem key={tab.label}>
+              <TabButton
+                disableRipple
+                onClick={() => onTap(index)}
+                aria-current={isSelected ? 'page' : undefined}
+                data-selected={isSelected}
+              >
+                <Icon aria-hidden className="main-tab-icon" />
+                <TabLabel>{tab.label}</TabLabel>
+              </TabButton>
+            </TabItem>
+          );
+        })}
+      </TabList>
+    </Bar>
+  );
+});
+
 /** The frame of every signed-in page: the page above the four-tab bottom navigation. */
 export function MainAppScreen({ child, currentLocation }: MainAppScreenProps) {
-  const nav = useNavigation();
+  const { go } = useNavigation();
   const selected = highlightedTab(currentLocation);
 
   useEffect(() => {
@@ -75,82 +162,19 @@ export function MainAppScreen({ child, currentLocation }: MainAppScreenProps) {
     };
   }, []);
 
-  const run = (action: TabAction) => {
-    if ('go' in action) nav.go(action.go);
-    else void AppNavigation.goToUnderDevelopment(action.underDevelopment);
-  };
+  const tap = useCallback(
+    (index: number) => {
+      const action = MAIN_TABS[index].action;
+      if ('go' in action) go(action.go);
+      else void AppNavigation.goToUnderDevelopment(action.underDevelopment);
+    },
+    [go],
+  );
 
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        bgcolor: AppColors.background,
-        pb: `calc(${BOTTOM_BAR_HEIGHT}px + env(safe-area-inset-bottom, 0px))`,
-        boxSizing: 'border-box',
-      }}
-    >
+    <Frame>
       <PageStackView base={child} />
-      <Box
-        component="nav"
-        aria-label="Điều hướng chính"
-        sx={{
-          position: 'fixed',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          zIndex: 1100,
-          bgcolor: AppColors.white,
-          fontFamily: interFontFamily,
-          boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.08)',
-          pb: 'env(safe-area-inset-bottom, 0px)',
-        }}
-      >
-        <Box component="ul" sx={{ display: 'flex', m: 0, p: '6px 8px', listStyle: 'none', height: BOTTOM_BAR_HEIGHT, boxSizing: 'border-box' }}>
-          {MAIN_TABS.map((tab, index) => {
-            const isSelected = index === selected;
-            const Icon = isSelected ? tab.selectedIcon : tab.icon;
-            const colour = isSelected ? AppColors.primary : AppColors.grey;
-            return (
-              <Box component="li" key={tab.label} sx={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}>
-                <ButtonBase
-                  onClick={() => run(tab.action)}
-                  aria-current={isSelected ? 'page' : undefined}
-                  data-selected={isSelected}
-                  sx={{
-                    flex: 1,
-                    mx: '4px',
-                    borderRadius: '12px',
-                    display: 'flex',
-                    flexDirection: 'column',
-                    gap: '2px',
-                    color: colour,
-                    fontFamily: 'inherit',
-                    bgcolor: isSelected ? alpha(AppColors.primary, 0.1) : 'transparent',
-                    transition: 'background-color 200ms linear, color 200ms linear',
-                    '&.Mui-focusVisible': { outline: `2px solid ${AppColors.primary}`, outlineOffset: '-2px' },
-                  }}
-                >
-                  <Icon aria-hidden sx={{ fontSize: 24 }} />
-                  <Box
-                    component="span"
-                    sx={{
-                      fontSize: 12,
-                      lineHeight: 1.33,
-                      fontWeight: isSelected ? 600 : 500,
-                      whiteSpace: 'nowrap',
-                      overflow: 'hidden',
-                      textOverflow: 'ellipsis',
-                      maxWidth: '100%',
-                    }}
-                  >
-                    {tab.label}
-                  </Box>
-                </ButtonBase>
-              </Box>
-            );
-          })}
-        </Box>
-      </Box>
-    </Box>
+      <TabBar selected={selected} onTap={tap} />
+    </Frame>
   );
 }

@@ -1,20 +1,22 @@
-import { useEffect, useRef } from 'react';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
-import { keyframes } from '@mui/material/styles';
-import LocalHospital from '@mui/icons-material/LocalHospital';
-import { AppColors } from '../constants/app-colors';
+import { useEffect, useRef, useState } from 'react';
+import { accountServicesProvider } from '../providers/account-services';
 import { authProvider } from '../providers/auth-provider';
-import { storageServiceProvider } from '../providers/service-providers';
 import { useProvider } from '../providers/scope-react';
+import { hasBootSplash } from '../widgets/common/boot-splash';
 import type { GoOptions } from '../navigation/app-navigation';
 import { errorText, logger } from '../utils/logger';
 import { useNavigation } from '../navigation/use-navigation';
 import { Locations } from '../navigation/locations';
 
-/** Length of the entrance animation. */
+/**
+ * Length of the entrance animation (the splash classes of index.html: a fade over its first 60%,
+ * a scale from 20% to 80%).
+ */
 export const SPLASH_ANIMATION_MS = 2000;
+
+/** The hospital icon (Material "local_hospital"), drawn without the icon component. */
+const HOSPITAL_ICON =
+  'M19 3H5c-1.1 0-1.99.9-1.99 2L3 19c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2m-1 11h-4v4h-4v-4H6v-4h4V6h4v4h4z';
 /** The settings step, which loads nothing. */
 export const SETTINGS_WAIT_MS = 100;
 /** The minimum stay after the steps above. */
@@ -108,26 +110,19 @@ export async function runSplashSequence(steps: SplashSteps, flags: SplashFlags):
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-// Flutter-style elastic ease-out (period 0.4), sampled for CSS `linear()`.
-function elasticOut(t: number): number {
-  const period = 0.4;
-  return 2 ** (-10 * t) * Math.sin(((t - period / 4) * (2 * Math.PI)) / period) + 1;
-}
-const elasticEasing = `linear(${Array.from({ length: 41 }, (_, i) => {
-  const t = i / 40;
-  return (i === 40 ? 1 : elasticOut(t)).toFixed(4);
-}).join(', ')})`;
-
-const fadeIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
-const scaleUp = keyframes({ from: { transform: 'scale(0.8)' }, to: { transform: 'scale(1)' } });
-
-/** The first page of every run: the brand while the session and the store get ready. */
+/**
+ * The first page of every run: the brand while the session and the store get ready. Its drawing is
+ * the static splash of index.html, on the page before any script ran: the page keeps it (the next
+ * page removes it), so nothing moves when the app takes over. Without it the page draws the same
+ * elements with the same classes (their look and animations are in index.html).
+ */
 export function SplashScreen() {
   const auth = useProvider(authProvider);
-  const storage = useProvider(storageServiceProvider);
+  const services = useProvider(accountServicesProvider);
   const navigate = useNavigation().go;
   const flags = useRef<SplashFlags>({ initialized: false, navigating: false });
   const shown = useRef(false);
+  const [drawnBefore] = useState(hasBootSplash);
   // The latest navigate function, for a sequence that started on an earlier render.
   const navigateRef = useRef(navigate);
   useEffect(() => {
@@ -138,7 +133,7 @@ export function SplashScreen() {
     shown.current = true;
     const steps: SplashSteps = {
       checkAuthStatus: () => auth.checkAuthStatus(),
-      initializeStorage: () => storage.initialize(),
+      initializeStorage: async () => (await services()).storage.initialize(),
       isAuthenticated: () => auth.state.isAuthenticated,
       wait,
       isShown: () => shown.current,
@@ -152,64 +147,30 @@ export function SplashScreen() {
       shown.current = false;
       cancelAnimationFrame(frame);
     };
-  }, [auth, storage]);
+  }, [auth, services]);
 
-  const whole = SPLASH_ANIMATION_MS;
+  if (drawnBefore) return null;
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        background: `linear-gradient(to bottom, ${AppColors.primary}, ${AppColors.darkBlue})`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        px: 3,
-        boxSizing: 'border-box',
-      }}
-    >
-      <Box
-        sx={{
-          animation: `${fadeIn} ${whole * 0.6}ms ease-in both`,
-          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-        }}
-      >
-        <Box
-          sx={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            textAlign: 'center',
-            animation: `${scaleUp} ${whole * 0.6}ms ${elasticEasing} ${whole * 0.2}ms both`,
-            '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-          }}
-        >
-          <Box
-            sx={{
-              width: 120,
-              height: 120,
-              borderRadius: '28px',
-              bgcolor: AppColors.white,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              boxShadow: '0 10px 30px rgba(0, 0, 0, 0.2)',
-              mb: 4,
-            }}
-          >
-            <LocalHospital aria-hidden sx={{ fontSize: 72, color: AppColors.primary }} />
-          </Box>
-          <Typography component="h1" sx={{ color: AppColors.white, fontSize: 32, fontWeight: 700, lineHeight: 1.25, mb: 1 }}>
-            Ostrel Hospital
-          </Typography>
-          <Typography sx={{ color: 'rgba(255, 255, 255, 0.85)', fontSize: 16, lineHeight: 1.5, mb: 6 }}>
-            Vì sức khỏe và nụ cười của bạn
-          </Typography>
-          <Box role="status" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
-            <CircularProgress aria-hidden size={32} thickness={3.5} sx={{ color: AppColors.white }} />
-            <Typography sx={{ color: 'rgba(255, 255, 255, 0.85)', fontSize: 14 }}>Initializing...</Typography>
-          </Box>
-        </Box>
-      </Box>
-    </Box>
+    <div className="splash">
+      <div className="splash-fade">
+        <div className="splash-brand">
+          <div className="splash-tile">
+            <svg className="splash-icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+              <path d={HOSPITAL_ICON} />
+            </svg>
+          </div>
+          <h1 className="splash-name">Ostrel Hospital</h1>
+          <p className="splash-line">Vì sức khỏe và nụ cười của bạn</p>
+          <div className="splash-status" role="status">
+            <span className="splash-spinner" aria-hidden="true">
+              <svg viewBox="22 22 44 44" focusable="false">
+                <circle cx="44" cy="44" r="20.25" />
+              </svg>
+            </span>
+            <p className="splash-note">Initializing...</p>
+          </div>
+        </div>
+      </div>
+    </div>
   );
 }

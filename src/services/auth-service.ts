@@ -146,6 +146,18 @@ export class AuthService {
     return this.initialized;
   }
 
+  /**
+   * Opens the secure store ahead of the sign-in's first write (start-up does this alongside the
+   * first screen). A failure is left for that write to report.
+   */
+  async openSecureStore(): Promise<void> {
+    try {
+      await this.secureStore.open?.();
+    } catch {
+      // The sign-in's write meets it again and reports it.
+    }
+  }
+
   /** Creates the HTTP client on the first call; later calls do nothing. */
   async initialize(): Promise<void> {
     if (this.initialized) {

@@ -9,6 +9,8 @@ export interface SecureStore {
   /** The text under `key`, or undefined when none is stored. */
   read(key: string): Promise<string | undefined>;
   delete(key: string): Promise<void>;
+  /** Gets ready for the first read or write ahead of it (a store with nothing to prepare leaves it out). */
+  open?(): Promise<void>;
 }
 
 /** Where the encrypted store keeps its key and its ciphertexts (IndexedDB in the browser). */
@@ -65,6 +67,11 @@ export class EncryptedSecureStore implements SecureStore {
     private readonly backend: SecureStoreBackend,
     private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
   ) {}
+
+  /** Reads (or makes) the store's key now, so the first write does not wait for it. */
+  async open(): Promise<void> {
+    await this.key();
+  }
 
   async write(key: string, value: string): Promise<void> {
     const cryptoKey = await this.key();

@@ -2,6 +2,7 @@
 // appointments, medical records and notifications, each kind in a box of its own.
 import { logger, errorText, patientText } from '../utils/logger';
 import { AdapterRegistry, BoxClosedError, BoxStore, isStorableKey, MemoryFileLayer, OpfsFileLayer } from '../store';
+import { DelayedFileLayer } from '../store/delayed-file-layer';
 import type { Box, BoxFileLayer, TypeAdapter } from '../store';
 import { registerAppAdapters } from '../models/adapters/register-adapters';
 import { AppNotificationAdapter } from '../models/adapters/app-notification-adapter';
@@ -35,11 +36,27 @@ export interface StorageServiceOptions {
 
 const SAVE_USER = 'StorageService: saveUser - ';
 
+/** What an end-to-end test sets on the page to slow the local store down, and reads back. */
+interface StoreTestHook {
+  /** Milliseconds each box's opening waits first. */
+  __ostrelTestStoreDelayMs?: number;
+  /** When each box finished opening (performance.now()). */
+  __ostrelTestStoreOpenedAt?: number[];
+}
+
 /** The browser's Origin Private File System when this platform has it (and workers), else memory. */
 function defaultFileLayer(): BoxFileLayer {
   const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
-  if (typeof Worker !== 'undefined' && typeof storage?.getDirectory === 'function') return new OpfsFileLayer();
-  return new MemoryFileLayer();
+  if (typeof Worker === 'undefined' || typeof storage?.getDirectory !== 'function') return new MemoryFileLayer();
+  const layer = new OpfsFileLayer();
+  // Only the build of the end-to-end tests can slow the store down (the app's build leaves this out).
+  if ((import.meta.env?.VITE_E2E_HARNESS as string | undefined) !== '1') return layer;
+  const hook = globalThis as StoreTestHook;
+  return new DelayedFileLayer(
+    layer,
+    () => hook.__ostrelTestStoreDelayMs ?? 0,
+    () => (hook.__ostrelTestStoreOpenedAt ??= []).push(performance.now()),
+  );
 }
 
 /** A value's JSON text as a log line carries it (its size in the production build). */
@@ -115,7 +132,8 @@ export class StorageService {
   }
 
   /**
-   * Registers the adapters that are missing and opens the six boxes in order. Calls made while an
+   * Registers the adapters that are missing and opens the six boxes (the user box, then the other
+   * five together). Calls made while an
    * opening runs share it; after it succeeded they change nothing. A failed opening (a box locked
    * by another tab, a storage failure) is reported to every waiting caller, and a later call tries again.
    */
@@ -131,12 +149,23 @@ export class StorageService {
 
   private async open(): Promise<void> {
     registerAppAdapters(this.store.registry);
-    this._userBox = await this.store.openBox(USER_BOX, { guard: guardOf(UserAdapter) });
-    this._doctorBox = await this.store.openBox(DOCTOR_BOX, { guard: guardOf(DoctorAdapter) });
-    this._appointmentBox = await this.store.openBox(APPOINTMENT_BOX, { guard: guardOf(AppointmentAdapter) });
-    this._medicalRecordBox = await this.store.openBox(MEDICAL_RECORD_BOX, { guard: guardOf(MedicalRecordAdapter) });
-    this._notificationBox = await this.store.openBox(NOTIFICATION_BOX, { guard: guardOf(AppNotificationAdapter) });
-    this._departmentBox = await this.store.openBox(DEPARTMENT_BOX, { guard: guardOf(DepartmentAdapter) });
+    // The user box first: a store that another tab holds, or that cannot open at all, fails there
+    // without touching the other boxes. Then the other five side by side. The store counts as open
+    // only once all six are, so no caller ever sees some boxes open and others not.
+    const user = await this.store.openBox(USER_BOX, { guard: guardOf(UserAdapter) });
+    const [doctor, appointment, medicalRecord, notification, department] = await Promise.all([
+      this.store.openBox(DOCTOR_BOX, { guard: guardOf(DoctorAdapter) }),
+      this.store.openBox(APPOINTMENT_BOX, { guard: guardOf(AppointmentAdapter) }),
+      this.store.openBox(MEDICAL_RECORD_BOX, { guard: guardOf(MedicalRecordAdapter) }),
+      this.store.openBox(NOTIFICATION_BOX, { guard: guardOf(AppNotificationAdapter) }),
+      this.store.openBox(DEPARTMENT_BOX, { guard: guardOf(DepartmentAdapter) }),
+    ]);
+    this._userBox = user;
+    this._doctorBox = doctor;
+    this._appointmentBox = appointment;
+    this._medicalRecordBox = medicalRecord;
+    this._notificationBox = notification;
+    this._departmentBox = department;
   }
 
   /**

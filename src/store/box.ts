@@ -77,17 +77,18 @@ export class Box<T> {
       // A value of another kind than the box holds is damage like an unreadable frame: the box is
       // cut back to the entries before it, so a bad frame can never keep the app from starting.
       const guard = options.guard;
-      const { frames, validLength } = decodeFrames(bytes, registry, guard ? (frame) => guard(frame.value) : undefined);
-      for (const frame of frames) {
-        if (box.committed.has(frame.key)) box.deadEntries++;
-        if (frame.deletion) {
-          box.committed.delete(frame.key);
-          box.entries.delete(frame.key);
-          continue;
+      const validLength = decodeFrames(bytes, registry, (key, offset, length, deletion, value) => {
+        if (!deletion && guard !== undefined && !guard(value)) return false;
+        if (box.committed.has(key)) box.deadEntries++;
+        if (deletion) {
+          box.committed.delete(key);
+          box.entries.delete(key);
+        } else {
+          box.committed.set(key, { offset, length });
+          box.entries.set(key, { value: value as T });
         }
-        box.committed.set(frame.key, { offset: frame.offset, length: frame.length });
-        box.entries.set(frame.key, { value: frame.value as T });
-      }
+        return true;
+      });
       if (validLength < bytes.length) {
         logger.log('Recovering corrupted box.');
         await file.truncate(validLength);

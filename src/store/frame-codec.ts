@@ -3,6 +3,7 @@ import { BoxReader } from './box-reader';
 import type { BoxWriter } from './box-writer';
 import { crc32 } from './crc32';
 import { BoxReadError, InvalidKeyError } from './store-errors';
+import { readUtf8Text } from './utf8-text';
 
 /** A key of a box entry: a text (the app's record ids) or an unsigned 32-bit integer. */
 export type BoxKey = string | number;
@@ -13,7 +14,6 @@ export const MIN_FRAME_LENGTH = 8;
 export const MAX_KEY_BYTES = 255;
 
 const encoder = new TextEncoder();
-const decoder = new TextDecoder('utf-8', { fatal: true });
 
 /** Whether a frame can hold this key. */
 export function isStorableKey(key: BoxKey): boolean {
@@ -64,89 +64,68 @@ export function writeFrame(writer: BoxWriter, keyBytes: Uint8Array, value: unkno
   return length;
 }
 
-/** One frame read back from a box file. */
-export interface DecodedFrame {
-  readonly key: BoxKey;
-  readonly offset: number;
-  readonly length: number;
-  readonly deletion: boolean;
-  readonly value: unknown;
-}
-
-/** The frames of a box file up to the first damaged one. */
-export interface DecodedFrames {
-  readonly frames: DecodedFrame[];
-  /** Where the sound frames end: the file's length, or the start of the first damaged frame. */
-  readonly validLength: number;
-}
+/**
+ * Receives each sound frame as it is read: its key, where it starts, its length, and its value
+ * (undefined for a deletion). Answering false refuses the frame: it and everything after it count
+ * as damage.
+ */
+export type FrameVisitor = (key: BoxKey, offset: number, length: number, deletion: boolean, value: unknown) => boolean;
 
 /**
- * Reads frames from offset 0. Stops at the first frame whose length field is under 8, whose
- * length runs past the end, or whose checksum does not match, and equally at a frame whose
- * checksum matches but whose content cannot be read (an unknown key kind or type byte, a value of
- * the wrong kind, bytes after the value) or that `accept` refuses: such a frame, and everything
- * after it, counts as damage that a cut repairs.
+ * Reads frames from offset 0 and hands each to `visit`; answers where the sound frames end (the
+ * file's length, or the start of the first damaged frame). Stops at the first frame whose length
+ * field is under 8, whose length runs past the end, or whose checksum does not match, and equally
+ * at a frame whose checksum matches but whose content cannot be read (an unknown key kind or type
+ * byte, a value of the wrong kind, bytes after the value) or that `visit` refuses: such a frame,
+ * and everything after it, counts as damage that a cut repairs. One view and one reader serve
+ * the whole file.
  */
-export function decodeFrames(
-  bytes: Uint8Array,
-  registry: AdapterRegistry,
-  accept: (frame: DecodedFrame) => boolean = () => true,
-): DecodedFrames {
+export function decodeFrames(bytes: Uint8Array, registry: AdapterRegistry, visit: FrameVisitor): number {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const frames: DecodedFrame[] = [];
   const reader = new BoxReader(registry, bytes);
+  const total = bytes.length;
   let offset = 0;
-  while (offset < bytes.length) {
-    if (bytes.length - offset < 4) break;
+  while (offset < total) {
+    if (total - offset < 4) break;
     const length = view.getUint32(offset, true);
-    if (length < MIN_FRAME_LENGTH || length > bytes.length - offset) break;
+    if (length < MIN_FRAME_LENGTH || length > total - offset) break;
     const end = offset + length;
     if (view.getUint32(end - 4, true) !== crc32(bytes, offset, end - 4)) break;
-    let frame: DecodedFrame;
+    const bodyEnd = end - 4;
+    let key: BoxKey;
+    let deletion: boolean;
+    let value: unknown;
     try {
-      frame = decodeFrame(bytes, view, offset, length, reader);
+      const p = offset + 4;
+      if (p >= bodyEnd) throw new BoxReadError(`The frame at ${offset} has no key.`);
+      const keyKind = bytes[p];
+      let valueStart: number;
+      if (keyKind === KEY_TEXT) {
+        if (p + 2 > bodyEnd) throw new BoxReadError(`The key of the frame at ${offset} ends early.`);
+        const count = bytes[p + 1];
+        if (p + 2 + count > bodyEnd) throw new BoxReadError(`The key of the frame at ${offset} ends early.`);
+        const text = readUtf8Text(bytes, p + 2, p + 2 + count);
+        if (text === null) throw new BoxReadError(`The key of the frame at ${offset} is not valid UTF-8.`);
+        key = text;
+        valueStart = p + 2 + count;
+      } else if (keyKind === KEY_INTEGER) {
+        if (p + 5 > bodyEnd) throw new BoxReadError(`The key of the frame at ${offset} ends early.`);
+        key = view.getUint32(p + 1, true);
+        valueStart = p + 5;
+      } else {
+        throw new BoxReadError(`The frame at ${offset} has an unknown key kind ${keyKind}.`);
+      }
+      deletion = valueStart === bodyEnd;
+      if (!deletion) {
+        reader.reset(valueStart, bodyEnd);
+        value = reader.readValue();
+        if (reader.remaining !== 0) throw new BoxReadError(`The frame at ${offset} holds bytes after its value.`);
+      }
     } catch {
       break;
     }
-    if (!frame.deletion && !accept(frame)) break;
-    frames.push(frame);
+    if (!visit(key, offset, length, deletion, value)) break;
     offset = end;
   }
-  return { frames, validLength: offset };
-}
-
-function decodeFrame(
-  bytes: Uint8Array,
-  view: DataView,
-  offset: number,
-  length: number,
-  reader: BoxReader,
-): DecodedFrame {
-  const bodyEnd = offset + length - 4;
-  let p = offset + 4;
-  let key: BoxKey;
-  if (p >= bodyEnd) throw new BoxReadError(`The frame at ${offset} has no key.`);
-  const keyKind = bytes[p];
-  if (keyKind === KEY_TEXT) {
-    if (p + 2 > bodyEnd) throw new BoxReadError(`The key of the frame at ${offset} ends early.`);
-    const count = bytes[p + 1];
-    if (p + 2 + count > bodyEnd) throw new BoxReadError(`The key of the frame at ${offset} ends early.`);
-    try {
-      key = decoder.decode(bytes.subarray(p + 2, p + 2 + count));
-    } catch {
-      throw new BoxReadError(`The key of the frame at ${offset} is not valid UTF-8.`);
-    }
-    p += 2 + count;
-  } else if (keyKind === KEY_INTEGER) {
-    if (p + 5 > bodyEnd) throw new BoxReadError(`The key of the frame at ${offset} ends early.`);
-    key = view.getUint32(p + 1, true);
-    p += 5;
-  } else {
-    throw new BoxReadError(`The frame at ${offset} has an unknown key kind ${keyKind}.`);
-  }
-  if (p === bodyEnd) return { key, offset, length, deletion: true, value: undefined };
-  reader.reset(p, bodyEnd);
-  const value = reader.readValue();
-  if (reader.remaining !== 0) throw new BoxReadError(`The frame at ${offset} holds bytes after its value.`);
-  return { key, offset, length, deletion: false, value };
+  return offset;
 }

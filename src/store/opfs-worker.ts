@@ -214,11 +214,13 @@ async function handle(request: OpfsRequest): Promise<OpfsResponse> {
   }
 }
 
-// One request at a time, in the order they came.
-let chain: Promise<void> = Promise.resolve();
+// One request at a time per box, in the order they came; boxes are served side by side, so the
+// six boxes of the app open (and read their files) together.
+const chains = new Map<string, Promise<void>>();
 scope.onmessage = (event) => {
   const request = event.data;
-  chain = chain.then(async () => {
+  const before = chains.get(request.name) ?? Promise.resolve();
+  const run = before.then(async () => {
     let response: OpfsResponse;
     try {
       response = await handle(request);
@@ -227,5 +229,9 @@ scope.onmessage = (event) => {
     }
     const transfer = response.ok && response.bytes ? [response.bytes.buffer as ArrayBuffer] : [];
     scope.postMessage(response, transfer);
+  });
+  chains.set(request.name, run);
+  void run.then(() => {
+    if (chains.get(request.name) === run) chains.delete(request.name);
   });
 };

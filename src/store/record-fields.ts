@@ -5,9 +5,33 @@ import { ValueType } from './value-type';
 
 /**
  * The fields of one stored record, by index, with checked accessors. A required field
- * must hold a value of its kind; an optional one may also be missing or none.
+ * must hold a value of its kind; an optional one may also be missing or none. An adapter
+ * reads its record through these, whichever way the reader serves them.
  */
-export class RecordFields {
+export interface StoredFields {
+  text(index: number): string;
+  textOrNone(index: number): string | undefined;
+  integer(index: number): number;
+  integerOrNone(index: number): number | undefined;
+  real(index: number): number;
+  realOrNone(index: number): number | undefined;
+  boolean(index: number): boolean;
+  dateTime(index: number): BoxDateTime;
+  dateTimeOrNone(index: number): BoxDateTime | undefined;
+  textListOrNone(index: number): string[] | undefined;
+  /** A list (type 10) whose items are all values of the adapter's kind. */
+  listOfOrNone<T>(index: number, adapter: AdapterKind<T>): T[] | undefined;
+  /** A map (type 11) whose keys are all texts. */
+  textMapOrNone(index: number): Map<string, unknown> | undefined;
+  /** A record or enumeration member stored with the adapter's type byte. */
+  of<T>(index: number, adapter: AdapterKind<T>): T;
+  ofOrNone<T>(index: number, adapter: AdapterKind<T>): T | undefined;
+  /** The raw field, for layouts that store a field in more than one form. */
+  raw(index: number): TaggedValue | undefined;
+}
+
+/** The fields of one stored record, all read up front, by index (a repeated index keeps the last). */
+export class RecordFields implements StoredFields {
   private readonly kind: string;
   /** Type byte and value of each field, by index (holes for missing indices). */
   private readonly types: readonly number[];

@@ -44,6 +44,13 @@ function epochOf(
   second: number,
   millisecond: number,
 ): number {
+  // From year 100 on, the Date constructor and Date.UTC take the parts as written; they are the
+  // quickest way from parts to an instant.
+  if (year >= 100) {
+    return isUtc
+      ? Date.UTC(year, month - 1, day, hour, minute, second, millisecond)
+      : new Date(year, month - 1, day, hour, minute, second, millisecond).getTime();
+  }
   // setFullYear keeps years 0..99 as written (the Date constructor maps them to 19xx).
   const d = new Date(0);
   if (isUtc) {

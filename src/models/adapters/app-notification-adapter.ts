@@ -60,7 +60,7 @@ class AppNotificationStoreAdapter extends StoreAdapter<AppNotification> {
 
   read(r: BoxReader): AppNotification {
     const f = r.readFields('AppNotification');
-    const data = f.textMapOrNone(6);
+    // Field by field in index order, the order in which the fields are stored.
     return new AppNotification({
       id: f.text(0),
       userId: f.text(1),
@@ -68,7 +68,7 @@ class AppNotificationStoreAdapter extends StoreAdapter<AppNotification> {
       message: f.text(3),
       type: f.of(4, NotificationTypeAdapter),
       isRead: f.boolean(5),
-      data: data === undefined ? undefined : Object.freeze(jsonLike(data) as Record<string, unknown>),
+      data: storedData(f.textMapOrNone(6)),
       createdAt: dateValueOf(f.dateTime(7)),
       readAt: dateValueOrNone(f.dateTimeOrNone(8)),
       priority: f.of(9, NotificationPriorityAdapter),
@@ -76,6 +76,10 @@ class AppNotificationStoreAdapter extends StoreAdapter<AppNotification> {
       actionText: f.textOrNone(11),
     });
   }
+}
+
+function storedData(data: Map<string, unknown> | undefined): Record<string, unknown> | undefined {
+  return data === undefined ? undefined : Object.freeze(jsonLike(data) as Record<string, unknown>);
 }
 
 export const AppNotificationAdapter = new AppNotificationStoreAdapter();

@@ -49,12 +49,7 @@ class MedicalRecordStoreAdapter extends StoreAdapter<MedicalRecord> {
 
   read(r: BoxReader): MedicalRecord {
     const f = r.readFields('MedicalRecord');
-    const typeWire = f.textOrNone(15);
-    let type: MedicalRecordType | undefined;
-    if (typeWire !== undefined) {
-      type = MedicalRecordType.values.find((m) => m.wire === typeWire);
-      if (type === undefined) throw new BoxReadError(`Field 15 of MedicalRecord names no record kind: "${typeWire}".`);
-    }
+    // Field by field in index order, the order in which the fields are stored.
     return new MedicalRecord({
       id: f.text(0),
       userId: f.text(1),
@@ -71,9 +66,16 @@ class MedicalRecordStoreAdapter extends StoreAdapter<MedicalRecord> {
       updatedAt: dateValueOf(f.dateTime(12)),
       title: f.textOrNone(13),
       description: f.textOrNone(14),
-      type,
+      type: recordType(f.textOrNone(15)),
     });
   }
+}
+
+function recordType(wire: string | undefined): MedicalRecordType | undefined {
+  if (wire === undefined) return undefined;
+  const type = MedicalRecordType.values.find((m) => m.wire === wire);
+  if (type === undefined) throw new BoxReadError(`Field 15 of MedicalRecord names no record kind: "${wire}".`);
+  return type;
 }
 
 export const MedicalRecordAdapter = new MedicalRecordStoreAdapter();

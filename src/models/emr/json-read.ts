@@ -88,6 +88,16 @@ export function readText(json: JsonObject, key: string): string | null {
   return fail(key, 'a text', value);
 }
 
+/**
+ * A text field given as its value (`o.key` at the call site, which the engine reads faster than a
+ * key handed on): a JSON string only, taken unchanged; absent or null gives null.
+ */
+export function textOf(value: unknown, key: string): string | null {
+  if (typeof value === 'string') return value;
+  if (value === undefined || value === null) return null;
+  return fail(key, 'a text', value);
+}
+
 /** A whole-number field: a JSON number that is an integer. Nothing is parsed or rounded. */
 export function readInt(json: JsonObject, key: string): number | null {
   const value = json[key];

@@ -1,5 +1,5 @@
-import { asObject, readText, type JsonObject } from './json-read';
-import { readDateTime } from './read-date-time';
+import { asObject, textOf, type JsonObject } from './json-read';
+import { dateTimeOf } from './read-date-time';
 import type { DateValue } from '../../utils/date-value';
 
 /** The fields of {@link LabTestItem}; every one may be null. */
@@ -58,19 +58,20 @@ export class LabTestItem implements LabTestItemFields {
 
   /** Reads the record from a JSON object; a value of the wrong kind throws a SectionReadError. */
   static fromJson(json: unknown): LabTestItem {
+    // The hot path of the section (thousands of rows): each field read by name at its own site.
     const o = asObject(json);
     return new LabTestItem({
-      maChiDinh: readText(o, 'machidinh'),
-      machiso: readText(o, 'machiso'),
-      ngayketqua: readDateTime(o, 'ngayketqua'),
-      donvi: readText(o, 'donvi'),
-      ketqua: readText(o, 'ketqua'),
-      ketquabatthuong: readText(o, 'ketquabatthuong'),
-      loaixetnghiem: readText(o, 'loaixetnghiem'),
-      nhom: readText(o, 'nhom'),
-      noithuchienchidinh: readText(o, 'noithuchienchidinh'),
-      pkqxn_tenxetnghiem: readText(o, 'pkqxn_tenxetnghiem'),
-      trisothamchieu: readText(o, 'trisothamchieu'),
+      maChiDinh: textOf(o.machidinh, 'machidinh'),
+      machiso: textOf(o.machiso, 'machiso'),
+      ngayketqua: dateTimeOf(o.ngayketqua, 'ngayketqua'),
+      donvi: textOf(o.donvi, 'donvi'),
+      ketqua: textOf(o.ketqua, 'ketqua'),
+      ketquabatthuong: textOf(o.ketquabatthuong, 'ketquabatthuong'),
+      loaixetnghiem: textOf(o.loaixetnghiem, 'loaixetnghiem'),
+      nhom: textOf(o.nhom, 'nhom'),
+      noithuchienchidinh: textOf(o.noithuchienchidinh, 'noithuchienchidinh'),
+      pkqxn_tenxetnghiem: textOf(o.pkqxn_tenxetnghiem, 'pkqxn_tenxetnghiem'),
+      trisothamchieu: textOf(o.trisothamchieu, 'trisothamchieu'),
     });
   }
 

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { parseLabDateTime, readDateTime } from './read-date-time';
 import { asObject } from './json-read';
 import { readFailure } from '../../test/section-kit';
@@ -48,5 +49,23 @@ describe('parseLabDateTime', () => {
     expect(readDateTime(json, 'c')).toBeNull();
     expect(readDateTime(json, 'missing')).toBeNull();
     expect(readFailure(() => readDateTime(json, 'd'))).toMatchObject({ path: 'd', found: 'a whole number' });
+  });
+});
+
+describe('the common form "yyyy-MM-dd HH:mm[:ss]"', () => {
+  const digits = (n: number) => fc.array(fc.constantFrom(...'0123456789'), { minLength: n, maxLength: n }).map((d) => d.join(''));
+  // Digits anywhere in range or out of it (month 13, day 31 in April, hour 24...), "T" or a blank, seconds or none.
+  const commonText = fc
+    .tuple(digits(4), fc.oneof(digits(2), fc.constantFrom('01', '02', '04', '12')), fc.oneof(digits(2), fc.constantFrom('28', '29', '30', '31')), fc.constantFrom('T', ' '), digits(2), digits(2), fc.option(digits(2)))
+    .map(([y, mo, d, sep, h, mi, s]) => `${y}-${mo}-${d}${sep}${h}:${mi}${s === null ? '' : `:${s}`}`);
+
+  it('reads as the same text with a zero fraction, which takes the general way', () => {
+    fc.assert(
+      fc.property(commonText, (text) => {
+        const general = text.length === 16 ? `${text}:00.0` : `${text}.0`;
+        expect(parseLabDateTime(text)?.toIsoString() ?? null).toBe(parseLabDateTime(general)?.toIsoString() ?? null);
+      }),
+      { numRuns: 3000 },
+    );
   });
 });

@@ -126,3 +126,21 @@ describe('MessageCenter.hide', () => {
     expect(center.store.getState().current?.text).toBe('B');
   });
 });
+
+describe('MessageHost before the bar is loaded', () => {
+  it('shows a message that came before the bar had loaded, once it has', async () => {
+    vi.useRealTimers();
+    // A fresh copy of the host, as the app has it at start (the bar not asked for yet).
+    vi.resetModules();
+    const fresh = await import('./message-host');
+    const { MessageCenter: FreshCenter } = await import('./message-center');
+    const center = new FreshCenter();
+    render(
+      <fresh.MessageHost center={center}>
+        <p>Trang</p>
+      </fresh.MessageHost>,
+    );
+    act(() => center.failure('Đăng nhập thất bại'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Đăng nhập thất bại');
+  });
+});

@@ -1,43 +1,35 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { useStore } from 'zustand';
-import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import { AppColors } from '../../constants/app-colors';
-import { MessageCenter, type MessageKind } from './message-center';
+import type { MessageBar } from './message-bar';
+import { MessageCenter } from './message-center';
+
+export { ALERT_MESSAGE_BACKGROUND, PLAIN_MESSAGE_BACKGROUND, WARNING_MESSAGE_BACKGROUND } from './message-look';
 
 const MessageContext = createContext<MessageCenter | null>(null);
 
-/** Background of the plain look (the toolkit's default dark bar). */
-export const PLAIN_MESSAGE_BACKGROUND = '#323232';
-/** Background of the `alert` look, the bright red (0xFFF44336). */
-export const ALERT_MESSAGE_BACKGROUND = '#F44336';
-/** Background of the `warning` look, orange (0xFFFF9800). */
-export const WARNING_MESSAGE_BACKGROUND = '#FF9800';
+type Bar = typeof MessageBar;
+let loadedBar: Bar | null = null;
+let loadingBar: Promise<Bar> | null = null;
 
-const backgrounds: Readonly<Record<MessageKind, string>> = {
-  success: AppColors.success,
-  failure: AppColors.error,
-  info: AppColors.info,
-  plain: PLAIN_MESSAGE_BACKGROUND,
-  alert: ALERT_MESSAGE_BACKGROUND,
-  warning: WARNING_MESSAGE_BACKGROUND,
-};
+/**
+ * Loads the bar's code (the toolkit's snackbar with its transitions), which no first screen needs:
+ * the app asks for it once its first usable screen is up, and a message shown before that waits
+ * for it. A failed download is tried again with the next message.
+ */
+export function preloadMessageBar(): Promise<Bar> {
+  if (loadingBar === null) {
+    const started = import('./message-bar').then((m) => {
+      loadedBar = m.MessageBar;
+      return m.MessageBar;
+    });
+    started.catch(() => {
+      if (loadingBar === started) loadingBar = null;
+    });
+    loadingBar = started;
+  }
+  return loadingBar;
+}
 
-// White on the success green reads at only about 3.1:1; dark text keeps the green and reads at 6:1.
-// The same holds for the info teal (3.0:1 in white, 5:1 in dark text). Likewise white reads at 3.7:1
-// on the bright red and 2.2:1 on the orange: black (5.7:1) and the dark text (7.2:1) keep those
-// backgrounds readable.
-const foregrounds: Readonly<Record<MessageKind, string>> = {
-  success: AppColors.textDark,
-  failure: AppColors.white,
-  info: AppColors.textDark,
-  plain: AppColors.white,
-  alert: AppColors.black,
-  warning: AppColors.textDark,
-};
-
-/** Failures are announced at once; the other looks politely. */
-const alerting: ReadonlySet<MessageKind> = new Set<MessageKind>(['failure', 'alert']);
 
 export interface MessageHostProps {
   readonly children: ReactNode;
@@ -56,7 +48,7 @@ export function MessageHost({ children, center }: MessageHostProps) {
   return (
     <MessageContext.Provider value={active}>
       {children}
-      <MessageBar center={active} />
+      <BottomMessage center={active} />
     </MessageContext.Provider>
   );
 }
@@ -68,42 +60,22 @@ export function useMessages(): MessageCenter {
   return center;
 }
 
-function MessageBar({ center }: { readonly center: MessageCenter }) {
-  const { current, visible } = useStore(center.store);
-  if (current === null) return null;
-
-  const handleClose = (_event: unknown, reason?: SnackbarCloseReason) => {
-    // A tap elsewhere on the page does not dismiss the message.
-    if (reason === 'clickaway') return;
-    center.hide(current.id);
-  };
-
-  return (
-    <Snackbar
-      // A new message mounts a fresh bar, so it replaces the old one and starts its own timer.
-      key={current.id}
-      open={visible}
-      autoHideDuration={current.durationMs}
-      onClose={handleClose}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      slotProps={{ transition: { onExited: () => center.clear(current.id) } }}
-      sx={{
-        bottom: 'calc(8px + var(--message-host-bottom-inset, 0px) + env(safe-area-inset-bottom, 0px))',
-      }}
-    >
-      <SnackbarContent
-        role={alerting.has(current.kind) ? 'alert' : 'status'}
-        data-kind={current.kind}
-        message={current.text}
-        sx={{
-          backgroundColor: backgrounds[current.kind],
-          color: foregrounds[current.kind],
-          fontSize: 14,
-          lineHeight: 1.43,
-          borderRadius: '4px',
-          width: '100%',
-        }}
-      />
-    </Snackbar>
-  );
+/** The bar of the shown message, once its code is here. */
+function BottomMessage({ center }: { readonly center: MessageCenter }) {
+  const waiting = useStore(center.store, (s) => s.current !== null);
+  const [Loaded, setLoaded] = useState<Bar | null>(() => loadedBar);
+  useEffect(() => {
+    if (Loaded !== null || !waiting) return undefined;
+    let live = true;
+    preloadMessageBar().then(
+      (bar) => {
+        if (live) setLoaded(() => bar);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [Loaded, waiting]);
+  return Loaded === null ? null : <Loaded center={center} />;
 }
