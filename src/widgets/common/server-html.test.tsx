@@ -62,6 +62,17 @@ describe('ServerHtml', () => {
     );
   });
 
+  it('keeps a table as rows and cells, without their attributes, so the texts of its cells stay apart', () => {
+    const { container } = render(
+      <ServerHtml html={'<table border="1"><tr><th>Vùng</th><th>Mô tả</th></tr><tr><td colspan="2" style="color:red">Màng phổi phải</td><td>Ổ dịch khu trú</td></tr></table>'} />,
+    );
+    const root = container.firstElementChild as HTMLElement;
+    expect(root.innerHTML).toBe(
+      '<table><tbody><tr><th>Vùng</th><th>Mô tả</th></tr><tr><td>Màng phổi phải</td><td>Ổ dịch khu trú</td></tr></tbody></table>',
+    );
+    expect([...root.querySelectorAll('th, td')].map((cell) => cell.textContent)).toEqual(['Vùng', 'Mô tả', 'Màng phổi phải', 'Ổ dịch khu trú']);
+  });
+
   it.each([null, undefined, ''])('draws an empty element for %j', (html) => {
     const { container } = render(<ServerHtml html={html} />);
     expect(container.firstElementChild?.innerHTML).toBe('');

@@ -1,5 +1,5 @@
 // The one way HTML that came from the server reaches the page (imaging descriptions and conclusions).
-// DOMPurify keeps text-formatting tags only and drops every attribute, so nothing in a fragment can
+// DOMPurify keeps text-formatting and table tags only and drops every attribute, so nothing in a fragment can
 // run, load, style itself or link anywhere: an image, a frame, a style sheet, an svg or math element,
 // a form or a script disappears (with its content where that content is code), a link is left as its
 // text. The element itself is given the text style; margins and insets are zero.
@@ -40,6 +40,15 @@ export const SERVER_HTML_TAGS = [
   'h5',
   'h6',
   'hr',
+  // Reports lay findings out in tables; without their cells the texts of neighbouring cells would run together.
+  'table',
+  'caption',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'th',
+  'td',
 ] as const;
 
 export type ServerHtmlTag = (typeof SERVER_HTML_TAGS)[number];
@@ -113,6 +122,9 @@ export function ServerHtml({ html, fontSize, lineHeight, color, maxLines, tagSty
       // Blocks of the fragment are a line apart, with no margin at the element's edges.
       '& > *': { marginTop: 0, marginBottom: 0 },
       '& > * + *': { marginTop: '1em' },
+      '& table': { borderCollapse: 'collapse' },
+      // A column is as wide as its longest word, so words are not cut apart inside a narrow column.
+      '& th, & td': { padding: '2px 8px 2px 0', textAlign: 'left', verticalAlign: 'top', overflowWrap: 'break-word' },
       ...(maxLines === undefined
         ? {}
         : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: String(maxLines), overflow: 'hidden' }),
