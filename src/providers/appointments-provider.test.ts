@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startBackend, type Backend } from '../../backend/server';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { standInForFile } from '../test/stand-in';
 import { AppointmentStatus } from '../models/appointment-status';
 import { DateValue } from '../utils/date-value';
 import type { ApiService } from '../services/api-service';
@@ -18,23 +18,18 @@ import { AppScope, override } from './scope';
 import { fixedClock } from '../utils/clock';
 import { sessionEventsProvider, SessionEvents } from './session-events';
 
-let backend: Backend;
+// A fixed clock: 21 Dec 2026, 10:00 in Vietnam, so the seeded days are known.
+const backend = standInForFile({ now: () => new Date('2026-12-21T03:00:00.000Z') });
 let api: ApiService;
 let store: StorageService;
 // The holder stamps in local time what its clock answers.
 const NOW = at(5).toLocal();
 const clock = fixedClock(NOW.millisecondsSinceEpoch);
 
-beforeAll(async () => {
-  // A fixed clock: 21 Dec 2026, 10:00 in Vietnam, so the seeded days are known.
-  backend = await startBackend({ port: 0, now: () => new Date('2026-12-21T03:00:00.000Z') });
+beforeAll(() => {
   api = apiFor(backend.url);
 });
-afterAll(async () => {
-  await backend.close();
-});
 beforeEach(async () => {
-  backend.controls.reset();
   store = await memoryStore();
 });
 

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startBackend, type Backend } from '../../backend/server';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { standInForFile } from '../test/stand-in';
 import type { DateValue } from '../utils/date-value';
 import { ApiResponse } from '../services/api-response';
 import type { ApiService } from '../services/api-service';
@@ -12,22 +12,17 @@ import { AppScope, override } from './scope';
 import type { Clock } from '../utils/clock';
 import { sessionEventsProvider, SessionEvents } from './session-events';
 
-let backend: Backend;
+const backend = standInForFile();
 let api: ApiService;
 let store: StorageService;
 // The moment the holder's clock answers; the holder stamps it as a local time.
 let clock: DateValue;
 const testClock: Clock = { now: () => clock.millisecondsSinceEpoch };
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
+beforeAll(() => {
   api = apiFor(backend.url);
 });
-afterAll(async () => {
-  await backend.close();
-});
 beforeEach(async () => {
-  backend.controls.reset();
   store = await memoryStore();
   clock = at(0);
 });

@@ -1,5 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startBackend, type Backend } from '../../backend/server';
+import { describe, expect, it, vi } from 'vitest';
+import { logLinesForFile } from '../test/log-lines';
+import { standInForFile } from '../test/stand-in';
 import { EMR_SECTION_PATHS } from '../../backend/data/emr';
 import { DateValue } from '../utils/date-value';
 import {
@@ -18,7 +19,6 @@ import { MaKcbInfo } from '../models/ma-kcb-info';
 import { User } from '../models/user';
 import { EmrApiResponse } from '../services/emr-api-response';
 import type { SignedInUserSource } from '../services/emr-api-service';
-import { logger } from '../utils/logger';
 import { authServiceProvider } from './service-providers';
 import { EMR_SECTIONS, EmrProvider, emrProvider, isFailedSectionResult, type EmrSectionField } from './emr-provider';
 import { AppScope, override } from './scope';
@@ -41,19 +41,8 @@ const TYPES: Readonly<Record<EmrSectionField, abstract new (...args: never[]) =>
 };
 const FIELDS = EMR_SECTIONS.map((s) => s.field);
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-});
-
-afterEach(() => {
-  backend.controls.reset();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
+const backend = standInForFile();
+const logLines = logLinesForFile();
 
 const stamp = DateValue.utc(2026, 12, 1, 0, 0, 0, 0, 0);
 const VISITS = [new MaKcbInfo({ maKcb: RECENT, ngayKham: '2026-12-08T08:15:00' }), new MaKcbInfo({ maKcb: CHECKUP })];
@@ -196,7 +185,6 @@ describe('EmrProvider.loadAllEmrData', () => {
 
 describe('EmrProvider.clearCache', () => {
   it('empties the sections and the error with one notification and keeps the visit list', async () => {
-    vi.spyOn(logger, 'log').mockImplementation(() => {});
     const { holder, seen } = makeHolder();
     await holder.loadDanhSachKhamChuaBenh();
     vi.spyOn(holder.emrApiService, 'getPhieuChiDinh').mockRejectedValueOnce(new Error('x'));
@@ -224,10 +212,9 @@ describe('EmrProvider.clearCache', () => {
 
 describe('EmrProvider.loadDanhSachKhamChuaBenh', () => {
   const PREFIX = 'EmrProvider: loadDanhSachKhamChuaBenh - ';
-  const lines = () => vi.mocked(logger.log).mock.calls.map(([line]) => line).filter((l) => l.startsWith(PREFIX));
+  const lines = () => logLines.filter((l) => l.startsWith(PREFIX));
 
   it('takes the signed-in patient\'s own list with two notifications and its log lines', async () => {
-    vi.spyOn(logger, 'log').mockImplementation(() => {});
     const user = patient(VISITS);
     const { holder, seen } = makeHolder({ currentUser: user });
     await holder.loadDanhSachKhamChuaBenh();
@@ -252,12 +239,11 @@ describe('EmrProvider.loadDanhSachKhamChuaBenh', () => {
     ['a result without texts', new EmrApiResponse({ success: false }), 'Không thể lấy danh sách khám chữa bệnh', 'Không có lỗi cụ thể', 'null'],
     ['both texts (message first for the holder, error first for the log)', new EmrApiResponse({ success: false, message: 'M', error: 'E' }), 'M', 'E', 'null'],
   ] as const)('keeps the earlier list and reports when %s', async (_name, situation, listError, logged, status) => {
-    vi.spyOn(logger, 'log').mockImplementation(() => {});
     const source: { currentUser: User | null } = { currentUser: patient(VISITS) };
     const { holder, seen } = makeHolder(source);
     await holder.loadDanhSachKhamChuaBenh();
     const earlier = holder.danhSachKhamChuaBenh;
-    vi.mocked(logger.log).mockClear();
+    logLines.length = 0;
 
     if (situation === null) source.currentUser = null;
     else if (situation === 'empty') source.currentUser = patient([]);
@@ -274,7 +260,6 @@ describe('EmrProvider.loadDanhSachKhamChuaBenh', () => {
   });
 
   it('reports a client that throws', async () => {
-    vi.spyOn(logger, 'log').mockImplementation(() => {});
     const { holder } = makeHolder();
     vi.spyOn(holder.emrApiService, 'getDanhSachKhamChuaBenh').mockRejectedValue(new Error('boom'));
     await holder.loadDanhSachKhamChuaBenh();
@@ -284,7 +269,6 @@ describe('EmrProvider.loadDanhSachKhamChuaBenh', () => {
   });
 
   it('clears the list error when a new load starts', async () => {
-    vi.spyOn(logger, 'log').mockImplementation(() => {});
     const source: { currentUser: User | null } = { currentUser: null };
     const { holder } = makeHolder(source);
     await holder.loadDanhSachKhamChuaBenh();
@@ -310,7 +294,6 @@ describe('emrProvider', () => {
   });
 
   it('forgets the signed-out patient with one notification', async () => {
-    vi.spyOn(logger, 'log').mockImplementation(() => {});
     const scope = scopeWith({ currentUser: patient(VISITS) });
     const holder = scope.read(emrProvider);
     await holder.loadDanhSachKhamChuaBenh();
@@ -325,7 +308,6 @@ describe('emrProvider', () => {
 
 describe('EmrProvider.reset', () => {
   it('empties everything, and a load still running stores nothing when it ends', async () => {
-    vi.spyOn(logger, 'log').mockImplementation(() => {});
     const source: { currentUser: User | null } = { currentUser: patient(VISITS) };
     const { holder, seen } = makeHolder(source);
     await holder.loadDanhSachKhamChuaBenh();
@@ -346,7 +328,6 @@ describe('EmrProvider.reset', () => {
   });
 
   it('keeps a visit-list load that was running from refilling the list', async () => {
-    vi.spyOn(logger, 'log').mockImplementation(() => {});
     const { holder } = makeHolder();
     const running = holder.loadDanhSachKhamChuaBenh();
     holder.reset();

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startBackend, type Backend } from '../../backend/server';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { standInForFile } from '../test/stand-in';
 import type { ApiService } from '../services/api-service';
 import { StorageService } from '../services/storage-service';
 import { MemoryFileLayer } from '../store';
@@ -16,20 +16,15 @@ import {
 import { AppScope, override } from './scope';
 import { sessionEventsProvider, SessionEvents } from './session-events';
 
-let backend: Backend;
+const backend = standInForFile();
 let api: ApiService;
 let store: StorageService;
 const SEARCH_PATH = `/medical-records/user/${PATIENT.id}/search`;
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
+beforeAll(() => {
   api = apiFor(backend.url);
 });
-afterAll(async () => {
-  await backend.close();
-});
 beforeEach(async () => {
-  backend.controls.reset();
   store = await memoryStore();
 });
 

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startBackend, type Backend } from '../../backend/server';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { standInForFile } from '../test/stand-in';
 import { NotificationType } from '../models/notification-type';
 import type { ApiService } from '../services/api-service';
 import type { StorageService } from '../services/storage-service';
@@ -17,22 +17,17 @@ import { AppScope, override } from './scope';
 import { fixedClock } from '../utils/clock';
 import { sessionEventsProvider, SessionEvents } from './session-events';
 
-let backend: Backend;
+const backend = standInForFile();
 let api: ApiService;
 let store: StorageService;
 // The holder stamps in local time what its clock answers.
 const NOW = at(100).toLocal();
 const clock = fixedClock(NOW.millisecondsSinceEpoch);
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
+beforeAll(() => {
   api = apiFor(backend.url);
 });
-afterAll(async () => {
-  await backend.close();
-});
 beforeEach(async () => {
-  backend.controls.reset();
   store = await memoryStore();
 });
 

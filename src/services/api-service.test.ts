@@ -1,6 +1,6 @@
-import { createServer, type AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startBackend, type Backend } from '../../backend/server';
+import { describe, expect, it } from 'vitest';
+import { closedPort } from '../test/http-kit';
+import { standInForFile } from '../test/stand-in';
 import { ApiConstants, InvalidPathValueError } from '../constants/api-constants';
 import { AppNotification } from '../models/app-notification';
 import { Appointment } from '../models/appointment';
@@ -27,29 +27,12 @@ const patient = new User({
   updatedAt: DateValue.utc(2026, 1, 1),
 });
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, now: () => new Date('2026-12-21T03:00:00.000Z') });
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(() => backend.controls.reset());
+const backend = standInForFile({ now: () => new Date('2026-12-21T03:00:00.000Z') });
 
 function api(options: ApiServiceOptions = {}): ApiService {
   const service = ApiService.create({ baseUrl: backend.url, session: { currentUser: patient }, ...options });
   service.initialize();
   return service;
-}
-
-/** A port on which nothing listens. */
-async function closedPort(): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  return port;
 }
 
 function lastRequest(path: string) {

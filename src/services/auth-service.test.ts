@@ -1,6 +1,7 @@
-import { createServer, type AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startBackend } from '../../backend/server';
+import { describe, expect, it, vi } from 'vitest';
+import { closedPort } from '../test/http-kit';
+import { logLinesForFile } from '../test/log-lines';
+import { standInForFile } from '../test/stand-in';
 import { AppointmentPriority } from '../models/appointment-priority';
 import { AppointmentStatus } from '../models/appointment-status';
 import { AppointmentType } from '../models/appointment-type';
@@ -24,8 +25,6 @@ import { MemorySecureStore } from './memory-secure-store';
 import type { SecureStore } from './secure-store';
 import { StorageService } from './storage-service';
 
-type Backend = Awaited<ReturnType<typeof startBackend>>;
-
 const LOGIN = '/appmobile/login-khachhang';
 const CHANGE = '/appmobile/doi-mat-khau';
 const PHONE = '0912345678';
@@ -36,24 +35,8 @@ const DAY_MS = 86_400_000;
 const online: Connectivity = { checkConnectivity: () => Promise.resolve(ConnectionKind.wifi) };
 const offline: Connectivity = { checkConnectivity: () => Promise.resolve(ConnectionKind.none) };
 
-let backend: Backend;
-let lines: string[];
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(() => {
-  backend.controls.reset();
-  lines = [];
-  vi.spyOn(logger, 'log').mockImplementation((line: string) => {
-    lines.push(line);
-  });
-});
+const backend = standInForFile();
+const lines = logLinesForFile();
 
 /** A secure store that notes every operation in order. */
 class RecordingStore implements SecureStore {
@@ -122,11 +105,7 @@ function loginAnswer(data: unknown, success: unknown = true) {
 }
 
 async function closedPortUrl(): Promise<string> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  return `http://127.0.0.1:${port}`;
+  return `http://127.0.0.1:${await closedPort()}`;
 }
 
 function jwt(payload: unknown, raw?: string): string {

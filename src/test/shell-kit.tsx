@@ -3,19 +3,14 @@
 // state holder of a fresh scope wired to the stand-in backend: the sign-in client, the general
 // API client, the medical-record client (through the sign-in client) and a local store in memory.
 import type { ReactNode } from 'react';
-import { act, render, screen } from '@testing-library/react';
 import { Fragment } from 'react';
-import { RouterProvider, useLocation, useOutlet, type RouteObject } from 'react-router';
-import { ThemeProvider } from '@mui/material/styles';
-import { AppTheme } from '../constants/app-theme';
-import { AppNavigation } from '../navigation/app-navigation';
-import { createAppRouter, decodeLocationPath, type AppRouter } from '../navigation/app-router';
+import { useLocation, useOutlet, type RouteObject } from 'react-router';
+import { decodeLocationPath } from '../navigation/app-router';
 import { RoutePaths } from '../navigation/locations';
 import { forgetNavigationBetweenSessions } from '../navigation/session-memory';
 import { authProvider, type AuthNotifier } from '../providers/auth-provider';
 import { emrApiOptionsProvider } from '../providers/emr-provider';
 import { AppScope, override, type Provider } from '../providers/scope';
-import { ScopeProvider } from '../providers/scope-react';
 import { apiServiceProvider, authServiceProvider, storageServiceProvider } from '../providers/service-providers';
 import { sessionEventsProvider } from '../providers/session-events';
 import { MainAppScreen } from '../screens/main-app-screen';
@@ -25,11 +20,9 @@ import { ConnectionKind, type Connectivity } from '../services/connectivity';
 import { MemorySecureStore } from '../services/memory-secure-store';
 import { StorageService } from '../services/storage-service';
 import { MemoryFileLayer } from '../store/memory-file-layer';
-import { MessageCenter } from '../widgets/common/message-center';
-import { MessageHost } from '../widgets/common/message-host';
+import { DEMO_PASSWORD, DEMO_PHONE, memoryAppRouter, renderFramed, StubPage, type FramedRouter } from './frame-kit';
 
-export const DEMO_PHONE = '0912345678';
-export const DEMO_PASSWORD = 'Ostrel@123';
+export { DEMO_PASSWORD, DEMO_PHONE, findStubAt } from './frame-kit';
 
 const online: Connectivity = { checkConnectivity: () => Promise.resolve(ConnectionKind.wifi) };
 
@@ -76,12 +69,6 @@ export async function createShellScope(options: ShellScopeOptions): Promise<Shel
   return { scope, auth, authService, api, storage };
 }
 
-/** A stub page that names its location, so a test can see where the app went. */
-function Where() {
-  const location = useLocation();
-  return <p data-testid="where">{location.pathname + location.search}</p>;
-}
-
 function Shell() {
   const location = useLocation();
   const outlet = useOutlet();
@@ -93,14 +80,7 @@ function Shell() {
   );
 }
 
-export interface ShellHarness extends ShellServices {
-  readonly router: AppRouter;
-  readonly messages: MessageCenter;
-  /** The location the router shows now (path and query). */
-  location(): string;
-  /** The bottom message shown now, with its look. */
-  message(): { text: string; kind: string } | null;
-}
+export type ShellHarness = ShellServices & FramedRouter;
 
 export interface RenderInShellOptions {
   /** The location to start at (path and query), e.g. "/home/doctors/details/d-1". */
@@ -123,46 +103,11 @@ export async function renderInShell(page: ReactNode, options: RenderInShellOptio
   const routes: RouteObject[] = [
     {
       element: <Shell />,
-      children: [{ path, element: page }, ...homePaths.map((p) => ({ path: p, element: <Where /> }))],
+      children: [{ path, element: page }, ...homePaths.map((p) => ({ path: p, element: <StubPage /> }))],
     },
-    ...outside.map((p) => ({ path: p, element: <Where /> })),
+    ...outside.map((p) => ({ path: p, element: <StubPage /> })),
   ];
   forgetNavigationBetweenSessions(services.auth, services.scope.read(sessionEventsProvider));
-  const router = createAppRouter({
-    routes,
-    isAuthenticated: () => services.auth.state.isAuthenticated,
-    errorPage: (message) => <p role="alert">{message}</p>,
-    initialLocation: options.at,
-    memory: true,
-  });
-  AppNavigation.setRouter(router);
-  const messages = new MessageCenter();
-  render(
-    <ThemeProvider theme={AppTheme.lightTheme}>
-      <ScopeProvider scope={services.scope}>
-        <MessageHost center={messages}>
-          <RouterProvider router={router} />
-        </MessageHost>
-      </ScopeProvider>
-    </ThemeProvider>,
-  );
-  await act(async () => {
-    await Promise.resolve();
-  });
-  return {
-    ...services,
-    router,
-    messages,
-    location: () => router.state.location.pathname + router.state.location.search,
-    message: () => {
-      const { current, visible } = messages.store.getState();
-      return current !== null && visible ? { text: current.text, kind: current.kind } : null;
-    },
-  };
-}
-
-/** Waits until the router shows `location` on a stub page. */
-export async function findStubAt(location: string): Promise<void> {
-  const where = await screen.findByTestId('where');
-  if (where.textContent !== location) throw new Error(`At ${where.textContent ?? ''}, expected ${location}`);
+  const framed = await renderFramed(services.scope, memoryAppRouter(services.auth, routes, options.at));
+  return { ...services, ...framed };
 }

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startBackend, type Backend } from '../../../backend/server';
-import { logger } from '../../utils/logger';
+import { describe, expect, it } from 'vitest';
+import { logLinesForFile } from '../../test/log-lines';
+import { standInForFile } from '../../test/stand-in';
 import {
   DEMO_PASSWORD,
   DEMO_PHONE,
@@ -16,20 +16,8 @@ import { LoginScreen } from './login-screen';
 const LOGIN_PATH = '/appmobile/login-khachhang';
 const WRONG_CREDENTIALS = 'Tên đăng nhập hoặc mật khẩu không đúng';
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(() => {
-  vi.spyOn(logger, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  backend.controls.reset();
-});
+const backend = standInForFile();
+logLinesForFile();
 
 function showLogin(): Promise<AccountHarness> {
   return renderAccountScreen({ baseUrl: backend.url, path: '/login', screen: <LoginScreen /> });

@@ -1,19 +1,14 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
-import { ThemeProvider } from '@mui/material/styles';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { createMemoryRouter } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInForFile } from '../../test/stand-in';
-import { AppTheme } from '../../constants/app-theme';
 import type { User } from '../../models/user';
 import { authServiceProvider, storageServiceProvider } from '../../providers/service-providers';
 import { AppScope, override } from '../../providers/scope';
-import { ScopeProvider } from '../../providers/scope-react';
 import { userProvider } from '../../providers/user-provider';
 import { AuthService } from '../../services/auth-service';
 import { StorageService } from '../../services/storage-service';
 import { MemoryFileLayer } from '../../store/memory-file-layer';
-import { MessageCenter } from '../../widgets/common/message-center';
-import { MessageHost } from '../../widgets/common/message-host';
 import { logger } from '../../utils/logger';
 import {
   DEMO_PHONE,
@@ -22,6 +17,7 @@ import {
   renderAccountScreen,
   type AccountHarness,
 } from '../../test/account-kit';
+import { renderFramed } from '../../test/frame-kit';
 import { EditProfileScreen, nameParts } from './edit-profile-screen';
 
 const backend = standInForFile();
@@ -284,16 +280,9 @@ describe('EditProfileScreen, saving', () => {
       override(authServiceProvider, new AuthService({ network: { baseUrl: backend.url }, storage: () => storage })),
       override(storageServiceProvider, storage),
     ]);
-    const router = createMemoryRouter([{ path: '/edit', element: <EditProfileScreen /> }], { initialEntries: ['/edit'] });
-    const center = new MessageCenter();
-    render(
-      <ThemeProvider theme={AppTheme.lightTheme}>
-        <ScopeProvider scope={scope}>
-          <MessageHost center={center}>
-            <RouterProvider router={router} />
-          </MessageHost>
-        </ScopeProvider>
-      </ThemeProvider>,
+    const { router, messages } = await renderFramed(
+      scope,
+      createMemoryRouter([{ path: '/edit', element: <EditProfileScreen /> }], { initialEntries: ['/edit'] }),
     );
     for (const label of ['First Name', 'Last Name', 'Email', 'Phone Number', 'Address']) {
       expect(await screen.findByRole('textbox', { name: label })).toHaveValue('');
@@ -305,7 +294,7 @@ describe('EditProfileScreen, saving', () => {
     type('Phone Number', DEMO_PHONE);
     fireEvent.click(saveChanges());
     await waitFor(() =>
-      expect(center.store.getState().current).toMatchObject({
+      expect(messages.store.getState().current).toMatchObject({
         text: 'Failed to update profile: no patient is signed in',
         kind: 'failure',
       }),
