@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { RouterProvider } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppTheme } from '../constants/app-theme';
 import { ThongTinBenhNhan } from '../models/emr/thong-tin-benh-nhan';
 import { User } from '../models/user';
@@ -16,7 +16,7 @@ import { MemoryFileLayer } from '../store/memory-file-layer';
 import { MessageHost } from '../widgets/common/message-host';
 import { AppNavigation } from '../navigation/app-navigation';
 import { buildAppRouter, errorPageText, featureName, patientDemoArgs, resetOtpCode } from './app-routes';
-import { logger } from '../utils/logger';
+import { logLinesForFile } from '../test/log-lines';
 
 /** The real sign-in holder over in-memory stores, which a test can mark signed in. */
 class TestAuth extends AuthNotifier {
@@ -62,9 +62,7 @@ async function settle(router: ReturnType<typeof buildAppRouter>, timeout = 5000)
 
 const bottomBar = () => screen.queryByRole('navigation', { name: 'Điều hướng chính' });
 
-beforeEach(() => {
-  vi.spyOn(logger, 'log').mockImplementation(() => undefined);
-});
+logLinesForFile();
 afterEach(() => {
   document.documentElement.style.cssText = '';
 });

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { authProvider, AuthNotifier } from '../providers/auth-provider';
 import { storageServiceProvider } from '../providers/service-providers';
 import { AppScope, override } from '../providers/scope';
@@ -11,7 +11,7 @@ import { StorageService } from '../services/storage-service';
 import { MemoryFileLayer } from '../store/memory-file-layer';
 import { AppNavigation } from '../navigation/app-navigation';
 import { routerProvider } from './app-routes';
-import { logger } from '../utils/logger';
+import { logLinesForFile } from '../test/log-lines';
 import { OstrelHospitalApp } from './ostrel-hospital-app';
 
 function freshScope(): AppScope {
@@ -23,8 +23,8 @@ function freshScope(): AppScope {
   ]);
 }
 
+logLinesForFile();
 beforeEach(() => {
-  vi.spyOn(logger, 'log').mockImplementation(() => undefined);
   window.history.replaceState(null, '', '/');
 });
 afterEach(() => {

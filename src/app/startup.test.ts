@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BoxFileError, BoxLockedError } from '../store/store-errors';
-import { logger } from '../utils/logger';
+import { captureLogLines } from '../test/log-lines';
 import { isStoreLockedError, runStartup, type StartupSteps } from './startup';
 
 function steps(storage: () => Promise<void>, api: () => Promise<void>) {
@@ -55,8 +55,7 @@ describe('runStartup', () => {
       ['storage', 'api'],
     ],
   ])('%s: stops with a clear outcome and logs the failure text', async (_name, storage, api, expected, expectedCalls) => {
-    const lines: string[] = [];
-    vi.spyOn(logger, 'log').mockImplementation((line) => void lines.push(line));
+    const lines = captureLogLines();
     const { s, calls } = steps(storage, api);
     expect(await runStartup(s)).toEqual(expected);
     expect(calls).toEqual(expectedCalls);

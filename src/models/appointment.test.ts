@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '../utils/logger';
+import { describe, expect, it } from 'vitest';
+import { logLinesForFile } from '../test/log-lines';
 import { Appointment } from './appointment';
 import { AppointmentPriority } from './appointment-priority';
 import { AppointmentStatus } from './appointment-status';
@@ -7,10 +7,8 @@ import { AppointmentType } from './appointment-type';
 import { DateValue } from '../utils/date-value';
 import { JsonReadError } from './json-read-error';
 
-beforeEach(() => {
-  // the nested user reader logs its steps
-  vi.spyOn(logger, 'log').mockImplementation(() => undefined);
-});
+// the nested user reader logs its steps
+logLinesForFile();
 
 const read = (text: string): Appointment => Appointment.fromJson(JSON.parse(text));
 const withDate = (fields: string): string => `{"appointmentDate": "2024-03-06T08:30:00"${fields === '' ? '' : ', ' + fields}}`;

@@ -1,21 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '../utils/logger';
+import { describe, expect, it } from 'vitest';
+import { logLinesForFile } from '../test/log-lines';
 import { DateValue } from '../utils/date-value';
 import { Gender } from './gender';
 import { JsonReadError } from './json-read-error';
 import { MaKcbInfo } from './ma-kcb-info';
 import { User } from './user';
 
-let lines: string[];
-beforeEach(() => {
-  lines = [];
-  vi.spyOn(logger, 'log').mockImplementation((line: string) => {
-    lines.push(line);
-  });
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const lines = logLinesForFile();
 
 const read = (text: string): User => User.fromJson(JSON.parse(text));
 const visit = (maKcb: string, rest: Partial<Record<'ngayKham' | 'trangThai' | 'ghiChu' | 'tenBacSi', string>> = {}) => ({

@@ -2,12 +2,12 @@ import { createMemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigation, ROUTER_NOT_INITIALIZED } from './app-navigation';
 import { createAppRouter, type AppRouter } from './app-router';
-import { logger } from '../utils/logger';
+import { captureLogLines, logLinesForFile } from '../test/log-lines';
 import { makeNavigationState, readNavigationExtra, readPageIds } from './navigation-state';
 
 let router: AppRouter;
+logLinesForFile();
 beforeEach(() => {
-  vi.spyOn(logger, 'log').mockImplementation(() => undefined);
   // a page pushed on the stack, so each go can be seen to reset it
   router = createMemoryRouter([{ path: '*' }], {
     initialEntries: [{ pathname: '/somewhere', state: makeNavigationState({ pageIds: ['p1'] }) }],
@@ -84,8 +84,7 @@ describe('AppNavigation', () => {
   });
 
   it('reports a failed navigation in the log instead of rejecting', async () => {
-    const lines: string[] = [];
-    vi.spyOn(logger, 'log').mockImplementation((line) => void lines.push(line));
+    const lines = captureLogLines();
     await expect(AppNavigation.go('//elsewhere.example/x')).resolves.toBeUndefined();
     expect(lines.some((l) => l.startsWith('AppNavigation: navigation failed: '))).toBe(true);
     expect(where()).toBe('/somewhere');

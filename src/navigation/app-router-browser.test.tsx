@@ -1,8 +1,8 @@
 import { waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigation } from './app-navigation';
 import { createAppRouter, type AppRouter } from './app-router';
-import { logger } from '../utils/logger';
+import { logLinesForFile } from '../test/log-lines';
 import { readNavigationExtra } from './navigation-state';
 import { definePage, routerPageStack } from './page-stack';
 
@@ -22,8 +22,8 @@ function start(): AppRouter {
   return router;
 }
 
+logLinesForFile();
 beforeEach(() => {
-  vi.spyOn(logger, 'log').mockImplementation(() => undefined);
   signedIn.value = false;
   window.history.replaceState(null, '', '/');
 });

@@ -1,7 +1,7 @@
 import { createMemoryRouter, type RouteObject } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { createAppRouter, createRedirectMiddleware, signInRedirect, type AppRouter, type RedirectRule } from './app-router';
-import { logger } from '../utils/logger';
+import { captureLogLines, logLinesForFile } from '../test/log-lines';
 
 // A table shaped like the app's: plain routes without loaders, a pathless shell
 // around the "/home" locations, parameters.
@@ -39,10 +39,8 @@ async function settled(router: AppRouter): Promise<void> {
 
 const leafRoute = (router: AppRouter) => router.state.matches.at(-1)?.route.id;
 
-beforeEach(() => {
-  // the router's diagnostic lines; tests that read them spy again
-  vi.spyOn(logger, 'log').mockImplementation(() => undefined);
-});
+// the router's diagnostic lines; tests that read them capture their own from that point
+logLinesForFile();
 
 const routers: AppRouter[] = [];
 afterEach(() => {
@@ -141,8 +139,7 @@ describe('sign-in redirect', () => {
     expect(router.state.location.pathname).toBe('/login');
 
     // Forward leads to "/home/profile" again, which the redirect turns away too
-    const lines: string[] = [];
-    vi.spyOn(logger, 'log').mockImplementation((line) => void lines.push(line));
+    const lines = captureLogLines();
     await router.navigate(1);
     await settled(router);
     expect(lines).toContain('AppRouter: redirecting /home/profile to /login');
@@ -180,8 +177,7 @@ describe('locations without a route', () => {
   });
 
   it('logs the failed match with the path only', async () => {
-    const lines: string[] = [];
-    vi.spyOn(logger, 'log').mockImplementation((line) => void lines.push(line));
+    const lines = captureLogLines();
     const router = tracked(makeRouter({ value: true }));
     await settled(router);
     await router.navigate('/nowhere?otpCode=123456');
@@ -218,7 +214,6 @@ describe('redirect limit', () => {
   });
 
   it('fails the sixth with an error instead of looping', async () => {
-    vi.spyOn(logger, 'log').mockImplementation(() => undefined);
     const router = loopRouter((path) => (path === '/a' ? '/b' : path === '/b' ? '/a' : null));
     await settled(router);
     await router.navigate('/a');

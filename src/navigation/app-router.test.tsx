@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { RouterProvider } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppRouter } from './app-router';
-import { logger } from '../utils/logger';
+import { logLinesForFile } from '../test/log-lines';
 
 function Broken(): never {
   throw new Error('Không đọc được dữ liệu');
@@ -24,8 +24,8 @@ function renderApp(signedIn: boolean, initialLocation = '/home') {
   return router;
 }
 
+logLinesForFile();
 beforeEach(() => {
-  vi.spyOn(logger, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined); // React reports the render failure
 });
 

@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { RouterProvider } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigation } from './app-navigation';
 import { createAppRouter, type AppRouter } from './app-router';
-import { logger } from '../utils/logger';
+import { logLinesForFile } from '../test/log-lines';
 import { definePage } from './page-stack';
 import { useNavigation } from './use-navigation';
 import { PageStackView } from './page-stack-view';
@@ -32,8 +32,8 @@ function Page({ name, next }: { name: string; next?: string }) {
 const namedPage = definePage<{ name: string }>('test-named', ({ name }) => <Page name={name} next={`${name}+`} />);
 
 let router: AppRouter;
+logLinesForFile();
 beforeEach(() => {
-  vi.spyOn(logger, 'log').mockImplementation(() => undefined);
   router = createAppRouter({
     routes: [
       { path: '/home/emr', element: <PageStackView base={<Page name="overview" next="section" />} /> },

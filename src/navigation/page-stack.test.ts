@@ -2,13 +2,13 @@ import { createMemoryRouter, type DataRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigateTo } from './app-navigation';
 import { createAppRouter } from './app-router';
-import { logger } from '../utils/logger';
+import { logLinesForFile } from '../test/log-lines';
 import { clearNavigationMemory, makeNavigationState, readNavigationExtra } from './navigation-state';
 import { definePage, renderPage, routerPageStack } from './page-stack';
 
 let router: DataRouter;
+logLinesForFile();
 beforeEach(() => {
-  vi.spyOn(logger, 'log').mockImplementation(() => undefined);
   // something outside the app's own pages sits below the first entry
   router = createMemoryRouter([{ path: '*' }], { initialEntries: ['/outside', '/home/emr?x=1'], initialIndex: 1 });
 });

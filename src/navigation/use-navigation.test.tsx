@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RouterProvider } from 'react-router';
-import { beforeEach, expect, it, vi } from 'vitest';
+import { expect, it } from 'vitest';
 import { createAppRouter } from './app-router';
-import { logger } from '../utils/logger';
+import { logLinesForFile } from '../test/log-lines';
 import { useNavigation } from './use-navigation';
 import { useNavigationExtra } from './use-navigation-extra';
 
@@ -17,9 +17,7 @@ function ErrorText() {
   return <p role="alert">{typeof extra === 'string' ? extra : 'An unexpected error occurred'}</p>;
 }
 
-beforeEach(() => {
-  vi.spyOn(logger, 'log').mockImplementation(() => undefined);
-});
+logLinesForFile();
 
 it('navigates through the router of the context with an extra value, replacing the entry', async () => {
   const router = createAppRouter({

@@ -5,7 +5,7 @@ import { AuthService } from '../services/auth-service';
 import { ConnectionKind } from '../services/connectivity';
 import { MemorySecureStore } from '../services/memory-secure-store';
 import type { StorageService } from '../services/storage-service';
-import { logger } from '../utils/logger';
+import { logLinesForFile } from '../test/log-lines';
 import { apiServiceProvider } from './service-providers';
 import { appointmentsListProvider, appointmentsProvider, AppointmentsState } from './appointments-provider';
 import { AuthState, authProvider } from './auth-provider';
@@ -23,9 +23,9 @@ const PASSWORD = 'Ostrel@123';
 const backend = standInForFile();
 let store: StorageService;
 
+logLinesForFile();
 beforeEach(async () => {
   store = await memoryStore();
-  vi.spyOn(logger, 'log').mockImplementation(() => undefined);
 });
 
 /** One app scope as start-up makes it, with the sign-in client and the general API client on the stand-in. */

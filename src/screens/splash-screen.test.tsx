@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { GoOptions } from '../navigation/app-navigation';
-import { logger } from '../utils/logger';
+import { logLinesForFile } from '../test/log-lines';
 import { MINIMUM_WAIT_MS, runSplashSequence, SETTINGS_WAIT_MS, type SplashFlags, type SplashSteps } from './splash-screen';
 
 interface Fake {
@@ -29,11 +29,7 @@ function fake(overrides: Partial<SplashSteps> = {}, authenticated = false): Fake
 
 const freshFlags = (): SplashFlags => ({ initialized: false, navigating: false });
 
-let lines: string[];
-beforeEach(() => {
-  lines = [];
-  vi.spyOn(logger, 'log').mockImplementation((line) => void lines.push(line));
-});
+const lines = logLinesForFile();
 afterEach(() => {
   vi.useRealTimers();
 });

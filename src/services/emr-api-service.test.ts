@@ -1,6 +1,7 @@
 import fc from 'fast-check';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { closedPort } from '../test/http-kit';
+import { captureLogLines } from '../test/log-lines';
 import { standInForFile } from '../test/stand-in';
 import { DateValue } from '../utils/date-value';
 import {
@@ -18,7 +19,6 @@ import {
 import { emrSectionFixtures } from '../models/emr/fixtures';
 import { MaKcbInfo } from '../models/ma-kcb-info';
 import { User } from '../models/user';
-import { logger } from '../utils/logger';
 import { EMR_ENDPOINTS, EmrApiService, INVALID_DATA_TEXT, type SignedInUserSource } from './emr-api-service';
 import type { EmrApiResponse } from './emr-api-response';
 import { HttpFailure } from './http/http-failure';
@@ -349,12 +349,8 @@ describe('EmrApiService.getDanhSachKhamChuaBenh', () => {
   const user = (danhSachMaKcb?: readonly MaKcbInfo[]) =>
     new User({ id: 'BN0024587', email: '', phone: '0912345678', fullName: 'Nguyễn Thị Minh Anh', createdAt: stamp, updatedAt: stamp, danhSachMaKcb });
 
-  function logLines(): string[] {
-    return vi.mocked(logger.log).mock.calls.map(([line]) => line);
-  }
-
   it('answers the signed-in user\'s own list without any request', async () => {
-    vi.spyOn(logger, 'log').mockImplementation(() => {});
+    const logged = captureLogLines();
     const signedIn = user(visits);
     const result = await new EmrApiService({ currentUser: signedIn }, { baseUrl: backend.url }).getDanhSachKhamChuaBenh();
     expect(result).toMatchObject({ success: true, status: 200, message: 'Lấy danh sách khám chữa bệnh thành công' });
@@ -362,7 +358,7 @@ describe('EmrApiService.getDanhSachKhamChuaBenh', () => {
     expect(result.data).toBe(signedIn.danhSachMaKcb);
     expect(result.error).toBeUndefined();
     expect(backend.controls.requests()).toHaveLength(0);
-    expect(logLines()).toEqual([
+    expect(logged).toEqual([
       `${PREFIX}Bắt đầu lấy danh sách khám chữa bệnh`,
       `${PREFIX}currentUser: BN0024587`,
       `${PREFIX}danhSachMaKcb: 2 items`,
@@ -380,14 +376,14 @@ describe('EmrApiService.getDanhSachKhamChuaBenh', () => {
       'currentUser: BN0024587', 'danhSachMaKcb: 0 items', 'Lỗi: Không có dữ liệu khám chữa bệnh',
     ]],
   ])('fails when %s', async (_name, currentUser, error, lines) => {
-    vi.spyOn(logger, 'log').mockImplementation(() => {});
+    const logged = captureLogLines();
     const result = await new EmrApiService({ currentUser }, { baseUrl: backend.url }).getDanhSachKhamChuaBenh();
     expectFailure(result, error);
-    expect(logLines()).toEqual([`${PREFIX}Bắt đầu lấy danh sách khám chữa bệnh`, ...lines.map((l) => PREFIX + l)]);
+    expect(logged).toEqual([`${PREFIX}Bắt đầu lấy danh sách khám chữa bệnh`, ...lines.map((l) => PREFIX + l)]);
   });
 
   it('turns a failure on the way into its text', async () => {
-    vi.spyOn(logger, 'log').mockImplementation(() => {});
+    const logged = captureLogLines();
     const broken: SignedInUserSource = {
       get currentUser(): User {
         throw new Error('session store unreadable');
@@ -395,11 +391,11 @@ describe('EmrApiService.getDanhSachKhamChuaBenh', () => {
     };
     const result = await new EmrApiService(broken, { baseUrl: backend.url }).getDanhSachKhamChuaBenh();
     expectFailure(result, 'Lỗi khi lấy danh sách khám chữa bệnh: session store unreadable');
-    expect(logLines().at(-1)).toBe(`${PREFIX}Exception: session store unreadable`);
+    expect(logged.at(-1)).toBe(`${PREFIX}Exception: session store unreadable`);
   });
 
   it('reads the current user at each call', async () => {
-    vi.spyOn(logger, 'log').mockImplementation(() => {});
+    captureLogLines();
     const source: { currentUser: User | null } = { currentUser: null };
     const client = new EmrApiService(source, { baseUrl: backend.url });
     expect((await client.getDanhSachKhamChuaBenh()).success).toBe(false);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppNotification } from '../models/app-notification';
 import { Appointment } from '../models/appointment';
 import { AppointmentPriority } from '../models/appointment-priority';
@@ -15,7 +15,7 @@ import { User } from '../models/user';
 import { registerAppAdapters } from '../models/adapters/register-adapters';
 import { AdapterRegistry, BoxClosedError, BoxFileError, BoxLockedError, BoxStore, MemoryFileLayer } from '../store';
 import type { BoxFile, BoxFileLayer } from '../store';
-import { logger } from '../utils/logger';
+import { logLinesForFile } from '../test/log-lines';
 import {
   APPOINTMENT_BOX,
   DEPARTMENT_BOX,
@@ -29,13 +29,7 @@ import {
 const BOXES = [USER_BOX, DOCTOR_BOX, APPOINTMENT_BOX, MEDICAL_RECORD_BOX, NOTIFICATION_BOX, DEPARTMENT_BOX];
 const T0 = DateValue.fromEpochMilliseconds(1_760_000_000_000, true);
 
-let lines: string[];
-beforeEach(() => {
-  lines = [];
-  vi.spyOn(logger, 'log').mockImplementation((line: string) => {
-    lines.push(line);
-  });
-});
+const lines = logLinesForFile();
 
 /** A file layer that counts openings and can fail the next one. */
 class CountingLayer implements BoxFileLayer {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { standInForFile } from '../../test/stand-in';
-import { logger } from '../../utils/logger';
+import { logLinesForFile } from '../../test/log-lines';
 import { ChangePasswordScreen } from './change-password-screen';
 import {
   DEMO_PASSWORD,
@@ -18,9 +18,7 @@ const NEW_PASSWORD = 'NewPass#2024';
 
 const backend = standInForFile();
 
-beforeEach(() => {
-  vi.spyOn(logger, 'log').mockImplementation(() => undefined);
-});
+const lines = logLinesForFile();
 
 function showScreen(): Promise<AccountHarness> {
   return renderAccountScreen({
@@ -159,13 +157,12 @@ describe('ChangePasswordScreen', () => {
   });
 
   it('never logs a password', async () => {
-    const log = vi.spyOn(logger, 'log').mockImplementation(() => undefined);
     await showScreen();
     await fill(DEMO_PASSWORD, NEW_PASSWORD, NEW_PASSWORD);
     submit();
     await screen.findByRole('dialog', { name: 'Thành công' });
-    const lines = log.mock.calls.map(([line]) => line).join('\n');
-    expect(lines).not.toContain(NEW_PASSWORD);
-    expect(lines).not.toContain(DEMO_PASSWORD);
+    const logged = lines.join('\n');
+    expect(logged).not.toContain(NEW_PASSWORD);
+    expect(logged).not.toContain(DEMO_PASSWORD);
   });
 });

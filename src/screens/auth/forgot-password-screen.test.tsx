@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { standInForFile } from '../../test/stand-in';
-import { logger } from '../../utils/logger';
+import { logLinesForFile } from '../../test/log-lines';
 import { currentMessage, findStubAt, renderAccountScreen, type AccountHarness } from '../../test/account-kit';
 import { ForgotPasswordScreen } from './forgot-password-screen';
 
@@ -11,9 +11,7 @@ const DEMO_EMAIL = 'minhanh.nguyen@example.com';
 
 const backend = standInForFile();
 
-beforeEach(() => {
-  vi.spyOn(logger, 'log').mockImplementation(() => undefined);
-});
+logLinesForFile();
 
 function showScreen(): Promise<AccountHarness> {
   return renderAccountScreen({ baseUrl: backend.url, path: '/forgot-password', screen: <ForgotPasswordScreen /> });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { standInForFile } from '../../test/stand-in';
-import { logger } from '../../utils/logger';
+import { logLinesForFile } from '../../test/log-lines';
 import { currentMessage, findStubAt, renderAccountScreen, type AccountHarness } from '../../test/account-kit';
 import { OtpVerificationScreen, type OtpVerificationScreenProps } from './otp-verification-screen';
 
@@ -11,9 +11,7 @@ const DEMO_CODE = '123456';
 
 const backend = standInForFile();
 
-beforeEach(() => {
-  vi.spyOn(logger, 'log').mockImplementation(() => undefined);
-});
+logLinesForFile();
 afterEach(() => {
   vi.useRealTimers();
 });

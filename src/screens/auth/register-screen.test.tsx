@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { format, startOfDay } from 'date-fns';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { standInForFile } from '../../test/stand-in';
-import { logger } from '../../utils/logger';
+import { logLinesForFile } from '../../test/log-lines';
 import { currentMessage, findStubAt, renderAccountScreen, type AccountHarness } from '../../test/account-kit';
 import { RegisterScreen } from './register-screen';
 
@@ -12,9 +12,7 @@ const PASSWORD = 'Ostrel@2025';
 
 const backend = standInForFile();
 
-beforeEach(() => {
-  vi.spyOn(logger, 'log').mockImplementation(() => undefined);
-});
+const lines = logLinesForFile();
 
 function showScreen(start?: string): Promise<AccountHarness> {
   return renderAccountScreen({ baseUrl: backend.url, path: '/register', screen: <RegisterScreen />, start });
@@ -367,12 +365,11 @@ describe('RegisterScreen, registration', () => {
   });
 
   it('never logs the password', async () => {
-    const log = vi.spyOn(logger, 'log').mockImplementation(() => undefined);
     await showScreen();
     await toTermsStep();
     acceptBoth();
     fireEvent.click(mainButton('Create Account'));
     await findStubAt('/home');
-    expect(log.mock.calls.map(([line]) => line).join('\n')).not.toContain(PASSWORD);
+    expect(lines.join('\n')).not.toContain(PASSWORD);
   });
 });

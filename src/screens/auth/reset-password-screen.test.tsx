@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { standInForFile } from '../../test/stand-in';
-import { logger } from '../../utils/logger';
+import { logLinesForFile } from '../../test/log-lines';
 import { DEMO_PHONE, currentMessage, findStubAt, renderAccountScreen, type AccountHarness } from '../../test/account-kit';
 import { ResetPasswordScreen } from './reset-password-screen';
 
@@ -13,9 +13,7 @@ const NEW_PASSWORD = 'Reset#2024';
 
 const backend = standInForFile();
 
-beforeEach(() => {
-  vi.spyOn(logger, 'log').mockImplementation(() => undefined);
-});
+logLinesForFile();
 
 function showScreen(otpCode: string): Promise<AccountHarness> {
   return renderAccountScreen({

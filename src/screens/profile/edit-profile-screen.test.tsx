@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { createMemoryRouter } from 'react-router';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { standInForFile } from '../../test/stand-in';
 import type { User } from '../../models/user';
 import { authServiceProvider, storageServiceProvider } from '../../providers/service-providers';
@@ -9,7 +9,7 @@ import { userProvider } from '../../providers/user-provider';
 import { AuthService } from '../../services/auth-service';
 import { StorageService } from '../../services/storage-service';
 import { MemoryFileLayer } from '../../store/memory-file-layer';
-import { logger } from '../../utils/logger';
+import { logLinesForFile } from '../../test/log-lines';
 import {
   DEMO_PHONE,
   currentMessage,
@@ -22,9 +22,7 @@ import { EditProfileScreen, nameParts } from './edit-profile-screen';
 
 const backend = standInForFile();
 
-beforeEach(() => {
-  vi.spyOn(logger, 'log').mockImplementation(() => undefined);
-});
+logLinesForFile();
 
 function showScreen(signedIn = true): Promise<AccountHarness> {
   return renderAccountScreen({

@@ -1,16 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { standInForFile } from '../../test/stand-in';
 import { User, type UserFields } from '../../models/user';
-import { logger } from '../../utils/logger';
+import { logLinesForFile } from '../../test/log-lines';
 import { currentMessage, findStubAt, renderAccountScreen, type AccountHarness } from '../../test/account-kit';
 import { ProfileScreen } from './profile-screen';
 
 const backend = standInForFile();
 
-beforeEach(() => {
-  vi.spyOn(logger, 'log').mockImplementation(() => undefined);
-});
+logLinesForFile();
 
 /**
  * Shows the profile of the signed-in demo patient; `change` edits the user that the sign-in
