@@ -1,4 +1,4 @@
-import { DatePickerDialog } from '../common/date-picker-dialog';
+import { DatePickerDialog, type DateChoiceProps } from '../common/date-picker-dialog';
 
 /** The heading's date, e.g. "Thứ Ba, 1 tháng 1": weekday, day and month without leading zeros. */
 export const PICKER_HEADING_FORMAT = "EEEE, d 'tháng' M";
@@ -11,21 +11,7 @@ const birthDateSx = {
   '& .MuiPickersArrowSwitcher-root': { gap: '8px' },
 } as const;
 
-export interface BirthDateDialogProps {
-  readonly open: boolean;
-  /** The day selected when the dialog opens; "OK" at once confirms it. */
-  readonly initialDate: Date;
-  /** The first selectable day. */
-  readonly minDate: Date;
-  /** The last selectable day. */
-  readonly maxDate: Date;
-  /** The user confirmed a day (local midnight of it). */
-  readonly onAccept: (date: Date) => void;
-  /** The user cancelled, or closed the dialog without confirming. */
-  readonly onCancel: () => void;
-}
-
 /** The date-of-birth picker of the account forms, headed by the chosen day ("Thứ Ba, 1 tháng 1"). */
-export function BirthDateDialog(props: BirthDateDialogProps) {
+export function BirthDateDialog(props: DateChoiceProps) {
   return <DatePickerDialog {...props} daySize={40} headingFormat={PICKER_HEADING_FORMAT} sx={birthDateSx} />;
 }

@@ -34,7 +34,8 @@ function calendarSx(daySize: number) {
   } as const;
 }
 
-export interface DatePickerDialogProps {
+/** What a screen gives a date-picker dialog: the days it offers and what happens on a choice. */
+export interface DateChoiceProps {
   readonly open: boolean;
   /** The day selected when the dialog opens; "OK" at once confirms it. */
   readonly initialDate: Date;
@@ -46,6 +47,9 @@ export interface DatePickerDialogProps {
   readonly onAccept: (date: Date) => void;
   /** The user cancelled, or closed the dialog without confirming. */
   readonly onCancel: () => void;
+}
+
+export interface DatePickerDialogProps extends DateChoiceProps {
   /** How wide and tall a day is drawn, in px (they stay 46 px apart). */
   readonly daySize: number;
   /** The date-fns pattern of the chosen day in the heading (the toolkit's own when absent). */
