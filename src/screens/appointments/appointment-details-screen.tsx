@@ -32,6 +32,7 @@ import { userProvider } from '../../providers/user-provider';
 import { interFontFamily } from '../../theme/fonts';
 import { initialsOf } from '../../utils/initials';
 import { AppointmentAppBar } from '../../widgets/appointment/appointment-app-bar';
+import { LabelValueRow } from '../../widgets/appointment/label-value-row';
 import { readableOn } from '../../widgets/appointment/readable-colour';
 import { ButtonSize, ButtonVariant } from '../../widgets/common/button-style';
 import { CustomButton } from '../../widgets/common/custom-button';
@@ -87,16 +88,7 @@ function SectionCard({ title, action, children }: { readonly title: string; read
 }
 
 function InfoRow({ label, value }: { readonly label: string; readonly value: string }) {
-  return (
-    <Box sx={{ display: 'flex', gap: '12px', py: '6px' }}>
-      <Box component="span" sx={{ width: 120, flexShrink: 0, fontSize: 14, color: AppColors.grey }}>
-        {label}
-      </Box>
-      <Box component="span" sx={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 500, color: AppColors.textDark, overflowWrap: 'anywhere' }}>
-        {value}
-      </Box>
-    </Box>
-  );
+  return <LabelValueRow label={label} value={value} labelWidth={120} valueWeight={500} />;
 }
 
 function RecordRow({ icon: Icon, title, text }: { readonly icon: SvgIconComponent; readonly title: string; readonly text: string }) {
