@@ -1,3 +1,5 @@
+import { useId } from 'react';
+import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
@@ -8,6 +10,8 @@ import { format } from 'date-fns';
 import { vi } from 'date-fns/locale/vi';
 
 const pickerTexts = viVN.components.MuiLocalizationProvider.defaultProps.localeText;
+
+const visuallyHidden = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' } as const;
 
 /** A weekday's column heading in Vietnamese: "T2" to "T7" and "CN" (not the first letter alone). */
 export function weekdayHeading(day: Date): string {
@@ -56,6 +60,8 @@ export interface DatePickerDialogProps extends DateChoiceProps {
   readonly headingFormat?: string;
   /** Further styles of the picker (its heading, arrows, buttons). */
   readonly sx?: SxProps<Theme>;
+  /** Names the dialog by a visually hidden heading "Chọn ngày" instead of a label on the dialog. */
+  readonly namedByHeading?: boolean;
 }
 
 /**
@@ -63,14 +69,22 @@ export interface DatePickerDialogProps extends DateChoiceProps {
  * "OK". Nothing changes until the user confirms a day. The dialog is named "Chọn ngày", like the
  * picker's heading.
  */
-export function DatePickerDialog({ open, initialDate, minDate, maxDate, onAccept, onCancel, daySize, headingFormat, sx }: DatePickerDialogProps) {
+export function DatePickerDialog(props: DatePickerDialogProps) {
+  const { open, initialDate, minDate, maxDate, onAccept, onCancel, daySize, headingFormat, sx, namedByHeading = false } = props;
+  const headingId = useId();
   return (
     <Dialog
       open={open}
       onClose={onCancel}
-      // The dialog has no title of its own to point at.
-      slotProps={{ paper: { 'aria-label': pickerTexts.datePickerToolbarTitle, 'aria-labelledby': undefined } }}
+      aria-labelledby={namedByHeading ? headingId : undefined}
+      // Without the heading the dialog has no title of its own to point at.
+      slotProps={namedByHeading ? undefined : { paper: { 'aria-label': pickerTexts.datePickerToolbarTitle, 'aria-labelledby': undefined } }}
     >
+      {namedByHeading && (
+        <Box component="h2" id={headingId} sx={visuallyHidden}>
+          {pickerTexts.datePickerToolbarTitle}
+        </Box>
+      )}
       {open && (
         <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={vi} localeText={pickerTexts}>
           <StaticDatePicker
