@@ -19,6 +19,10 @@ export interface MenuChoice {
 export interface MoreOptionsMenuProps {
   /** The entries, top to bottom. */
   readonly choices: readonly MenuChoice[];
+  /** The button's name ("More options" when not given). */
+  readonly label?: string;
+  /** The size of the button's dots in px, when not the icon's own. */
+  readonly iconSize?: number;
   /** Styles of the button (its size and colour where the bar does not give them). */
   readonly buttonSx?: SxProps<Theme>;
   /** The language of the entries, when it is not the page's. */
@@ -26,23 +30,23 @@ export interface MoreOptionsMenuProps {
 }
 
 /**
- * The "More options" button of a top bar and the menu it opens below it, aligned to its right edge.
- * A chosen entry closes the menu, then runs.
+ * The "More options" button of a top bar or a card and the menu it opens below it, aligned to its
+ * right edge. A chosen entry closes the menu, then runs.
  */
-export function MoreOptionsMenu({ choices, buttonSx, lang }: MoreOptionsMenuProps) {
+export function MoreOptionsMenu({ choices, label = 'More options', iconSize, buttonSx, lang }: MoreOptionsMenuProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const menuId = useId();
   return (
     <>
       <IconButton
-        aria-label="More options"
+        aria-label={label}
         aria-haspopup="menu"
         aria-controls={anchor === null ? undefined : menuId}
         aria-expanded={anchor === null ? undefined : true}
         onClick={(e) => setAnchor(e.currentTarget)}
         sx={buttonSx}
       >
-        <MoreVert aria-hidden />
+        <MoreVert aria-hidden sx={iconSize === undefined ? undefined : { fontSize: iconSize }} />
       </IconButton>
       <Menu
         id={menuId}
