@@ -1,50 +1,17 @@
 // Registration, the one-time code, the forgotten password and the profile editor in Chromium
 // against the stand-in backend, with an accessibility scan of each screen.
-import { mkdirSync } from 'node:fs';
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { BACKEND_URL, DEMO_PHONE, moveInsideApp, openAndSignIn, signInThroughForm } from './helpers';
+import { DEMO_PHONE, fillRegistrationDetails, moveInsideApp, openAndSignIn, openSignedOut, signInThroughForm } from './helpers';
+import { seriousFindings, shot } from './screen-checks';
+import { resetStandIn, standInRequests } from './stand-in-controls';
 
 const DEMO_EMAIL = 'minhanh.nguyen@example.com';
 const DEMO_CODE = '123456';
 const NEW_PASSWORD = 'QuenMatKhau#2026';
-const SHOTS_DIR = process.env.SHOTS_DIR;
 
-const settle = (page: Page) => page.waitForTimeout(400);
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS_DIR === undefined) return;
-  mkdirSync(SHOTS_DIR, { recursive: true });
-  await settle(page);
-  await page.screenshot({ path: `${SHOTS_DIR}/${name}.png`, fullPage: true });
-}
-
-/** Serious and critical findings of the screen as it is now, bottom message included. */
-async function seriousFindings(page: Page): Promise<string[]> {
-  await settle(page);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(', ')}`);
-}
-
-async function backendRequests(page: Page, path: string): Promise<Record<string, unknown>[]> {
-  const answer = await page.request.get(`${BACKEND_URL}/__control/requests?path=${encodeURIComponent(path)}`);
-  expect(answer.ok()).toBe(true);
-  const { requests } = (await answer.json()) as { requests: { body: string }[] };
-  return requests.map((r) => JSON.parse(r.body) as Record<string, unknown>);
-}
-
-async function resetBackend(page: Page): Promise<void> {
-  const answer = await page.request.post(`${BACKEND_URL}/__control/reset`, { data: {} });
-  expect(answer.ok()).toBe(true);
-}
-
-/** Opens the app signed out and moves to `location` (no in-app path leads to these screens). */
-async function openSignedOut(page: Page, location: string): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
-  await moveInsideApp(page, location);
+/** The bodies of the requests made to a path since the last reset, read as JSON. */
+async function sentBodies(page: Page, path: string): Promise<Record<string, unknown>[]> {
+  return (await standInRequests(page, path)).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 }
 
 async function enterCode(page: Page, code: string): Promise<void> {
@@ -54,10 +21,10 @@ async function enterCode(page: Page, code: string): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await resetBackend(page);
+  await resetStandIn(page);
 });
 test.afterEach(async ({ page }) => {
-  await resetBackend(page);
+  await resetStandIn(page);
 });
 
 test('registers in three steps with a date of birth, which the request carries', async ({ page }) => {
@@ -68,14 +35,7 @@ test('registers in three steps with a date of birth, which the request carries',
   await shot(page, 'register-1-errors');
   expect(await seriousFindings(page)).toEqual([]);
 
-  await page.getByLabel('First Name').fill('Lê');
-  await page.getByLabel('Last Name').fill('Thu Hà');
-  await page.getByLabel('Email Address').fill('thuha.le@example.com');
-  await page.getByLabel('Phone Number').fill('0905123456');
-  await page.getByLabel('Password', { exact: true }).fill('ThuHa@2026');
-  await page.getByLabel('Confirm Password').fill('ThuHa@2026');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByRole('heading', { name: 'Additional Information' })).toBeVisible();
+  await fillRegistrationDetails(page);
 
   await page.getByLabel('Date of Birth').click();
   const picker = page.getByRole('dialog');
@@ -109,7 +69,7 @@ test('registers in three steps with a date of birth, which the request carries',
 
   const [day, month, year] = shown.split('/');
   const iso = `${year}-${month.padStart(2, '0')}-${day.padStart(2, '0')}`;
-  const [body] = await backendRequests(page, '/auth/register');
+  const [body] = await sentBodies(page, '/auth/register');
   expect(body).toMatchObject({ email: 'thuha.le@example.com', firstName: 'Lê', lastName: 'Thu Hà', gender: 'female' });
   expect(String(body.dateOfBirth)).toMatch(new RegExp(`^${iso}`));
 });
@@ -130,7 +90,7 @@ test('a wrong sign-up code ends on the sign-in page with its failure; the demo c
   await page.getByRole('button', { name: 'Verify Code' }).click();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByText('Verification failed')).toHaveCount(0);
-  expect((await backendRequests(page, '/auth/verify-otp')).map((b) => b.otp)).toEqual(['000000', DEMO_CODE]);
+  expect((await sentBodies(page, '/auth/verify-otp')).map((b) => b.otp)).toEqual(['000000', DEMO_CODE]);
 });
 
 test('a new code can be asked for only after the 60-second countdown', async ({ page }) => {
@@ -144,12 +104,11 @@ test('a new code can be asked for only after the 60-second countdown', async ({ 
   await page.getByRole('button', { name: 'Resend' }).click();
   await expect(page.getByText('Verification code sent successfully')).toBeVisible();
   await expect(page.getByText('Resend in 60s')).toBeVisible();
-  expect(await backendRequests(page, '/auth/resend-otp')).toEqual([{ email: DEMO_PHONE }]);
+  expect(await sentBodies(page, '/auth/resend-otp')).toEqual([{ email: DEMO_PHONE }]);
 });
 
 test('forgotten password: reset mail, code, new password, then sign-in with it', async ({ page }) => {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
+  await openSignedOut(page);
   await page.getByRole('button', { name: 'Quên mật khẩu?' }).click();
   await expect(page).toHaveURL(/\/forgot-password$/);
   await page.getByRole('button', { name: 'Send Reset Link' }).click();
@@ -161,7 +120,7 @@ test('forgotten password: reset mail, code, new password, then sign-in with it',
   await expect(page.getByRole('heading', { name: 'Check Your Email' })).toBeVisible();
   await shot(page, 'forgot-sent');
   expect(await seriousFindings(page)).toEqual([]);
-  expect(await backendRequests(page, '/auth/forgot-password')).toEqual([{ email: DEMO_EMAIL }]);
+  expect(await sentBodies(page, '/auth/forgot-password')).toEqual([{ email: DEMO_EMAIL }]);
 
   await moveInsideApp(page, `/otp-verification?email=${DEMO_EMAIL}&type=reset`);
   await expect(page.getByRole('button', { name: /^Wrong email\?/ })).toBeVisible();

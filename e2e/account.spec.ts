@@ -1,40 +1,15 @@
 // The account screens in Chromium against the stand-in backend: sign-in, profile, password
 // change, sign-out and password reset, with an accessibility scan of each screen.
-import { mkdirSync } from 'node:fs';
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { BACKEND_URL, DEMO_PASSWORD, DEMO_PHONE, moveInsideApp, openAndSignIn, signInThroughForm } from './helpers';
+import { DEMO_PASSWORD, DEMO_PHONE, moveInsideApp, openAndSignIn, openSignedOut, signInThroughForm } from './helpers';
+import { shot as pageShot, seriousFindings } from './screen-checks';
+import { postToStandIn, resetStandIn, scriptStandIn } from './stand-in-controls';
 
 const LOGIN_PATH = '/appmobile/login-khachhang';
 const NEW_PASSWORD = 'DoiMatKhau#2026';
-const SHOTS_DIR = process.env.SHOTS_DIR;
 
-async function postToBackend(page: Page, path: string, body: unknown): Promise<void> {
-  const answer = await page.request.post(`${BACKEND_URL}${path}`, { data: body });
-  expect(answer.ok()).toBe(true);
-}
-
-const resetBackend = (page: Page) => postToBackend(page, '/__control/reset', {});
-
-/** Saves a phone-sized picture of the page when SHOTS_DIR is set. */
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS_DIR === undefined) return;
-  mkdirSync(SHOTS_DIR, { recursive: true });
-  await settle(page);
-  await page.screenshot({ path: `${SHOTS_DIR}/account-${name}.png`, fullPage: true });
-}
-
-/** Lets opening dialogs, sheets and messages finish their transitions. */
-const settle = (page: Page) => page.waitForTimeout(400);
-
-/** Serious and critical accessibility findings on the screen as it is now, bottom message included. */
-async function seriousFindings(page: Page): Promise<string[]> {
-  await settle(page);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
+/** A phone-sized picture of the page, named after these screens. */
+const shot = (page: Page, name: string) => pageShot(page, `account-${name}`);
 
 /** Records whether a text appears in the page at any moment from now on (a dialog may be brief). */
 async function watchFor(page: Page, text: string): Promise<void> {
@@ -53,11 +28,6 @@ async function wasSeen(page: Page, text: string): Promise<boolean> {
   return page.evaluate((wanted) => (window as Window & { __seen?: Record<string, boolean> }).__seen?.[wanted] === true, text);
 }
 
-async function openLogin(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
-}
-
 async function openProfile(page: Page): Promise<void> {
   await page.getByRole('navigation').getByRole('button', { name: 'Thông tin' }).click();
   await expect(page).toHaveURL(/\/home\/profile$/);
@@ -65,12 +35,12 @@ async function openProfile(page: Page): Promise<void> {
 }
 
 test.afterEach(async ({ page }) => {
-  await resetBackend(page);
+  await resetStandIn(page);
 });
 
 test.describe('sign-in', () => {
   test('checks the fields, refuses a wrong password, then signs the demo patient in', async ({ page }) => {
-    await openLogin(page);
+    await openSignedOut(page);
     await expect(page.getByRole('heading', { name: 'Ostrel GROUP' })).toBeVisible();
     await shot(page, 'login');
     expect(await seriousFindings(page)).toEqual([]);
@@ -100,8 +70,8 @@ test.describe('sign-in', () => {
     ['a 503 answer', { status: 503 }, 'Lỗi từ máy chủ. Vui lòng thử lại.'],
   ] as const) {
     test(`shows the network text for ${name}`, async ({ page }) => {
-      await openLogin(page);
-      await postToBackend(page, '/__control/script', { path: LOGIN_PATH, answers: [answer, answer, answer, answer] });
+      await openSignedOut(page);
+      await scriptStandIn(page, LOGIN_PATH, [answer, answer, answer, answer]);
       await page.getByLabel('Số điện thoại hoặc CCCD').fill(DEMO_PHONE);
       await page.getByLabel('Mật khẩu', { exact: true }).fill(DEMO_PASSWORD);
       await page.getByRole('button', { name: 'Đăng nhập' }).click();
@@ -111,7 +81,7 @@ test.describe('sign-in', () => {
   }
 
   test('the hint too long for the identifier entry ends in an ellipsis', async ({ page }) => {
-    await openLogin(page);
+    await openSignedOut(page);
     const identifier = page.getByLabel('Số điện thoại hoặc CCCD');
     const { hintWidth, entryWidth, overflow } = await identifier.evaluate((el) => {
       const input = el as HTMLInputElement;
@@ -126,7 +96,7 @@ test.describe('sign-in', () => {
   });
 
   test('the eye button shows the password', async ({ page }) => {
-    await openLogin(page);
+    await openSignedOut(page);
     const password = page.getByLabel('Mật khẩu', { exact: true });
     await expect(password).toHaveAttribute('type', 'password');
     await page.getByRole('button', { name: 'Hiện mật khẩu' }).click();
@@ -223,8 +193,8 @@ test('password change: field checks, success dialog, sign-out to "/login", and t
 });
 
 test('password reset with a verified code leads to "/login" with the new password', async ({ page }) => {
-  await postToBackend(page, '/auth/verify-password-reset-otp', { email: 'minhanh.nguyen@example.com', otp: '123456' });
-  await openLogin(page);
+  await postToStandIn(page, '/auth/verify-password-reset-otp', { email: 'minhanh.nguyen@example.com', otp: '123456' });
+  await openSignedOut(page);
   await moveInsideApp(page, '/reset-password?otpCode=123456');
   await expect(page.getByRole('heading', { name: 'Create New Password' })).toBeVisible();
   await shot(page, 'reset-password');

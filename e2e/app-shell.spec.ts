@@ -1,14 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { moveInsideApp, openAndSignIn } from './helpers';
-
-/** Serious and critical accessibility findings of the page as it is now. */
-async function seriousFindings(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 120)}`).join(' | ')}`);
-}
+import { moveInsideApp, openAndSignIn, openTwoTabs, openWithBrokenStore, STORE_WORKER } from './helpers';
+import { seriousFindingsNow } from './screen-checks';
 
 const nav = (page: Page) => page.getByRole('navigation', { name: 'Điều hướng chính' });
 const tab = (page: Page, label: string) => nav(page).getByRole('button', { name: label });
@@ -26,7 +18,7 @@ test.describe('start-up', () => {
     await expect(page.getByRole('heading', { name: 'Ostrel Hospital' })).toBeVisible();
     await expect(page.getByText('Vì sức khỏe và nụ cười của bạn')).toBeVisible();
     await expect(page.getByText('Initializing...')).toBeVisible();
-    expect(await seriousFindings(page)).toEqual([]);
+    expect(await seriousFindingsNow(page)).toEqual([]);
     await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1000);
     // The splash replaced its own entry: Back does not show it again.
@@ -72,13 +64,8 @@ test.describe('start-up', () => {
   test('when another tab holds the local store, the page says so and starts once that tab is closed', async ({
     context,
   }) => {
-    const first = await context.newPage();
-    await first.goto('/login');
-    await expect(first).toHaveURL(/\/login$/, { timeout: 10_000 });
-    const second = await context.newPage();
-    await second.goto('/login');
-    await expect(second.getByRole('heading', { name: 'Ứng dụng đang mở ở một thẻ khác' })).toBeVisible();
-    expect(await seriousFindings(second)).toEqual([]);
+    const { first, second } = await openTwoTabs(context);
+    expect(await seriousFindingsNow(second)).toEqual([]);
     await first.close();
     await second.getByRole('button', { name: 'Thử lại' }).click();
     await expect(second).toHaveURL(/\/login$/, { timeout: 10_000 });
@@ -108,13 +95,11 @@ test.describe('start-up failure', () => {
   test.use({ serviceWorkers: 'block' });
 
   test('when the local store cannot start, the page explains it in Vietnamese', async ({ page }) => {
-    await page.route(/opfs-worker[^/]*\.js$/, (route) => route.abort());
-    await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Không thể khởi động ứng dụng' })).toBeVisible();
+    await openWithBrokenStore(page);
     await expect(page.getByText('Ứng dụng không mở được bộ nhớ dữ liệu trên thiết bị này.')).toBeVisible();
     await expect(page.getByRole('region', { name: 'Chi tiết lỗi' })).toContainText('The storage worker failed');
-    expect(await seriousFindings(page)).toEqual([]);
-    await page.unroute(/opfs-worker[^/]*\.js$/);
+    expect(await seriousFindingsNow(page)).toEqual([]);
+    await page.unroute(STORE_WORKER);
     await page.getByRole('button', { name: 'Tải lại trang' }).click();
     await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
   });
@@ -126,7 +111,7 @@ test.describe('onboarding', () => {
     const title = page.getByRole('heading', { level: 1 });
     await expect(title).toHaveText('Book Appointments');
     await expect(page.getByRole('button', { name: 'Previous' })).toHaveCount(0);
-    expect(await seriousFindings(page)).toEqual([]);
+    expect(await seriousFindingsNow(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(title).toHaveText('Expert Doctors');
@@ -145,7 +130,7 @@ test.describe('onboarding', () => {
     await expect(title).toHaveText('Stay Connected');
     await expect(page.getByRole('button', { name: 'Next' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Previous' })).toBeVisible();
-    expect(await seriousFindings(page)).toEqual([]);
+    expect(await seriousFindingsNow(page)).toEqual([]);
     await page.getByRole('button', { name: 'Get Started' }).click();
     await expect(page).toHaveURL(/\/login$/);
 
@@ -162,7 +147,7 @@ test.describe('signed in', () => {
     await openAndSignIn(page);
     await expect(nav(page).getByRole('button')).toHaveText(['Ostrel GROUP', 'Lịch hẹn', 'EMR', 'Thông tin']);
     await expectHighlighted(page, 'Ostrel GROUP');
-    expect(await seriousFindings(page)).toEqual([]);
+    expect(await seriousFindingsNow(page)).toEqual([]);
 
     await tab(page, 'EMR').click();
     await expect(page).toHaveURL(/\/home\/emr$/);
@@ -179,7 +164,7 @@ test.describe('signed in', () => {
     await expectHighlighted(page, 'Ostrel GROUP');
     // No page lies below: the app bar has no back arrow, only the page's own button.
     await expect(page.getByRole('button', { name: 'Quay lại' })).toHaveCount(1);
-    expect(await seriousFindings(page)).toEqual([]);
+    expect(await seriousFindingsNow(page)).toEqual([]);
 
     // Browser Back returns to the profile, Forward to the page again.
     await page.goBack();
@@ -235,7 +220,7 @@ test.describe('signed in', () => {
       await expect(page.getByText(`Page not found: ${location}`, { exact: true })).toHaveCount(2);
       await expect(nav(page)).toHaveCount(0);
     }
-    expect(await seriousFindings(page)).toEqual([]);
+    expect(await seriousFindingsNow(page)).toEqual([]);
     await page.getByRole('button', { name: 'Contact Support' }).click();
     await expect(page.getByText('Contact support feature coming soon')).toBeVisible();
     await page.getByRole('button', { name: 'Go to Home' }).click();
@@ -247,14 +232,14 @@ test.describe('signed in', () => {
     await moveInsideApp(page, '/maintenance');
     await expect(page.getByRole('heading', { name: 'Under Maintenance' })).toBeVisible();
     await expect(page.getByText('Call: 115')).toBeVisible();
-    expect(await seriousFindings(page)).toEqual([]);
+    expect(await seriousFindingsNow(page)).toEqual([]);
     await page.getByRole('button', { name: 'Emergency Access' }).click();
     const dialog = page.getByRole('dialog', { name: 'Emergency Access' });
     await expect(dialog).toContainText('Emergency Hotline: 115');
     await expect(dialog).toContainText('Available 24/7');
     // Scanned once the dialog has faded in.
     await expect.poll(() => dialog.evaluate((el) => getComputedStyle(el.parentElement!).opacity)).toBe('1');
-    expect(await seriousFindings(page)).toEqual([]);
+    expect(await seriousFindingsNow(page)).toEqual([]);
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toHaveCount(0);
     await page.getByRole('button', { name: 'Emergency Access' }).click();

@@ -1,72 +1,21 @@
 // The appointment screens in Chromium against the stand-in backend: the list with its tabs, search
 // and filter sheet, the details with cancelling, and the booking in four steps, each screen scanned
 // for accessibility and measured for tap targets.
-import { mkdirSync } from 'node:fs';
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { BACKEND_URL, moveInsideApp, openAndSignIn } from './helpers';
-
-const SHOTS_DIR = process.env.SHOTS_DIR;
-const MIN_TARGET = 44;
-
-const settle = (page: Page) => page.waitForTimeout(400);
+import { moveInsideApp, openAndSignIn } from './helpers';
+import { shot as pageShot, seriousFindings, smallTapTargets } from './screen-checks';
+import { resetStandIn, scriptStandIn, standInRequests } from './stand-in-controls';
 
 /** A phone-sized picture of what the screen shows, and of the whole page when it is longer. */
 async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS_DIR === undefined) return;
-  mkdirSync(SHOTS_DIR, { recursive: true });
-  await settle(page);
-  await page.screenshot({ path: `${SHOTS_DIR}/${name}.png` });
-  await page.screenshot({ path: `${SHOTS_DIR}/${name}-full.png`, fullPage: true });
-}
-
-/** Serious and critical findings of the screen as it is now. */
-async function seriousFindings(page: Page): Promise<string[]> {
-  await settle(page);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 120)} ${n.failureSummary ?? ''}`).join(' | ')}`);
-}
-
-/** Visible controls smaller than 44 × 44 CSS px (hidden, transparent and inert ones do not count). */
-async function smallTargets(page: Page): Promise<string[]> {
-  return page.evaluate((min) => {
-    const selector =
-      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="checkbox"], [role="combobox"], [role="menuitem"], [role="option"], [role="gridcell"] button';
-    const found: string[] = [];
-    for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
-      if (element.closest('[aria-hidden="true"], [inert]') !== null) continue;
-      const box = element.getBoundingClientRect();
-      const style = getComputedStyle(element);
-      if (box.width === 0 || box.height === 0 || style.visibility === 'hidden' || style.opacity === '0') continue;
-      if (box.width < min - 0.5 || box.height < min - 0.5) {
-        const name = element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 30) ?? element.tagName;
-        found.push(`${name} ${Math.round(box.width)}×${Math.round(box.height)}`);
-      }
-    }
-    return found;
-  }, MIN_TARGET);
+  await pageShot(page, name, false);
+  await pageShot(page, `${name}-full`);
 }
 
 async function checkScreen(page: Page, name: string): Promise<void> {
   await shot(page, name);
   expect(await seriousFindings(page), `${name}: accessibility`).toEqual([]);
-  expect(await smallTargets(page), `${name}: tap targets`).toEqual([]);
-}
-
-async function resetBackend(page: Page): Promise<void> {
-  expect((await page.request.post(`${BACKEND_URL}/__control/reset`, { data: {} })).ok()).toBe(true);
-}
-
-async function script(page: Page, path: string, answers: unknown[]): Promise<void> {
-  expect((await page.request.post(`${BACKEND_URL}/__control/script`, { data: { path, answers } })).ok()).toBe(true);
-}
-
-async function requests(page: Page, path: string): Promise<{ method: string; body: string }[]> {
-  const answer = await page.request.get(`${BACKEND_URL}/__control/requests?path=${encodeURIComponent(path)}`);
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { requests: { method: string; body: string }[] }).requests;
+  expect(await smallTapTargets(page), `${name}: tap targets`).toEqual([]);
 }
 
 const cards = (page: Page) => page.locator('[data-appointment-id]');
@@ -80,7 +29,7 @@ async function openList(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await resetBackend(page);
+  await resetStandIn(page);
 });
 
 test.describe('appointments list', () => {
@@ -155,7 +104,7 @@ test.describe('appointment details', () => {
     await expect(bottomMessage(page)).toHaveText('Appointment cancelled successfully');
     await expect(bottomMessage(page)).toHaveAttribute('data-kind', 'success');
     await expect(page.getByTestId('status-pill')).toHaveText('CANCELLED');
-    expect(await requests(page, '/appointments/apt-1001/cancel')).toHaveLength(1);
+    expect(await standInRequests(page, '/appointments/apt-1001/cancel')).toHaveLength(1);
     await checkScreen(page, 'details-cancelled');
 
     // Nothing lies below: the back arrow leads to the list, which shows the change.
@@ -165,7 +114,7 @@ test.describe('appointment details', () => {
   });
 
   test('a refused cancel: red, and the appointment stays confirmed', async ({ page }) => {
-    await script(page, '/appointments/apt-1001/cancel', [{ status: 409, body: { message: 'Appointment can no longer be cancelled' } }]);
+    await scriptStandIn(page, '/appointments/apt-1001/cancel', [{ status: 409, body: { message: 'Appointment can no longer be cancelled' } }]);
     await openAndSignIn(page);
     await openList(page);
     await card(page, 'apt-1001').getByText('#apt-1001').click();
@@ -245,7 +194,7 @@ test.describe('booking', () => {
     await expect(bottomMessage(page)).toHaveText('Appointment booked successfully!');
     await expect(bottomMessage(page)).toHaveAttribute('data-kind', 'success');
 
-    const sent = await requests(page, '/appointments/book');
+    const sent = await standInRequests(page, '/appointments/book');
     expect(sent).toHaveLength(1);
     expect(JSON.parse(sent[0]?.body ?? '')).toEqual({
       userId: 'BN0024587',
@@ -261,7 +210,7 @@ test.describe('booking', () => {
   });
 
   test('a refused booking says why in red and keeps the form', async ({ page }) => {
-    await script(page, '/appointments/book', [{ status: 409, body: { message: 'Doctor is not available for booking' } }]);
+    await scriptStandIn(page, '/appointments/book', [{ status: 409, body: { message: 'Doctor is not available for booking' } }]);
     await openAndSignIn(page);
     await walkToReview(page, false);
     await primary(page, 'Book Appointment').click();

@@ -3,7 +3,8 @@
 // a phone-sized picture of each screen and menu.
 import { expect, test, type Page } from '@playwright/test';
 import { moveInsideApp, openAndSignIn } from './helpers';
-import { checkScreen, getFromBackend, resetBackend } from './care-checks';
+import { checkScreen } from './screen-checks';
+import { getFromStandIn, resetStandIn } from './stand-in-controls';
 
 const list = (page: Page) => page.getByRole('list', { name: 'Doctors' });
 const cards = (page: Page) => list(page).getByRole('listitem');
@@ -14,7 +15,7 @@ interface DepartmentsAnswer {
 }
 
 test.beforeEach(async ({ page }) => {
-  await resetBackend(page);
+  await resetStandIn(page);
   await openAndSignIn(page);
   await moveInsideApp(page, '/home/doctors');
   await expect(page.getByRole('heading', { level: 1, name: 'Doctors' })).toBeVisible();
@@ -52,7 +53,7 @@ test('a search narrows the list at once, then shows what the server found', asyn
 });
 
 test('a department narrows the list to its doctors', async ({ page }) => {
-  const { departments } = await getFromBackend<DepartmentsAnswer>(page, '/departments');
+  const { departments } = await getFromStandIn<DepartmentsAnswer>(page, '/departments');
   const neurology = departments.find((d) => d.id === 'neurology');
   expect(neurology).toBeDefined();
   await page.getByRole('combobox', { name: 'Department' }).click();

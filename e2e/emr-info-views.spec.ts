@@ -2,8 +2,8 @@
 // no serious accessibility finding, tap targets of at least 44×44, and the expandable sheet cards working
 // by touch and keyboard, also in a list of 500.
 import { mkdirSync } from 'node:fs';
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { seriousFindingsNow, smallTapTargets } from './screen-checks';
 
 const HARNESS = '/e2e/harness/emr-info-views.html';
 const SHOTS = '/tmp/emrc';
@@ -11,25 +11,6 @@ const SHOTS = '/tmp/emrc';
 async function open(page: Page, query: string): Promise<void> {
   await page.goto(`${HARNESS}?${query}`);
   await expect(page.locator('html')).toHaveAttribute('data-status', 'ready');
-}
-
-async function seriousFindings(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 120)}`).join(' | ')}`);
-}
-
-/** Visible interactive elements smaller than 44×44 CSS px. */
-async function smallTargets(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const selector = 'button, a[href], input, select, textarea, [role=button], [role=tab], [role=link], [tabindex]:not([tabindex="-1"])';
-    return [...document.querySelectorAll<HTMLElement>(selector)]
-      .filter((el) => el.offsetParent !== null)
-      .map((el) => ({ el, box: el.getBoundingClientRect() }))
-      .filter(({ box }) => box.width < 44 || box.height < 44)
-      .map(({ el, box }) => `${el.tagName} ${Math.round(box.width)}×${Math.round(box.height)} ${(el.textContent ?? '').slice(0, 40)}`);
-  });
 }
 
 /** Elements whose content runs past their right edge or past the page's width. */
@@ -74,8 +55,8 @@ for (const [view, text] of VIEWS) {
       if (data === 'sample') await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
       await shoot(page, `${view}-${data}`);
       expect(await overflowing(page)).toEqual([]);
-      expect(await seriousFindings(page)).toEqual([]);
-      expect(await smallTargets(page)).toEqual([]);
+      expect(await seriousFindingsNow(page)).toEqual([]);
+      expect(await smallTapTargets(page)).toEqual([]);
     });
   }
 }
@@ -94,7 +75,7 @@ test('procedure sheets: a tap opens a second card, Enter and Space close them ag
   await page.keyboard.press('Space');
   await expect(page.getByRole('button', { expanded: true })).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/procedure-all-closed.png`, fullPage: true });
-  expect(await seriousFindings(page)).toEqual([]);
+  expect(await seriousFindingsNow(page)).toEqual([]);
 });
 
 for (const [view, title] of [['procedure', 'Phiếu Thủ Thuật'], ['surgery', 'Phiếu Phẫu Thuật']] as const) {
@@ -112,6 +93,6 @@ for (const [view, title] of [['procedure', 'Phiếu Thủ Thuật'], ['surgery',
     await open(page, `view=${view}&data=empty`);
     await expect(page.getByText(`Không có phiếu ${view === 'procedure' ? 'thủ' : 'phẫu'} thuật nào`)).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/${view}-empty.png`, fullPage: true });
-    expect(await seriousFindings(page)).toEqual([]);
+    expect(await seriousFindingsNow(page)).toEqual([]);
   });
 }

@@ -2,46 +2,17 @@
 // section pages that host them are tested with the app): both presentations and an open card or dialog
 // of each over the full demo visit, with an accessibility scan and the size of every tap target; the
 // imported visit whose imaging report is hostile; and the very long laboratory section.
-import { mkdirSync } from 'node:fs';
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { HOSTILE_IMAGING_CONCLUSION, HOSTILE_IMAGING_DESCRIPTION } from '../backend/data/emr-visit-imaging-import';
 import { groupLabValues, mergeLabSheets } from '../src/screens/emr/views/lab-test-grouping';
 import { bigLabTestResult } from '../src/test/big-emr-sections';
+import { seriousFindingsNow, shot, smallTapTargets } from './screen-checks';
 
 const HARNESS = '/e2e/harness/emr-views.html';
-const SHOTS_DIR = process.env.SHOTS_DIR;
 
 async function open(page: Page, view: string, data: string): Promise<void> {
   await page.goto(`${HARNESS}?view=${view}&data=${data}`);
   await expect(page.getByRole('group', { name: 'Cách xem' })).toBeVisible();
-}
-
-/** A screenshot of the whole page, or of what the screen shows for a page too tall to take whole. */
-async function shot(page: Page, name: string, fullPage = true): Promise<void> {
-  if (SHOTS_DIR === undefined) return;
-  mkdirSync(SHOTS_DIR, { recursive: true });
-  await page.screenshot({ path: `${SHOTS_DIR}/${name}.png`, fullPage });
-}
-
-async function seriousFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
-
-/** Visible tap targets smaller than 44×44 CSS px. */
-async function smallTargets(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('button, a[href], input, select, textarea, [role="button"], [role="tab"], [role="link"]')]
-      .filter((el) => {
-        const box = el.getBoundingClientRect();
-        const style = getComputedStyle(el);
-        return box.width > 0 && box.height > 0 && style.visibility !== 'hidden';
-      })
-      .map((el) => ({ el, box: el.getBoundingClientRect() }))
-      .filter(({ box }) => box.width < 44 || box.height < 44)
-      .map(({ el, box }) => `${(el.textContent ?? '').trim().slice(0, 30)} ${Math.round(box.width)}×${Math.round(box.height)}`),
-  );
 }
 
 async function check(page: Page, name: string, fullPage = true): Promise<void> {
@@ -49,8 +20,8 @@ async function check(page: Page, name: string, fullPage = true): Promise<void> {
   // Fades, turns and slides have ended.
   await page.waitForFunction(() => document.getAnimations().length === 0);
   await shot(page, name, fullPage);
-  expect(await seriousFindings(page), name).toEqual([]);
-  expect(await smallTargets(page), name).toEqual([]);
+  expect(await seriousFindingsNow(page), name).toEqual([]);
+  expect(await smallTapTargets(page), name).toEqual([]);
 }
 
 const VIEWS = [

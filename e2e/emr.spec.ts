@@ -1,17 +1,16 @@
 // The medical-record viewer in Chromium against the stand-in backend: the visit list, the overview of a
 // visit, the section pages pushed inside the main screen and the way back to the open visit, the empty
 // and failed states, and that nothing of a patient survives their session.
-import { mkdirSync } from 'node:fs';
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { BACKEND_URL, DEMO_PASSWORD, moveInsideApp, openAndSignIn, signInThroughForm } from './helpers';
+import { DEMO_PASSWORD, moveInsideApp, openAndSignIn, signInThroughForm } from './helpers';
+import { seriousFindings, settle, shot } from './screen-checks';
+import { resetStandIn, scriptStandIn, standInHits } from './stand-in-controls';
 import { expectTapTargets } from './tap-targets';
 
 const FULL_VISIT = 'KCB2612080045';
 const CHECKUP_VISIT = 'KCB2604020087';
 const PATIENT_NAME = 'Nguyễn Thị Minh Anh';
 const OTHER_PATIENT_PHONE = '0987654321';
-const SHOTS_DIR = process.env.SHOTS_DIR;
 
 /** The ten rows of a full visit, in order, with the page each opens: title and bar look. */
 const PAGES = [
@@ -27,43 +26,14 @@ const PAGES = [
   { row: 'Thông tin phẫu thuật', title: 'Phiếu Phẫu Thuật', look: 'gradient' },
 ] as const;
 
-async function control(page: Page, path: string, body: unknown): Promise<void> {
-  const answer = await page.request.post(`${BACKEND_URL}${path}`, { data: body });
-  expect(answer.ok()).toBe(true);
-}
-
-async function hits(page: Page, path: string): Promise<number> {
-  const answer = await page.request.get(`${BACKEND_URL}/__control/hits?path=${encodeURIComponent(path)}`);
-  return ((await answer.json()) as { hits: number }).hits;
-}
-
 test.beforeEach(async ({ page }) => {
-  await control(page, '/__control/reset', {});
+  await resetStandIn(page);
 });
-
-/** Lets transitions and bottom messages settle. */
-const settle = (page: Page) => page.waitForTimeout(400);
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS_DIR === undefined) return;
-  mkdirSync(SHOTS_DIR, { recursive: true });
-  await settle(page);
-  await page.screenshot({ path: `${SHOTS_DIR}/emr-${name}.png`, fullPage: true });
-}
-
-/** Serious and critical accessibility findings on the screen as it is now, bottom message included. */
-async function seriousFindings(page: Page): Promise<string[]> {
-  await settle(page);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 async function checkScreen(page: Page, name: string): Promise<void> {
   expect(await seriousFindings(page), name).toEqual([]);
   await expectTapTargets(page, name);
-  await shot(page, name);
+  await shot(page, `emr-${name}`);
 }
 
 const nav = (page: Page) => page.getByRole('navigation', { name: 'Điều hướng chính' });
@@ -108,7 +78,7 @@ test.describe('the visit list', () => {
     await checkScreen(page, 'visit-list');
 
     // While a visit loads, every row shows it and takes no tap.
-    await control(page, '/__control/script', { path: '/appmobile/thong-tin-dieu-tri', answers: [{ delayMs: 4000, status: 404, body: { message: 'x' } }] });
+    await scriptStandIn(page, '/appmobile/thong-tin-dieu-tri', [{ delayMs: 4000, status: 404, body: { message: 'x' } }]);
     await first.click();
     for (const code of ['KCB2612080045', 'KCB2609150112', 'KCB2604020087', 'KCB2511200031']) {
       await expect(row(page, new RegExp(code))).toContainText('Đang tải dữ liệu EMR...');
@@ -176,22 +146,21 @@ test.describe('a full visit', () => {
   test('"Quay lại danh sách" empties the sections; choosing the visit again fetches it anew', async ({ page }) => {
     await openEmr(page);
     await openVisit(page, FULL_VISIT);
-    const before = await hits(page, '/appmobile/thong-tin-benh-nhan');
+    const before = await standInHits(page, '/appmobile/thong-tin-benh-nhan');
     await page.getByRole('button', { name: 'Quay lại danh sách' }).click();
     await expect(page.getByRole('heading', { name: 'Danh sách khám chữa bệnh (5)' })).toBeVisible();
     await expect(page.getByText(/Đang xem:/)).toHaveCount(0);
     await openVisit(page, FULL_VISIT);
-    expect(await hits(page, '/appmobile/thong-tin-benh-nhan')).toBe(before + 1);
+    expect(await standInHits(page, '/appmobile/thong-tin-benh-nhan')).toBe(before + 1);
   });
 });
 
 test.describe('empty and failed sections', () => {
   test('a visit with empty and 404 sections lists only what holds data, and names no failure', async ({ page }) => {
     // The imaging answer of the check-up visit arrives without data: listed, and its page is empty.
-    await control(page, '/__control/script', {
-      path: '/appmobile/ket-qua-chan-doan-hinh-anh',
-      answers: [{ status: 200, body: { message: 'Không có kết quả', status: 200, data: null } }],
-    });
+    await scriptStandIn(page, '/appmobile/ket-qua-chan-doan-hinh-anh', [
+      { status: 200, body: { message: 'Không có kết quả', status: 200, data: null } },
+    ]);
     await openEmr(page);
     await openVisit(page, CHECKUP_VISIT);
     // Treatment and medication "data": null, transfer letter and surgery 404, procedures "data": null.

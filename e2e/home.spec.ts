@@ -59,8 +59,8 @@ test('after sign-in: name, greeting, banners, quick actions, notifications and c
 });
 
 test('without notifications or coming appointments, the empty panels', async ({ page }) => {
-  await scriptStandIn(page, '/notifications', 'GET', [{ body: { notifications: [] } }]);
-  await scriptStandIn(page, '/appointments', 'GET', [{ body: { appointments: [] } }]);
+  await scriptStandIn(page, '/notifications', [{ body: { notifications: [] } }], 'GET');
+  await scriptStandIn(page, '/appointments', [{ body: { appointments: [] } }], 'GET');
   await openAndSignIn(page);
   await expect(page.getByText('Không có thông báo mới')).toBeVisible();
   await expect(page.getByText('Không có lịch hẹn sắp tới')).toBeVisible();
@@ -111,7 +111,7 @@ test('pulling down reloads the first pages; the indicator stays until the answer
   await openAndSignIn(page);
   await expect(region(page, 'Thông báo nhanh').getByRole('listitem')).toHaveCount(5);
   await expect.poll(() => requestQueries(page, '/notifications')).toEqual(['GET page=1&limit=20']);
-  await scriptStandIn(page, '/notifications', 'GET', [{ delayMs: 1500, body: { notifications: [] } }]);
+  await scriptStandIn(page, '/notifications', [{ delayMs: 1500, body: { notifications: [] } }], 'GET');
   await pullDown(page, 200, 300, 260);
   const indicator = page.getByRole('progressbar', { name: 'Đang làm mới' });
   await expect(indicator).toBeVisible();

@@ -4,7 +4,8 @@
 // picture of each screen and sheet.
 import { expect, test, type Page } from '@playwright/test';
 import { moveInsideApp, openAndSignIn } from './helpers';
-import { checkScreen, resetBackend, scriptBackend } from './care-checks';
+import { checkScreen } from './screen-checks';
+import { resetStandIn, scriptStandIn } from './stand-in-controls';
 
 const SEARCH_PATH = '/medical-records/user/BN0024587/search';
 
@@ -18,7 +19,7 @@ async function openRecords(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await resetBackend(page);
+  await resetStandIn(page);
   await openAndSignIn(page);
 });
 
@@ -27,7 +28,7 @@ test('records kept on the phone show on a fresh sign-in until the first page ans
   await expect(titles(page)).toHaveCount(9);
   // A reload ends the session; the records stay on the phone.
   await openAndSignIn(page);
-  await scriptBackend(page, SEARCH_PATH, [
+  await scriptStandIn(page, SEARCH_PATH, [
     { delayMs: 2_500, body: { records: [{ id: 'mr-new', title: 'Hồ sơ mới từ máy chủ', createdAt: new Date().toISOString() }] } },
   ]);
   await openRecords(page);
@@ -100,7 +101,7 @@ test('"Sync Records" refused by the stand-in reports the failure in red', async 
   const menu = page.getByRole('menu', { name: 'Record options' });
   await expect(menu.getByRole('menuitem', { name: 'Sync Records' })).toBeVisible();
   await checkScreen(page, 'records-options-sheet', false);
-  await scriptBackend(page, SEARCH_PATH, [{ status: 503, body: { message: 'Máy chủ đang bảo trì' } }]);
+  await scriptStandIn(page, SEARCH_PATH, [{ status: 503, body: { message: 'Máy chủ đang bảo trì' } }]);
   await menu.getByRole('menuitem', { name: 'Sync Records' }).click();
   const message = page.locator('[data-kind="failure"]');
   await expect(message).toHaveText('Máy chủ đang bảo trì');

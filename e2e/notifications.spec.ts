@@ -92,7 +92,7 @@ test('tabs by kind, swiped or tapped, and the chips that narrow them', async ({ 
 
 test('mark one read and delete one: refused first (red message, list kept), then accepted', async ({ page }) => {
   await openList(page);
-  await scriptStandIn(page, '/notifications/noti-002/read', 'PUT', [{ status: 500, body: { message: 'Không thể cập nhật thông báo' } }]);
+  await scriptStandIn(page, '/notifications/noti-002/read', [{ status: 500, body: { message: 'Không thể cập nhật thông báo' } }], 'PUT');
   const menu = await cardMenu(page, 'Nhắc uống thuốc');
   await checkScreen(page, 'notifications-card-menu');
   await menu.getByRole('menuitem', { name: 'Mark as Read' }).click();
@@ -105,7 +105,7 @@ test('mark one read and delete one: refused first (red message, list kept), then
   await expect(card(page, 'Nhắc uống thuốc').getByRole('button', { name: 'Nhắc uống thuốc', exact: true })).toBeVisible();
   await expect(tab(page, /^All/)).toContainText('5');
 
-  await scriptStandIn(page, '/notifications/noti-009', 'DELETE', [{ status: 404, body: { message: 'Notification not found' } }]);
+  await scriptStandIn(page, '/notifications/noti-009', [{ status: 404, body: { message: 'Notification not found' } }], 'DELETE');
   await (await cardMenu(page, 'Đơn thuốc mới')).getByRole('menuitem', { name: 'Delete' }).click();
   const dialog = page.getByRole('dialog', { name: 'Delete Notification' });
   await expect(dialog).toContainText('Are you sure you want to delete this notification?');
@@ -126,7 +126,7 @@ test('mark one read and delete one: refused first (red message, list kept), then
 
 test('mark all and clear all: refused first, then accepted', async ({ page }) => {
   await openList(page);
-  await scriptStandIn(page, '/notifications/read-all', 'PUT', [{ status: 503, body: { message: 'Hệ thống đang bảo trì' } }]);
+  await scriptStandIn(page, '/notifications/read-all', [{ status: 503, body: { message: 'Hệ thống đang bảo trì' } }], 'PUT');
   await page.getByRole('button', { name: 'Mark all as read' }).click();
   const markAll = page.getByRole('dialog', { name: 'Mark All as Read' });
   await expect(markAll).toContainText('Are you sure you want to mark all notifications as read?');
@@ -139,7 +139,7 @@ test('mark all and clear all: refused first, then accepted', async ({ page }) =>
   await expect(tab(page, /^All/)).toHaveText('All');
   await expect(panel(page).getByRole('button', { name: /^Unread: / })).toHaveCount(0);
 
-  await scriptStandIn(page, '/notifications', 'DELETE', [{ status: 500, body: { message: 'Không thể xóa thông báo' } }]);
+  await scriptStandIn(page, '/notifications', [{ status: 500, body: { message: 'Không thể xóa thông báo' } }], 'DELETE');
   await page.getByRole('button', { name: 'More options' }).click();
   await checkScreen(page, 'notifications-menu');
   await page.getByRole('menuitem', { name: 'Clear All' }).click();
@@ -175,7 +175,7 @@ test('the settings sheet', async ({ page }) => {
 test('pulling the list reloads page 1; the indicator stays until the answer', async ({ page }) => {
   await openList(page);
   await expect.poll(() => requestQueries(page, '/notifications')).toEqual(['GET page=1&limit=20']);
-  await scriptStandIn(page, '/notifications', 'GET', [{ delayMs: 1500, body: { notifications: [] } }]);
+  await scriptStandIn(page, '/notifications', [{ delayMs: 1500, body: { notifications: [] } }], 'GET');
   const box = (await panel(page).boundingBox())!;
   await pullDown(page, box.x + 200, box.y + 40, 260);
   const indicator = page.getByRole('progressbar', { name: 'Refreshing notifications' });
@@ -201,7 +201,7 @@ test("a system notification's details, and deleting it (refused first)", async (
   await page.getByRole('button', { name: 'Learn More' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Learn more functionality coming soon' })).toBeVisible();
 
-  await scriptStandIn(page, '/notifications/noti-005', 'DELETE', [{ status: 500, body: { message: 'Không thể xóa thông báo' } }]);
+  await scriptStandIn(page, '/notifications/noti-005', [{ status: 500, body: { message: 'Không thể xóa thông báo' } }], 'DELETE');
   await page.getByRole('button', { name: 'More options' }).click();
   await checkScreen(page, 'notification-details-menu');
   await page.getByRole('menuitem', { name: 'Delete' }).click();
@@ -234,10 +234,8 @@ test('a location whose notification is not held reads "Notification not found"',
 });
 
 test('a failed load shows the error panel; "Retry" loads the list', async ({ page }) => {
-  await scriptStandIn(page, '/notifications', 'GET', [
-    { status: 503, body: { message: 'Hệ thống đang bảo trì' } },
-    { status: 503, body: { message: 'Hệ thống đang bảo trì' } },
-  ]);
+  const down = { status: 503, body: { message: 'Hệ thống đang bảo trì' } };
+  await scriptStandIn(page, '/notifications', [down, down], 'GET');
   await openAndSignIn(page);
   await moveInsideApp(page, '/home/notifications');
   await expect(panel(page).getByText('Error loading notifications')).toBeVisible();

@@ -1,17 +1,10 @@
 // The production build keeps patient data out of the console, and a local store that does not open
 // never locks the app out.
-import AxeBuilder from '@axe-core/playwright';
-import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { openAndSignIn } from './helpers';
+import { seriousFindingsNow, shot } from './screen-checks';
 
-const SHOTS_DIR = process.env.SHOTS_DIR;
 const HARNESS = '/e2e/harness/store.html';
-
-async function seriousFindings(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id);
-}
 
 /** Opens a page of the app's origin that does not start the app, so its private files can be prepared. */
 async function onOrigin(page: Page): Promise<void> {
@@ -101,14 +94,11 @@ test.describe('a local store that does not open', () => {
     // Reloading alone does not help...
     await page.getByRole('button', { name: 'Tải lại trang' }).click();
     await expect(page.getByRole('heading', { name: 'Không thể khởi động ứng dụng' })).toBeVisible({ timeout: 15_000 });
-    expect(await seriousFindings(page)).toEqual([]);
+    expect(await seriousFindingsNow(page)).toEqual([]);
     const clear = page.getByRole('button', { name: 'Xóa dữ liệu ứng dụng và tải lại' });
     const box = await clear.boundingBox();
     expect(box?.height).toBeGreaterThanOrEqual(44);
-    if (SHOTS_DIR !== undefined) {
-      mkdirSync(SHOTS_DIR, { recursive: true });
-      await page.screenshot({ path: `${SHOTS_DIR}/startup-storage-failure.png`, fullPage: true });
-    }
+    await shot(page, 'startup-storage-failure');
     // ...emptying the local data does.
     await clear.click();
     await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });

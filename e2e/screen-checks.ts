@@ -13,6 +13,11 @@ export const settle = (page: Page) => page.waitForTimeout(450);
 /** Serious and critical accessibility findings on the screen as it is now, bottom message included. */
 export async function seriousFindings(page: Page): Promise<string[]> {
   await settle(page);
+  return seriousFindingsNow(page);
+}
+
+/** The same scan at once, for a page that is about to move on (the splash) or has nothing in motion. */
+export async function seriousFindingsNow(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -30,12 +35,22 @@ export async function smallTapTargets(page: Page): Promise<string[]> {
   return small.map((f) => `${f.control} ${f.width}×${f.height}${f.coveredBy === undefined ? '' : ` under ${f.coveredBy}`}`);
 }
 
-/** Saves a phone-sized picture of the page when SHOTS_DIR is set. */
-export async function shot(page: Page, name: string): Promise<void> {
+/**
+ * Saves a phone-sized picture of the page when SHOTS_DIR is set: the whole page, or only what the
+ * phone shows (for a sheet or a menu, which sits over the part in view).
+ */
+export async function shot(page: Page, name: string, wholePage = true): Promise<void> {
   if (SHOTS_DIR === undefined) return;
   mkdirSync(SHOTS_DIR, { recursive: true });
   await settle(page);
-  await page.screenshot({ path: `${SHOTS_DIR}/${name}.png`, fullPage: true });
+  await page.screenshot({ path: `${SHOTS_DIR}/${name}.png`, fullPage: wholePage });
+}
+
+/** The picture of the screen as it is now, its accessibility scan and its tap targets. */
+export async function checkScreen(page: Page, name: string, wholePage = true): Promise<void> {
+  await shot(page, name, wholePage);
+  expect(await seriousFindings(page), name).toEqual([]);
+  expect(await smallTapTargets(page), name).toEqual([]);
 }
 
 /** Waits until the bottom message has grown in fully, so a scan sees its real colours. */

@@ -1,35 +1,18 @@
 // Every control of every screen, in each state the screen draws, takes a tap over at least
 // 44 × 44 CSS px.
-import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { BACKEND_URL, DEMO_PHONE, moveInsideApp, openAndSignIn } from './helpers';
+import { DEMO_PHONE, fillRegistrationDetails, moveInsideApp, openAndSignIn, openSignedOut, openTwoTabs, openWithBrokenStore } from './helpers';
+import { settle, shot } from './screen-checks';
+import { resetStandIn } from './stand-in-controls';
 import { expectTapTargets } from './tap-targets';
 
 const DEMO_EMAIL = 'minhanh.nguyen@example.com';
-const SHOTS_DIR = process.env.SHOTS_DIR;
 
-/** Lets opening dialogs, sheets, menus and slides finish before anything is measured. */
-const settle = (page: Page) => page.waitForTimeout(450);
-
-/** Measures the screen as it is now, saving a phone-sized picture of it when SHOTS_DIR is set. */
+/** Measures the screen as it is now, once transitions have settled, with a phone-sized picture of it. */
 async function check(page: Page, where: string): Promise<void> {
   await settle(page);
-  if (SHOTS_DIR !== undefined) {
-    mkdirSync(SHOTS_DIR, { recursive: true });
-    await page.screenshot({ path: `${SHOTS_DIR}/tap-${where.replace(/[^a-z0-9]+/gi, '-')}.png`, fullPage: true });
-  }
+  await shot(page, `tap-${where.replace(/[^a-z0-9]+/gi, '-')}`);
   await expectTapTargets(page, where);
-}
-
-async function resetBackend(page: Page): Promise<void> {
-  const answer = await page.request.post(`${BACKEND_URL}/__control/reset`, { data: {} });
-  expect(answer.ok()).toBe(true);
-}
-
-async function openSignedOut(page: Page, location?: string): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
-  if (location !== undefined) await moveInsideApp(page, location);
 }
 
 /** The date picker as it opens, then its year list; leaves it closed. */
@@ -44,10 +27,10 @@ async function checkDatePicker(page: Page, where: string): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await resetBackend(page);
+  await resetStandIn(page);
 });
 test.afterEach(async ({ page }) => {
-  await resetBackend(page);
+  await resetStandIn(page);
 });
 
 test('onboarding', async ({ page }) => {
@@ -108,14 +91,7 @@ test('registration', async ({ page }) => {
   await expect(page.getByText('Please enter your first name')).toBeVisible();
   await check(page, 'registration step 1 checked');
 
-  await page.getByLabel('First Name').fill('Lê');
-  await page.getByLabel('Last Name').fill('Thu Hà');
-  await page.getByLabel('Email Address').fill('thuha.le@example.com');
-  await page.getByLabel('Phone Number').fill('0905123456');
-  await page.getByLabel('Password', { exact: true }).fill('ThuHa@2026');
-  await page.getByLabel('Confirm Password').fill('ThuHa@2026');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByRole('heading', { name: 'Additional Information' })).toBeVisible();
+  await fillRegistrationDetails(page);
   await check(page, 'registration step 2');
 
   await page.getByLabel('Date of Birth').click();
@@ -201,12 +177,7 @@ test('error, maintenance and the emergency dialog', async ({ page }) => {
 });
 
 test('a second tab', async ({ context }) => {
-  const first = await context.newPage();
-  await first.goto('/login');
-  await expect(first).toHaveURL(/\/login$/, { timeout: 10_000 });
-  const second = await context.newPage();
-  await second.goto('/login');
-  await expect(second.getByRole('heading', { name: 'Ứng dụng đang mở ở một thẻ khác' })).toBeVisible();
+  const { first, second } = await openTwoTabs(context);
   await check(second, 'second tab');
   await first.close();
 });
@@ -215,9 +186,7 @@ test.describe('start-up failure', () => {
   test.use({ serviceWorkers: 'block' });
 
   test('the failure page', async ({ page }) => {
-    await page.route(/opfs-worker[^/]*\.js$/, (route) => route.abort());
-    await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Không thể khởi động ứng dụng' })).toBeVisible();
+    await openWithBrokenStore(page);
     await check(page, 'start-up failure');
   });
 });

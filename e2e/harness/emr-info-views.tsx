@@ -4,11 +4,7 @@
 // ?view=patient|admission|treatment|letter|procedure|surgery, &data=sample|nulls|empty, &sheets=N (the
 // procedure and surgery views: N copies of the sample sheet). The page writes "ready" into
 // <html data-status> once the view is drawn, and the time that took into data-drawn-ms.
-import { StrictMode, useLayoutEffect, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { ThemeProvider } from '@mui/material/styles';
-import CssBaseline from '@mui/material/CssBaseline';
-import { AppTheme } from '../../src/constants/app-theme';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { GiayChuyenVien, PhieuPhauThuatResponse, PhieuThuThuatResponse, ThongTinBenhNhan, ThongTinDieuTri, ThongTinVaoVien } from '../../src/models/emr';
 import thongTinBenhNhan from '../../src/models/emr/fixtures/thong-tin-benh-nhan.json';
 import thongTinVaoVien from '../../src/models/emr/fixtures/thong-tin-vao-vien.json';
@@ -22,6 +18,7 @@ import { TreatmentInfoWidget } from '../../src/screens/emr/views/treatment-info-
 import { GiayChuyenVienWidget } from '../../src/screens/emr/views/giay-chuyen-vien-widget';
 import { PhieuThuThuatResponseWidget } from '../../src/screens/emr/views/phieu-thu-thuat-response-widget';
 import { PhieuPhauThuatResponseWidget } from '../../src/screens/emr/views/phieu-phau-thuat-response-widget';
+import { renderHarness } from './render-harness';
 
 const startedAt = performance.now();
 const query = new URLSearchParams(location.search);
@@ -82,11 +79,4 @@ function Harness() {
   );
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <ThemeProvider theme={AppTheme.lightTheme}>
-      <CssBaseline />
-      <Harness />
-    </ThemeProvider>
-  </StrictMode>,
-);
+renderHarness(<Harness />);

@@ -4,15 +4,11 @@
 // the view comes) and inside a scrolling page. With ?mount=tap the view is drawn only
 // after a tap on "Mở", so a test can time the first paint. A hostile report that ran code would record
 // it in `window.__pwned`.
-import { StrictMode, useState, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import CssBaseline from '@mui/material/CssBaseline';
 import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { ThemeProvider } from '@mui/material/styles';
 import { emrSection, type EmrSectionPath } from '../../backend/data/emr';
-import { AppTheme } from '../../src/constants/app-theme';
 import { DiagnosticImageResponse } from '../../src/models/emr/diagnostic-image-response';
 import { emrSectionFixtures } from '../../src/models/emr/fixtures';
 import { LabTestResponse } from '../../src/models/emr/lab-test-response';
@@ -23,6 +19,7 @@ import { LabTestResultWidget } from '../../src/screens/emr/views/lab-test-result
 import { MedicationOrderWidget } from '../../src/screens/emr/views/medication-order-widget';
 import { TreatmentOrderWidget } from '../../src/screens/emr/views/treatment-order-widget';
 import { bigLabTestResult, bigMedicationOrders } from '../../src/test/big-emr-sections';
+import { renderHarness } from './render-harness';
 
 const FULL_VISIT = 'KCB2612080045';
 const HOSTILE_VISIT = 'KCB2507140019';
@@ -104,11 +101,4 @@ const fontsReady = Promise.all(
 await fontsReady;
 document.documentElement.dataset.fonts = 'ready';
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <ThemeProvider theme={AppTheme.lightTheme}>
-      <CssBaseline />
-      <Harness />
-    </ThemeProvider>
-  </StrictMode>,
-);
+renderHarness(<Harness />);

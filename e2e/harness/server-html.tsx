@@ -1,13 +1,11 @@
 // Test page for the sanitising HTML component in a real browser: it draws every hostile fragment of the
 // shared corpus, and the imaging styles on a sample report, through the component. A fragment that runs
 // code calls `__pwn`, which notes the call in `window.__pwnHits`.
-import { StrictMode, useEffect } from 'react';
-import { createRoot } from 'react-dom/client';
-import { ThemeProvider } from '@mui/material/styles';
+import { useEffect } from 'react';
 import { AppColors } from '../../src/constants/app-colors';
-import { AppTheme } from '../../src/constants/app-theme';
 import { HOSTILE_HTML } from '../../src/test/hostile-html';
 import { ServerHtml } from '../../src/widgets/common/server-html';
+import { renderHarness } from './render-harness';
 
 type HarnessWindow = Window & { __pwnHits: string[]; __pwn: (name: string) => void };
 const harnessWindow = window as unknown as HarnessWindow;
@@ -52,10 +50,4 @@ function Harness() {
   );
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <ThemeProvider theme={AppTheme.lightTheme}>
-      <Harness />
-    </ThemeProvider>
-  </StrictMode>,
-);
+renderHarness(<Harness />, { baseline: false });

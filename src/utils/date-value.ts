@@ -7,6 +7,7 @@
 // The value is an instant (whole milliseconds since 1970-01-01T00:00Z plus 0..999
 // microseconds) and the flag. Its parts (year, month...) are read in the flag's zone:
 // the runtime's local zone for local values, UTC for UTC values.
+import { fractionMicroseconds, readIsoParts } from './date-time-parts';
 
 /** The text given to `DateValue.parse` is not an ISO-8601 date the reader accepts. */
 export class DateFormatError extends Error {
@@ -16,23 +17,8 @@ export class DateFormatError extends Error {
   }
 }
 
-// Calendar date (year of four digits, or a sign and six digits; hyphens optional), then
-// optionally "T" or a blank and a time (hours, optionally minutes and seconds, colons
-// optional, a fraction after "." or "," only after the seconds), then optionally "Z" or
-// a numeric offset (+hh, +hhmm, +hh:mm).
-const ISO_PATTERN =
-  /^(\d{4}|[+-]\d{6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?(Z|([+-])(\d\d)(?::?(\d\d))?)?)?$/;
-
 // The range of JavaScript's Date, which is also the range of the value.
 const MAX_EPOCH_MS = 8.64e15;
-
-function daysInMonth(year: number, month: number): number {
-  if (month === 2) {
-    const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-    return leap ? 29 : 28;
-  }
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
-}
 
 function epochOf(
   isUtc: boolean,
@@ -72,6 +58,18 @@ function yearText(year: number): string {
   return (year < 0 ? '-' : '+') + pad(Math.abs(year), 6);
 }
 
+/** The parts `DateValue.local` and `DateValue.utc` take: a year, then optionally the smaller units in order. */
+type DateParts = [
+  year: number,
+  month?: number,
+  day?: number,
+  hour?: number,
+  minute?: number,
+  second?: number,
+  millisecond?: number,
+  microsecond?: number,
+];
+
 export class DateValue {
   /** Whole milliseconds since 1970-01-01T00:00Z (rounded down). */
   readonly millisecondsSinceEpoch: number;
@@ -100,31 +98,20 @@ export class DateValue {
   }
 
   /** A local date-time from its parts (month 1..12); parts out of range roll over. */
-  static local(
-    year: number,
-    month = 1,
-    day = 1,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    millisecond = 0,
-    microsecond = 0,
-  ): DateValue {
-    return new DateValue(epochOf(false, year, month, day, hour, minute, second, millisecond), microsecond, false);
+  static local(...parts: DateParts): DateValue {
+    return DateValue.fromParts(false, parts);
   }
 
   /** A UTC date-time from its parts (month 1..12); parts out of range roll over. */
-  static utc(
-    year: number,
-    month = 1,
-    day = 1,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    millisecond = 0,
-    microsecond = 0,
+  static utc(...parts: DateParts): DateValue {
+    return DateValue.fromParts(true, parts);
+  }
+
+  private static fromParts(
+    isUtc: boolean,
+    [year, month = 1, day = 1, hour = 0, minute = 0, second = 0, millisecond = 0, microsecond = 0]: DateParts,
   ): DateValue {
-    return new DateValue(epochOf(true, year, month, day, hour, minute, second, millisecond), microsecond, true);
+    return new DateValue(epochOf(isUtc, year, month, day, hour, minute, second, millisecond), microsecond, isUtc);
   }
 
   /** The current local time. */
@@ -145,31 +132,14 @@ export class DateValue {
    * days, hours, minutes, seconds and offsets out of range are refused, not rolled over.
    */
   static parse(text: string): DateValue {
-    const m = ISO_PATTERN.exec(text);
-    if (m === null) throw new DateFormatError(text);
-    const [, y, mo, d, h, mi, s, frac, zone, sign, oh, om] = m;
-    const year = Number(y);
-    const month = Number(mo);
-    const day = Number(d);
-    const hour = h === undefined ? 0 : Number(h);
-    const minute = mi === undefined ? 0 : Number(mi);
-    const second = s === undefined ? 0 : Number(s);
-    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) throw new DateFormatError(text);
-    if (hour > 23 || minute > 59 || second > 59) throw new DateFormatError(text);
-    const micros = frac === undefined ? 0 : Number(frac.slice(0, 6).padEnd(6, '0'));
-    const millisecond = Math.floor(micros / 1000);
-    const microsecond = micros % 1000;
-    const isUtc = zone !== undefined;
-    let epoch = epochOf(isUtc, year, month, day, hour, minute, second, millisecond);
-    if (sign !== undefined) {
-      const offsetHours = Number(oh);
-      const offsetMinutes = om === undefined ? 0 : Number(om);
-      if (offsetHours > 23 || offsetMinutes > 59) throw new DateFormatError(text);
-      const offset = (offsetHours * 60 + offsetMinutes) * 60_000;
-      epoch -= sign === '+' ? offset : -offset;
-    }
+    const parts = readIsoParts(text);
+    if (parts === undefined) throw new DateFormatError(text);
+    const { year, month, day, hour, minute, second, fraction, offset } = parts;
+    const micros = fractionMicroseconds(fraction);
+    const isUtc = offset !== undefined;
+    const epoch = epochOf(isUtc, year, month, day, hour, minute, second, Math.floor(micros / 1000)) - (offset ?? 0) * 60_000;
     if (!Number.isFinite(epoch) || Math.abs(epoch) > MAX_EPOCH_MS) throw new DateFormatError(text);
-    return new DateValue(epoch, microsecond, isUtc);
+    return new DateValue(epoch, micros % 1000, isUtc);
   }
 
   /** Like `parse`, but gives undefined for a text it refuses. */

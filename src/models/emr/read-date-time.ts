@@ -1,3 +1,4 @@
+import { dateTimeParts, daysInMonth, fractionMicroseconds, offsetMinutes } from '../../utils/date-time-parts';
 import { DateValue } from '../../utils/date-value';
 import { SectionReadError, kindOf, type JsonObject } from './json-read';
 
@@ -7,11 +8,6 @@ import { SectionReadError, kindOf, type JsonObject } from './json-read';
 // hour and optional minutes (colon optional).
 const DATE_TIME =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d))?)?(?:[.,](\d+))?)? ?(?:([Zz])|([+-])(\d\d)(?::?(\d\d))?)?$/;
-
-function daysInMonth(year: number, month: number): number {
-  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
-  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
-}
 
 const ZERO = 48;
 
@@ -61,31 +57,18 @@ export function parseLabDateTime(text: string): DateValue | null {
   if (m === null) return null;
   // A blank before the zone only counts when there is a zone.
   if (text.endsWith(' ')) return null;
-  const year = Number(m[1]);
-  const month = Number(m[2]);
-  const day = Number(m[3]);
-  const hour = m[4] === undefined ? 0 : Number(m[4]);
-  const minute = m[5] === undefined ? 0 : Number(m[5]);
-  const second = m[6] === undefined ? 0 : Number(m[6]);
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
-  if (hour > 23 || minute > 59 || second > 59) return null;
-  let micros = 0;
-  const fraction = m[7];
-  if (fraction !== undefined) micros = Number(fraction.length >= 6 ? fraction.slice(0, 6) : fraction.padEnd(6, '0'));
+  const parts = dateTimeParts(m[1], m[2], m[3], m[4], m[5], m[6]);
+  if (parts === undefined) return null;
+  const { year, month, day, hour, minute, second } = parts;
+  const micros = fractionMicroseconds(m[7]);
   const millisecond = Math.floor(micros / 1000);
   const microsecond = micros % 1000;
   const isUtc = m[8] !== undefined || m[9] !== undefined;
+  const offset = m[9] === undefined ? 0 : offsetMinutes(m[9], m[10], m[11]);
+  if (offset === undefined) return null;
   try {
     if (!isUtc) return DateValue.local(year, month, day, hour, minute, second, millisecond, microsecond);
-    let value = DateValue.utc(year, month, day, hour, minute, second, millisecond, microsecond);
-    if (m[9] !== undefined) {
-      const offsetHours = Number(m[10]);
-      const offsetMinutes = m[11] === undefined ? 0 : Number(m[11]);
-      if (offsetHours > 23 || offsetMinutes > 59) return null;
-      const offset = (offsetHours * 60 + offsetMinutes) * 60_000;
-      value = value.plusMilliseconds(m[9] === '+' ? -offset : offset);
-    }
-    return value;
+    return DateValue.utc(year, month, day, hour, minute, second, millisecond, microsecond).plusMilliseconds(-offset * 60_000);
   } catch (error) {
     // A year beyond what a date can hold is no date either.
     if (error instanceof RangeError) return null;

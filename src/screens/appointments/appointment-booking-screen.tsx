@@ -30,6 +30,7 @@ import { englishShortDate, shortMonth } from '../../utils/english-date';
 import { initialsOf } from '../../utils/initials';
 import { errorText } from '../../utils/logger';
 import { AppointmentAppBar } from '../../widgets/appointment/appointment-app-bar';
+import { LabelValueRow } from '../../widgets/appointment/label-value-row';
 import { readableOn, tintOf } from '../../widgets/appointment/readable-colour';
 import { ButtonSize, ButtonVariant } from '../../widgets/common/button-style';
 import { CustomButton } from '../../widgets/common/custom-button';
@@ -137,16 +138,7 @@ function DoctorAvatar({ doctor, size }: { readonly doctor: Doctor; readonly size
 }
 
 function ReviewRow({ label, value }: { readonly label: string; readonly value: string }) {
-  return (
-    <Box sx={{ display: 'flex', gap: '12px', py: '6px' }}>
-      <Box component="span" sx={{ width: 80, flexShrink: 0, fontSize: 14, color: AppColors.grey }}>
-        {label}
-      </Box>
-      <Box component="span" sx={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 600, color: AppColors.textDark, overflowWrap: 'anywhere' }}>
-        {value}
-      </Box>
-    </Box>
-  );
+  return <LabelValueRow label={label} value={value} labelWidth={80} valueWeight={600} />;
 }
 
 /**

@@ -3,10 +3,6 @@ import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import { alpha, darken } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
 import AccessTime from '@mui/icons-material/AccessTime';
@@ -16,7 +12,6 @@ import Cancel from '@mui/icons-material/Cancel';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import Medication from '@mui/icons-material/Medication';
 import Message from '@mui/icons-material/Message';
-import MoreVert from '@mui/icons-material/MoreVert';
 import Phone from '@mui/icons-material/Phone';
 import Schedule from '@mui/icons-material/Schedule';
 import Science from '@mui/icons-material/Science';
@@ -37,12 +32,14 @@ import { userProvider } from '../../providers/user-provider';
 import { interFontFamily } from '../../theme/fonts';
 import { initialsOf } from '../../utils/initials';
 import { AppointmentAppBar } from '../../widgets/appointment/appointment-app-bar';
+import { LabelValueRow } from '../../widgets/appointment/label-value-row';
 import { readableOn } from '../../widgets/appointment/readable-colour';
 import { ButtonSize, ButtonVariant } from '../../widgets/common/button-style';
 import { CustomButton } from '../../widgets/common/custom-button';
 import { CustomCard } from '../../widgets/common/custom-card';
 import { LoadingWidget } from '../../widgets/common/loading-widget';
 import { useMessages } from '../../widgets/common/message-host';
+import { MoreOptionsMenu } from '../../widgets/common/more-options-menu';
 import { _calculateAge, _formatDateTime, headerColour, headerTimeText } from './appointment-details-rules';
 import { useCancelAppointment } from './use-cancel-appointment';
 
@@ -91,16 +88,7 @@ function SectionCard({ title, action, children }: { readonly title: string; read
 }
 
 function InfoRow({ label, value }: { readonly label: string; readonly value: string }) {
-  return (
-    <Box sx={{ display: 'flex', gap: '12px', py: '6px' }}>
-      <Box component="span" sx={{ width: 120, flexShrink: 0, fontSize: 14, color: AppColors.grey }}>
-        {label}
-      </Box>
-      <Box component="span" sx={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 500, color: AppColors.textDark, overflowWrap: 'anywhere' }}>
-        {value}
-      </Box>
-    </Box>
-  );
+  return <LabelValueRow label={label} value={value} labelWidth={120} valueWeight={500} />;
 }
 
 function RecordRow({ icon: Icon, title, text }: { readonly icon: SvgIconComponent; readonly title: string; readonly text: string }) {
@@ -127,7 +115,6 @@ export function AppointmentDetailsScreen({ appointmentId }: AppointmentDetailsSc
   const messages = useMessages();
   const mounted = useMounted();
   const cancel = useCancelAppointment(DETAILS_CANCEL_TEXTS);
-  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   // Until the first lookup has finished, a missing appointment is still being looked for.
   const [lookedUp, setLookedUp] = useState(false);
 
@@ -169,10 +156,6 @@ export function AppointmentDetailsScreen({ appointmentId }: AppointmentDetailsSc
   const notes = appointment.notes;
   const dateOfBirth = user?.dateOfBirth;
 
-  const choose = (value: 'reschedule' | 'cancel' | 'share') => {
-    setMenuAnchor(null);
-    _handleMenuAction(value);
-  };
   const _handleMenuAction = (value: 'reschedule' | 'cancel' | 'share') => {
     if (value === 'reschedule') reschedule();
     else if (value === 'cancel') cancel.ask(appointment.id);
@@ -185,42 +168,20 @@ export function AppointmentDetailsScreen({ appointmentId }: AppointmentDetailsSc
         title="Appointment Details"
         onBack={back}
         actions={
-          <IconButton aria-label="More options" aria-haspopup="menu" onClick={(e) => setMenuAnchor(e.currentTarget)}>
-            <MoreVert aria-hidden />
-          </IconButton>
+          <MoreOptionsMenu
+            lang="en"
+            choices={[
+              ...(confirmed
+                ? [
+                    { label: 'Reschedule', icon: <Schedule aria-hidden />, onSelect: () => _handleMenuAction('reschedule') },
+                    { label: 'Cancel', icon: <Cancel aria-hidden sx={{ color: menuRed }} />, onSelect: () => _handleMenuAction('cancel'), colour: menuRed },
+                  ]
+                : []),
+              { label: 'Share', icon: <Share aria-hidden />, onSelect: () => _handleMenuAction('share') },
+            ]}
+          />
         }
       />
-      <Menu
-        anchorEl={menuAnchor}
-        open={menuAnchor !== null}
-        onClose={() => setMenuAnchor(null)}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{ paper: { lang: 'en' } }}
-      >
-        {confirmed && (
-          <MenuItem onClick={() => choose('reschedule')} sx={{ minHeight: 48 }}>
-            <ListItemIcon>
-              <Schedule aria-hidden />
-            </ListItemIcon>
-            <ListItemText>Reschedule</ListItemText>
-          </MenuItem>
-        )}
-        {confirmed && (
-          <MenuItem onClick={() => choose('cancel')} sx={{ minHeight: 48, color: menuRed }}>
-            <ListItemIcon>
-              <Cancel aria-hidden sx={{ color: menuRed }} />
-            </ListItemIcon>
-            <ListItemText>Cancel</ListItemText>
-          </MenuItem>
-        )}
-        <MenuItem onClick={() => choose('share')} sx={{ minHeight: 48 }}>
-          <ListItemIcon>
-            <Share aria-hidden />
-          </ListItemIcon>
-          <ListItemText>Share</ListItemText>
-        </MenuItem>
-      </Menu>
 
       <Box
         data-testid="appointment-header"

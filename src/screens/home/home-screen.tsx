@@ -45,6 +45,10 @@ export const EMERGENCY_CALL_MESSAGE = 'Tính năng gọi cấp cứu sẽ sớm 
 /** A hovered red button turns darker, so its white text keeps its contrast. */
 const HOVER_RED = '#C82333';
 
+/** A rounded square that centres what it holds (an icon, the logo). */
+const squareSx = (size: number, radius: number) =>
+  ({ width: size, height: size, borderRadius: `${radius}px`, display: 'flex', alignItems: 'center', justifyContent: 'center' }) as const;
+
 type QuickActionTarget = { readonly go: string } | 'emergency';
 
 interface QuickAction {
@@ -104,19 +108,7 @@ function Header({ user, greeting, onBell, onProfile }: { user: User | undefined;
     >
       <Box
         aria-hidden
-        sx={{
-          width: 48,
-          height: 48,
-          borderRadius: '12px',
-          bgcolor: AppColors.white,
-          color: AppColors.primary,
-          fontWeight: 700,
-          fontSize: 12,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flexShrink: 0,
-        }}
+        sx={{ ...squareSx(48, 12), bgcolor: AppColors.white, color: AppColors.primary, fontWeight: 700, fontSize: 12, flexShrink: 0 }}
       >
         Ostrel
       </Box>
@@ -172,16 +164,7 @@ function QuickActionTile({ action, onTap }: { readonly action: QuickAction; read
     >
       <Box
         aria-hidden
-        sx={{
-          width: 48,
-          height: 48,
-          borderRadius: '12px',
-          background: `linear-gradient(to bottom right, ${alpha(action.colour, 0.1)}, ${alpha(action.colour, 0.05)})`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          mb: '10px',
-        }}
+        sx={{ ...squareSx(48, 12), background: `linear-gradient(to bottom right, ${alpha(action.colour, 0.1)}, ${alpha(action.colour, 0.05)})`, mb: '10px' }}
       >
         <Icon sx={{ fontSize: 26, color: action.colour }} />
       </Box>
@@ -247,16 +230,7 @@ function Panel({ children }: { readonly children: ReactNode }) {
   );
 }
 
-const tileIconSx = {
-  width: 40,
-  height: 40,
-  borderRadius: '10px',
-  bgcolor: alpha(AppColors.primary, 0.1),
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  flexShrink: 0,
-} as const;
+const tileIconSx = { ...squareSx(40, 10), bgcolor: alpha(AppColors.primary, 0.1), flexShrink: 0 } as const;
 
 const tileSx = {
   display: 'flex',

@@ -1,22 +1,16 @@
-import { useId, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import type { SvgIconComponent } from '@mui/icons-material';
 import Alarm from '@mui/icons-material/Alarm';
 import CalendarToday from '@mui/icons-material/CalendarToday';
 import Delete from '@mui/icons-material/Delete';
 import Description from '@mui/icons-material/Description';
-import ErrorOutline from '@mui/icons-material/ErrorOutlined';
 import Info from '@mui/icons-material/Info';
 import MarkEmailUnread from '@mui/icons-material/MarkEmailUnread';
 import MedicalServices from '@mui/icons-material/MedicalServices';
-import MoreVert from '@mui/icons-material/MoreVert';
 import Payment from '@mui/icons-material/Payment';
 import Schedule from '@mui/icons-material/Schedule';
 import ShareOutlined from '@mui/icons-material/ShareOutlined';
@@ -34,12 +28,16 @@ import { useHolder, useProvider } from '../../providers/scope-react';
 import { interFontFamily } from '../../theme/fonts';
 import { CustomCard } from '../../widgets/common/custom-card';
 import { useMessages } from '../../widgets/common/message-host';
+import { MoreOptionsMenu } from '../../widgets/common/more-options-menu';
+import { Centred } from './centred';
 import { ConfirmDialog } from './confirm-dialog';
+import { LoadFailure } from './load-failure';
 import {
   actionOutcome,
   dataValueText,
   detailsRelativeTime,
   formatKey,
+  NOTIFICATION_CONFIRMS,
   notificationActions,
   type NotificationActionKey,
 } from './notification-rules';
@@ -60,31 +58,15 @@ export const DETAILS_KINDS: Readonly<Record<NotificationType['name'], DetailsKin
   payment: { colour: '#F44336', icon: Payment, label: 'Payment' },
 };
 
+/** The page below the top bar and above the bottom bar. */
+const PAGE_HEIGHT = 'calc(100dvh - 56px - var(--main-bottom-bar-height, 0px))';
+
 const ACTION_ICONS: Readonly<Record<NotificationActionKey, SvgIconComponent>> = {
   view_appointment: CalendarToday,
   reschedule: Schedule,
   view_record: Description,
   learn_more: Info,
 };
-
-function Centred({ children }: { readonly children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        minHeight: 'calc(100dvh - 56px - var(--main-bottom-bar-height, 0px))',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        p: '24px',
-        boxSizing: 'border-box',
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
 
 function Header({ notification, time }: { readonly notification: AppNotification; readonly time: string }) {
   const kind = DETAILS_KINDS[notification.type.name];
@@ -178,9 +160,7 @@ export function NotificationDetailsScreen({ notificationId }: NotificationDetail
   const holder = useProvider(notificationsProvider);
   const state = useHolder(holder, (s) => s);
   const [selectionTried, setSelectionTried] = useState(false);
-  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const [confirmDelete, setConfirmDelete] = useState(false);
-  const menuId = useId();
 
   const refused = (text: string) => messages.failure(text, { durationMs: 4000 });
   const select = () =>
@@ -216,35 +196,19 @@ export function NotificationDetailsScreen({ notificationId }: NotificationDetail
   let body: ReactNode;
   if (state.isLoading || (notification === undefined && !selectionTried)) {
     body = (
-      <Centred>
+      <Centred minHeight={PAGE_HEIGHT}>
         <CircularProgress aria-label="Loading notification" sx={{ color: AppColors.primary }} />
       </Centred>
     );
   } else if (state.error !== undefined) {
     body = (
-      <Centred>
-        <Box role="alert" sx={{ display: 'contents' }}>
-          <ErrorOutline aria-hidden sx={{ fontSize: 64, color: ThemeRoles.error }} />
-          <Box component="h2" sx={{ m: 0, mt: '16px', fontSize: 18, fontWeight: 600, color: AppColors.textDark }}>
-            Error loading notification
-          </Box>
-          <Box component="p" sx={{ m: 0, mt: '8px', fontSize: 14, lineHeight: 1.43, color: AppColors.textDark }}>
-            {state.error}
-          </Box>
-        </Box>
-        <Button
-          variant="contained"
-          disableElevation
-          onClick={select}
-          sx={{ mt: '16px', minHeight: 44, textTransform: 'none', bgcolor: AppColors.primary, color: AppColors.white }}
-        >
-          Retry
-        </Button>
+      <Centred minHeight={PAGE_HEIGHT}>
+        <LoadFailure heading="Error loading notification" error={state.error} onRetry={select} />
       </Centred>
     );
   } else if (notification === undefined) {
     body = (
-      <Centred>
+      <Centred minHeight={PAGE_HEIGHT}>
         <Box component="p" role="status" sx={{ m: 0, fontSize: 16, color: AppColors.textDark }}>
           Notification not found
         </Box>
@@ -313,49 +277,17 @@ export function NotificationDetailsScreen({ notificationId }: NotificationDetail
               >
                 <ShareOutlined aria-hidden />
               </IconButton>
-              <IconButton
-                aria-label="More options"
-                aria-haspopup="menu"
-                aria-controls={menuAnchor === null ? undefined : menuId}
-                aria-expanded={menuAnchor === null ? undefined : true}
-                onClick={(e) => setMenuAnchor(e.currentTarget)}
-                sx={{ width: 48, height: 48, color: AppColors.textDark }}
-              >
-                <MoreVert aria-hidden />
-              </IconButton>
-              <Menu
-                id={menuId}
-                anchorEl={menuAnchor}
-                open={menuAnchor !== null}
-                onClose={() => setMenuAnchor(null)}
-                anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
-                transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-              >
-                <MenuItem
-                  onClick={() => {
-                    setMenuAnchor(null);
-                    messages.plain('Mark as unread functionality coming soon', { durationMs: 4000 });
-                  }}
-                  sx={{ minHeight: 48 }}
-                >
-                  <ListItemIcon>
-                    <MarkEmailUnread aria-hidden fontSize="small" />
-                  </ListItemIcon>
-                  <ListItemText>Mark as Unread</ListItemText>
-                </MenuItem>
-                <MenuItem
-                  onClick={() => {
-                    setMenuAnchor(null);
-                    setConfirmDelete(true);
-                  }}
-                  sx={{ minHeight: 48 }}
-                >
-                  <ListItemIcon>
-                    <Delete aria-hidden fontSize="small" />
-                  </ListItemIcon>
-                  <ListItemText>Delete</ListItemText>
-                </MenuItem>
-              </Menu>
+              <MoreOptionsMenu
+                buttonSx={{ width: 48, height: 48, color: AppColors.textDark }}
+                choices={[
+                  {
+                    label: 'Mark as Unread',
+                    icon: <MarkEmailUnread aria-hidden fontSize="small" />,
+                    onSelect: () => messages.plain('Mark as unread functionality coming soon', { durationMs: 4000 }),
+                  },
+                  { label: 'Delete', icon: <Delete aria-hidden fontSize="small" />, onSelect: () => setConfirmDelete(true) },
+                ]}
+              />
             </>
           )
         }
@@ -363,10 +295,7 @@ export function NotificationDetailsScreen({ notificationId }: NotificationDetail
       {body}
       <ConfirmDialog
         open={confirmDelete && notification !== undefined}
-        title="Delete Notification"
-        text="Are you sure you want to delete this notification?"
-        confirmText="Delete"
-        destructive
+        {...NOTIFICATION_CONFIRMS.delete}
         onCancel={() => setConfirmDelete(false)}
         onConfirm={() => void deleteIt()}
       />

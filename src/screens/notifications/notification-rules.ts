@@ -1,33 +1,61 @@
 // The notification screens' rules: the tabs and chips of the list and what they keep, where a tap on
-// a notification leads, and the texts of the details page (key labels, values, relative time).
+// a notification leads, the questions asked before a change, and the texts of the details page (key
+// labels, values, relative time).
 import type { AppNotification } from '../../models/app-notification';
 import { NotificationPriority } from '../../models/notification-priority';
 import { NotificationType } from '../../models/notification-type';
 import { Locations } from '../../navigation/locations';
 import type { DateValue } from '../../utils/date-value';
 
-export type NotificationTabKey = 'all' | 'appointment' | 'medical' | 'system';
+/** A tab or a chip: its text and the key the screen keeps for it. */
+export interface NotificationChoice<K extends string> {
+  readonly label: string;
+  readonly key: K;
+}
 
-export const NOTIFICATION_TABS: readonly { readonly label: string; readonly key: NotificationTabKey }[] = [
-  { label: 'All', key: 'all' },
-  { label: 'Appointments', key: 'appointment' },
-  { label: 'Medical', key: 'medical' },
-  { label: 'System', key: 'system' },
-];
+/** The choices of a row in the order of their keys in `labels`. */
+function choices<K extends string>(labels: Readonly<Record<K, string>>): readonly NotificationChoice<K>[] {
+  return (Object.keys(labels) as K[]).map((key) => ({ label: labels[key], key }));
+}
 
-export type NotificationFilterKey = 'all' | 'unread' | 'today' | 'important';
+export const NOTIFICATION_TABS = choices({ all: 'All', appointment: 'Appointments', medical: 'Medical', system: 'System' });
 
-export const NOTIFICATION_FILTERS: readonly { readonly label: string; readonly key: NotificationFilterKey }[] = [
-  { label: 'All', key: 'all' },
-  { label: 'Unread', key: 'unread' },
-  { label: 'Today', key: 'today' },
-  { label: 'Important', key: 'important' },
-];
+export type NotificationTabKey = (typeof NOTIFICATION_TABS)[number]['key'];
+
+export const NOTIFICATION_FILTERS = choices({ all: 'All', unread: 'Unread', today: 'Today', important: 'Important' });
+
+export type NotificationFilterKey = (typeof NOTIFICATION_FILTERS)[number]['key'];
 
 /** The chip choice after a tap on the chip `key`: a selected chip goes back to "all". */
 export function chipAfterTap(current: NotificationFilterKey, key: NotificationFilterKey): NotificationFilterKey {
   return current === key ? 'all' : key;
 }
+
+export type NotificationConfirmKind = 'markAll' | 'clearAll' | 'delete';
+
+/** The question asked before each change of the notifications; a destructive one confirms in red. */
+export const NOTIFICATION_CONFIRMS: Readonly<
+  Record<NotificationConfirmKind, { readonly title: string; readonly text: string; readonly confirmText: string; readonly destructive: boolean }>
+> = {
+  markAll: {
+    title: 'Mark All as Read',
+    text: 'Are you sure you want to mark all notifications as read?',
+    confirmText: 'Mark All',
+    destructive: false,
+  },
+  clearAll: {
+    title: 'Clear All Notifications',
+    text: 'Are you sure you want to clear all notifications? This action cannot be undone.',
+    confirmText: 'Clear All',
+    destructive: true,
+  },
+  delete: {
+    title: 'Delete Notification',
+    text: 'Are you sure you want to delete this notification?',
+    confirmText: 'Delete',
+    destructive: true,
+  },
+};
 
 /** A priority counted as important: high, and any priority ranked above it. */
 export function isImportant(notification: AppNotification): boolean {

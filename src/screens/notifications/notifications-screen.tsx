@@ -1,21 +1,14 @@
-import { useId, useState, type ReactNode } from 'react';
+import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
 import { alpha } from '@mui/material/styles';
 import ClearAll from '@mui/icons-material/ClearAll';
-import ErrorOutline from '@mui/icons-material/ErrorOutlined';
 import MarkEmailReadOutlined from '@mui/icons-material/MarkEmailReadOutlined';
-import MoreVert from '@mui/icons-material/MoreVert';
 import NotificationsNone from '@mui/icons-material/NotificationsNone';
 import Settings from '@mui/icons-material/Settings';
 import { AppColors } from '../../constants/app-colors';
@@ -29,37 +22,34 @@ import { useHolder, useProvider } from '../../providers/scope-react';
 import { interFontFamily } from '../../theme/fonts';
 import type { DateValue } from '../../utils/date-value';
 import { useMessages } from '../../widgets/common/message-host';
+import { MoreOptionsMenu } from '../../widgets/common/more-options-menu';
 import { PullToRefresh } from '../../widgets/common/pull-to-refresh';
 import { SwipePages } from '../../widgets/common/swipe-pages';
 import { NotificationCard } from '../../widgets/notification/notification-card';
 import { NotificationCardVariant } from '../../widgets/notification/notification-card-variant';
+import { Centred } from './centred';
 import { ConfirmDialog } from './confirm-dialog';
+import { LoadFailure } from './load-failure';
 import { SurfaceAppBar } from './surface-app-bar';
 import { NotificationSettingsSheet } from './notification-settings-sheet';
 import {
   chipAfterTap,
   filterNotifications,
+  NOTIFICATION_CONFIRMS,
   NOTIFICATION_FILTERS,
   NOTIFICATION_TABS,
   notificationTapLocation,
+  type NotificationConfirmKind,
   type NotificationFilterKey,
   type NotificationTabKey,
 } from './notification-rules';
 
 type Dialog = { readonly kind: 'markAll' } | { readonly kind: 'clearAll' } | { readonly kind: 'delete'; readonly notification: AppNotification } | null;
 
+const CONFIRM_KINDS: readonly NotificationConfirmKind[] = ['markAll', 'clearAll', 'delete'];
+
 /** Muted text on the surface colour (the grey of the cards reads below 4.5:1 there). */
 const ON_SURFACE_MUTED = 'rgba(0, 0, 0, 0.6)';
-
-function Centred({ children }: { readonly children: ReactNode }) {
-  return (
-    <Box
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', p: '24px', boxSizing: 'border-box' }}
-    >
-      {children}
-    </Box>
-  );
-}
 
 interface ListHandlers {
   readonly onTap: (n: AppNotification) => void;
@@ -92,23 +82,7 @@ function NotificationsList({
   if (state.error !== undefined) {
     return (
       <Centred>
-        <Box role="alert" sx={{ display: 'contents' }}>
-          <ErrorOutline aria-hidden sx={{ fontSize: 64, color: ThemeRoles.error }} />
-          <Box component="h2" sx={{ m: 0, mt: '16px', fontSize: 18, fontWeight: 600, color: AppColors.textDark }}>
-            Error loading notifications
-          </Box>
-          <Box component="p" sx={{ m: 0, mt: '8px', fontSize: 14, lineHeight: 1.43, color: AppColors.textDark }}>
-            {state.error}
-          </Box>
-        </Box>
-        <Button
-          variant="contained"
-          disableElevation
-          onClick={handlers.onRetry}
-          sx={{ mt: '16px', minHeight: 44, textTransform: 'none', bgcolor: AppColors.primary, color: AppColors.white }}
-        >
-          Retry
-        </Button>
+        <LoadFailure heading="Error loading notifications" error={state.error} onRetry={handlers.onRetry} />
       </Centred>
     );
   }
@@ -216,10 +190,8 @@ export function NotificationsScreen() {
   const [tab, setTab] = useState(0);
   const [filter, setFilter] = useState<NotificationFilterKey>('all');
   const [dialog, setDialog] = useState<Dialog>(null);
-  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const [settingsOpen, setSettingsOpen] = useState(false);
   const ids = useId();
-  const menuId = `${ids}-menu`;
 
   useAfterFirstFrame(() => {
     void holder.loadNotifications();
@@ -279,49 +251,13 @@ export function NotificationsScreen() {
                 <MarkEmailReadOutlined aria-hidden />
               </IconButton>
             </Tooltip>
-            <IconButton
-              aria-label="More options"
-              aria-haspopup="menu"
-              aria-controls={menuAnchor === null ? undefined : menuId}
-              aria-expanded={menuAnchor === null ? undefined : true}
-              onClick={(e) => setMenuAnchor(e.currentTarget)}
-              sx={{ width: 48, height: 48, color: AppColors.textDark }}
-            >
-              <MoreVert aria-hidden />
-            </IconButton>
-            <Menu
-              id={menuId}
-              anchorEl={menuAnchor}
-              open={menuAnchor !== null}
-              onClose={() => setMenuAnchor(null)}
-              anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
-              transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-            >
-              <MenuItem
-                onClick={() => {
-                  setMenuAnchor(null);
-                  setSettingsOpen(true);
-                }}
-                sx={{ minHeight: 48 }}
-              >
-                <ListItemIcon>
-                  <Settings aria-hidden fontSize="small" />
-                </ListItemIcon>
-                <ListItemText>Notification Settings</ListItemText>
-              </MenuItem>
-              <MenuItem
-                onClick={() => {
-                  setMenuAnchor(null);
-                  setDialog({ kind: 'clearAll' });
-                }}
-                sx={{ minHeight: 48 }}
-              >
-                <ListItemIcon>
-                  <ClearAll aria-hidden fontSize="small" />
-                </ListItemIcon>
-                <ListItemText>Clear All</ListItemText>
-              </MenuItem>
-            </Menu>
+            <MoreOptionsMenu
+              buttonSx={{ width: 48, height: 48, color: AppColors.textDark }}
+              choices={[
+                { label: 'Notification Settings', icon: <Settings aria-hidden fontSize="small" />, onSelect: () => setSettingsOpen(true) },
+                { label: 'Clear All', icon: <ClearAll aria-hidden fontSize="small" />, onSelect: () => setDialog({ kind: 'clearAll' }) },
+              ]}
+            />
           </>
         }
         bottom={
@@ -380,32 +316,9 @@ export function NotificationsScreen() {
         />
       </Box>
 
-      <ConfirmDialog
-        open={dialog?.kind === 'markAll'}
-        title="Mark All as Read"
-        text="Are you sure you want to mark all notifications as read?"
-        confirmText="Mark All"
-        onCancel={() => setDialog(null)}
-        onConfirm={confirm}
-      />
-      <ConfirmDialog
-        open={dialog?.kind === 'clearAll'}
-        title="Clear All Notifications"
-        text="Are you sure you want to clear all notifications? This action cannot be undone."
-        confirmText="Clear All"
-        destructive
-        onCancel={() => setDialog(null)}
-        onConfirm={confirm}
-      />
-      <ConfirmDialog
-        open={dialog?.kind === 'delete'}
-        title="Delete Notification"
-        text="Are you sure you want to delete this notification?"
-        confirmText="Delete"
-        destructive
-        onCancel={() => setDialog(null)}
-        onConfirm={confirm}
-      />
+      {CONFIRM_KINDS.map((kind) => (
+        <ConfirmDialog key={kind} open={dialog?.kind === kind} {...NOTIFICATION_CONFIRMS[kind]} onCancel={() => setDialog(null)} onConfirm={confirm} />
+      ))}
       <NotificationSettingsSheet open={settingsOpen} onClose={() => setSettingsOpen(false)} />
     </Box>
   );

@@ -1,16 +1,9 @@
-import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import { alpha } from '@mui/material/styles';
 import AccessTime from '@mui/icons-material/AccessTime';
 import Delete from '@mui/icons-material/Delete';
 import MarkEmailRead from '@mui/icons-material/MarkEmailRead';
-import MoreVert from '@mui/icons-material/MoreVert';
 import { AppColors } from '../../constants/app-colors';
 import type { AppNotification } from '../../models/app-notification';
 import { NotificationPriority } from '../../models/notification-priority';
@@ -20,6 +13,7 @@ import { DateTimeHelpers } from '../../utils/date-time-helpers';
 import { ButtonSize, ButtonVariant } from '../common/button-style';
 import { CustomButton } from '../common/custom-button';
 import { CustomCard } from '../common/custom-card';
+import { MoreOptionsMenu } from '../common/more-options-menu';
 import { notificationCardKind } from './notification-kind';
 import { NotificationCardVariant } from './notification-card-variant';
 
@@ -62,48 +56,16 @@ function KindIcon({ notification }: { readonly notification: AppNotification }) 
 }
 
 function ActionMenu({ notification, onMarkAsRead, onDelete }: Pick<NotificationCardProps, 'notification' | 'onMarkAsRead' | 'onDelete'>) {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const menuId = useId();
-  const choose = (action: (() => void) | undefined) => {
-    setAnchor(null);
-    action?.();
-  };
   return (
-    <>
-      <IconButton
-        aria-label={`Actions for ${notification.title}`}
-        aria-haspopup="menu"
-        aria-controls={anchor === null ? undefined : menuId}
-        aria-expanded={anchor === null ? undefined : true}
-        onClick={(event) => setAnchor(event.currentTarget)}
-        sx={{ width: 44, height: 44, color: AppColors.grey, flexShrink: 0, mr: '-8px', mt: '-6px' }}
-      >
-        <MoreVert aria-hidden sx={{ fontSize: 20 }} />
-      </IconButton>
-      <Menu
-        id={menuId}
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-      >
-        {!notification.isRead && (
-          <MenuItem onClick={() => choose(onMarkAsRead)} sx={{ minHeight: 48 }}>
-            <ListItemIcon>
-              <MarkEmailRead aria-hidden fontSize="small" />
-            </ListItemIcon>
-            <ListItemText>Mark as Read</ListItemText>
-          </MenuItem>
-        )}
-        <MenuItem onClick={() => choose(onDelete)} sx={{ minHeight: 48, color: RED_TEXT }}>
-          <ListItemIcon>
-            <Delete aria-hidden fontSize="small" sx={{ color: AppColors.error }} />
-          </ListItemIcon>
-          <ListItemText>Delete</ListItemText>
-        </MenuItem>
-      </Menu>
-    </>
+    <MoreOptionsMenu
+      label={`Actions for ${notification.title}`}
+      iconSize={20}
+      buttonSx={{ width: 44, height: 44, color: AppColors.grey, flexShrink: 0, mr: '-8px', mt: '-6px' }}
+      choices={[
+        ...(notification.isRead ? [] : [{ label: 'Mark as Read', icon: <MarkEmailRead aria-hidden fontSize="small" />, onSelect: () => onMarkAsRead?.() }]),
+        { label: 'Delete', icon: <Delete aria-hidden fontSize="small" sx={{ color: AppColors.error }} />, onSelect: () => onDelete?.(), colour: RED_TEXT },
+      ]}
+    />
   );
 }
 

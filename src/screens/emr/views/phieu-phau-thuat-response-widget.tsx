@@ -1,7 +1,5 @@
-// The surgery sheets of a visit: one expandable card per sheet in the order received, the first open.
-// Rows without a value are left out. A closed card draws its header band only; a card is redrawn only
-// when its sheet or its open flag changes.
-import { memo, useCallback, useId, type ReactNode } from 'react';
+// The surgery sheets of a visit, in the list of expandable sheet cards. Rows without a value are left out.
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
@@ -14,8 +12,8 @@ import MedicalInformationOutlined from '@mui/icons-material/MedicalInformationOu
 import MedicalServicesOutlined from '@mui/icons-material/MedicalServicesOutlined';
 import MoreHorizOutlined from '@mui/icons-material/MoreHorizOutlined';
 import type { PhieuPhauThuat, PhieuPhauThuatResponse } from '../../../models/emr';
-import { SHEET_GREY, SHEET_PRIMARY, SheetCard, SheetEmptyBox, SheetList, StepsPanel } from './sheet-card';
-import { isSheetOpen, useSheetOpenFlags } from './sheet-open-flags';
+import { SHEET_GREY, SHEET_PRIMARY, StepsPanel } from './sheet-card';
+import { SheetCards } from './sheet-cards';
 import { surgeryCardRows, surgeryDiagnosis, surgeryHeader, surgerySteps, type SurgeryRow } from './surgery-sheet-rows';
 
 function InfoCard({ title, icon: Icon, children }: { title: string; icon: SvgIconComponent; children?: ReactNode }) {
@@ -95,48 +93,19 @@ function SurgeryBody({ sheet }: { sheet: PhieuPhauThuat }) {
   );
 }
 
-interface CardProps {
-  readonly sheet: PhieuPhauThuat;
-  readonly index: number;
-  readonly open: boolean;
-  readonly onToggle: (index: number) => void;
-  readonly idPrefix: string;
-}
-
-const SurgeryCard = memo(function SurgeryCard({ sheet, index, open, onToggle, idPrefix }: CardProps) {
-  const header = surgeryHeader(sheet, index);
-  const toggle = useCallback(() => onToggle(index), [onToggle, index]);
-  return (
-    <SheetCard
-      title={header.title}
-      number={header.number}
-      department={header.department}
-      date={header.date}
-      boxedTiles={false}
-      open={open}
-      onToggle={toggle}
-      bodyId={`${idPrefix}-${index}`}
-    >
-      {open && <SurgeryBody sheet={sheet} />}
-    </SheetCard>
-  );
-});
-
 export interface PhieuPhauThuatResponseWidgetProps {
   readonly data: PhieuPhauThuatResponse;
 }
 
 export function PhieuPhauThuatResponseWidget({ data }: PhieuPhauThuatResponseWidgetProps) {
-  const { flags, toggle } = useSheetOpenFlags();
-  const idPrefix = useId();
-  const sheets = data.data;
-  if (sheets === null || sheets.length === 0) return <SheetEmptyBox text="Không có phiếu phẫu thuật nào" />;
   return (
-    <SheetList
+    <SheetCards
+      sheets={data.data}
+      emptyText="Không có phiếu phẫu thuật nào"
       sheetIcon={LocalHospital}
-      cards={sheets.map((sheet, index) => (
-        <SurgeryCard key={index} sheet={sheet} index={index} open={isSheetOpen(flags, index)} onToggle={toggle} idPrefix={idPrefix} />
-      ))}
+      header={surgeryHeader}
+      boxedTiles={false}
+      Body={SurgeryBody}
     />
   );
 }

@@ -1,6 +1,5 @@
-// The procedure sheets of a visit: one expandable card per sheet in the order received, the first open.
-// A closed card draws its header band only; a card is redrawn only when its sheet or its open flag changes.
-import { memo, useCallback, useId, type ReactNode } from 'react';
+// The procedure sheets of a visit, in the list of expandable sheet cards.
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
@@ -15,8 +14,8 @@ import MedicalServicesOutlined from '@mui/icons-material/MedicalServicesOutlined
 import PersonOutlineOutlined from '@mui/icons-material/PersonOutlineOutlined';
 import PersonPinOutlined from '@mui/icons-material/PersonPinOutlined';
 import type { PhieuThuThuat, PhieuThuThuatResponse } from '../../../models/emr';
-import { SHEET_GREY, SHEET_PRIMARY, SheetCard, SheetEmptyBox, SheetList, StepsPanel } from './sheet-card';
-import { isSheetOpen, useSheetOpenFlags } from './sheet-open-flags';
+import { SHEET_GREY, SHEET_PRIMARY, StepsPanel } from './sheet-card';
+import { SheetCards } from './sheet-cards';
 import { procedureCardRows, procedureDiagnosis, procedureHeader, procedureSteps, type DiagnosisBlock, type SheetRow } from './procedure-sheet-rows';
 
 function InfoCard({ title, icon: Icon, children }: { title: string; icon: SvgIconComponent; children: ReactNode }) {
@@ -117,48 +116,19 @@ function ProcedureBody({ sheet }: { sheet: PhieuThuThuat }) {
   );
 }
 
-interface CardProps {
-  readonly sheet: PhieuThuThuat;
-  readonly index: number;
-  readonly open: boolean;
-  readonly onToggle: (index: number) => void;
-  readonly idPrefix: string;
-}
-
-const ProcedureCard = memo(function ProcedureCard({ sheet, index, open, onToggle, idPrefix }: CardProps) {
-  const header = procedureHeader(sheet, index);
-  const toggle = useCallback(() => onToggle(index), [onToggle, index]);
-  return (
-    <SheetCard
-      title={header.title}
-      number={header.number}
-      department={header.department}
-      date={header.date}
-      boxedTiles
-      open={open}
-      onToggle={toggle}
-      bodyId={`${idPrefix}-${index}`}
-    >
-      {open && <ProcedureBody sheet={sheet} />}
-    </SheetCard>
-  );
-});
-
 export interface PhieuThuThuatResponseWidgetProps {
   readonly data: PhieuThuThuatResponse;
 }
 
 export function PhieuThuThuatResponseWidget({ data }: PhieuThuThuatResponseWidgetProps) {
-  const { flags, toggle } = useSheetOpenFlags();
-  const idPrefix = useId();
-  const sheets = data.data;
-  if (sheets === null || sheets.length === 0) return <SheetEmptyBox text="Không có phiếu thủ thuật nào" />;
   return (
-    <SheetList
+    <SheetCards
+      sheets={data.data}
+      emptyText="Không có phiếu thủ thuật nào"
       sheetIcon={MedicalServices}
-      cards={sheets.map((sheet, index) => (
-        <ProcedureCard key={index} sheet={sheet} index={index} open={isSheetOpen(flags, index)} onToggle={toggle} idPrefix={idPrefix} />
-      ))}
+      header={procedureHeader}
+      boxedTiles
+      Body={ProcedureBody}
     />
   );
 }

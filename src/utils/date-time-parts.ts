@@ -1,0 +1,88 @@
+// The checks every reader of date-time texts makes of the parts it has matched: a calendar day that
+// exists, a time of day up to 23:59:59, a zone offset up to 23:59, and the ISO-8601 form that the
+// date value and the shown dates read.
+
+/** The numbers of a date-time as written (month 1..12). */
+export interface DateTimeParts {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+}
+
+/** The days of a month (1..12) of a proleptic Gregorian year. */
+export function daysInMonth(year: number, month: number): number {
+  if (month === 2) {
+    const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+    return leap ? 29 : 28;
+  }
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
+/**
+ * The numbers of the matched digits (a time part that is missing is 0), or undefined when one lies
+ * out of range: month 13, 31 April, 29 February of a common year, 24 o'clock, minute or second 60.
+ */
+export function dateTimeParts(
+  year: string,
+  month: string,
+  day: string,
+  hour?: string,
+  minute?: string,
+  second?: string,
+): DateTimeParts | undefined {
+  const parts = {
+    year: Number(year),
+    month: Number(month),
+    day: Number(day),
+    hour: hour === undefined ? 0 : Number(hour),
+    minute: minute === undefined ? 0 : Number(minute),
+    second: second === undefined ? 0 : Number(second),
+  };
+  if (parts.month < 1 || parts.month > 12 || parts.day < 1 || parts.day > daysInMonth(parts.year, parts.month)) return undefined;
+  if (parts.hour > 23 || parts.minute > 59 || parts.second > 59) return undefined;
+  return parts;
+}
+
+/** A zone offset ("+07", "-0530", "+07:00") in minutes east of UTC, or undefined beyond 23:59. */
+export function offsetMinutes(sign: string, hours: string, minutes?: string): number | undefined {
+  const h = Number(hours);
+  const m = minutes === undefined ? 0 : Number(minutes);
+  if (h > 23 || m > 59) return undefined;
+  return (sign === '-' ? -1 : 1) * (h * 60 + m);
+}
+
+/** The microseconds of a fraction of a second's digits: the first six count, further ones are dropped. */
+export function fractionMicroseconds(digits: string | undefined): number {
+  return digits === undefined ? 0 : Number(digits.slice(0, 6).padEnd(6, '0'));
+}
+
+/** An ISO-8601 text split into its parts; `offset` is set only when the text carries a zone. */
+export interface IsoParts extends DateTimeParts {
+  /** The digits of the fraction of a second, when written. */
+  readonly fraction: string | undefined;
+  /** Minutes east of UTC: 0 for "Z", the offset's for "+hh:mm"; undefined without a zone. */
+  readonly offset: number | undefined;
+}
+
+// Calendar date (four-digit year, or a sign and six digits; dashes optional), then optionally "T" or
+// a blank and a time of day (colons optional, minutes and seconds optional, a fraction after "." or ","
+// following the seconds), then optionally a zone ("Z" or an offset +hh, +hhmm, +hh:mm). The zone only
+// follows a time.
+const ISO_PATTERN =
+  /^(\d{4}|[+-]\d{6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?(Z|([+-])(\d\d)(?::?(\d\d))?)?)?$/;
+
+/** Reads an ISO-8601 date or date-time strictly: undefined for another form or a part out of range. */
+export function readIsoParts(text: string): IsoParts | undefined {
+  const match = ISO_PATTERN.exec(text);
+  if (match === null) return undefined;
+  const [, y, mo, d, h, mi, s, fraction, zone, sign, zoneHours, zoneMinutes] = match;
+  const parts = dateTimeParts(y, mo, d, h, mi, s);
+  if (parts === undefined) return undefined;
+  if (zone === undefined) return { ...parts, fraction, offset: undefined };
+  const offset = sign === undefined ? 0 : offsetMinutes(sign, zoneHours, zoneMinutes);
+  if (offset === undefined) return undefined;
+  return { ...parts, fraction, offset };
+}
