@@ -67,20 +67,20 @@ async function expectOverviewOf(page: Page, maKcb: string): Promise<void> {
 }
 
 test.describe('the visit list', () => {
-  test('the demo patient sees the four visits with their dates and doctors', async ({ page }) => {
+  test('the demo patient sees the five visits with their dates and doctors', async ({ page }) => {
     await openEmr(page);
     await expect(page.getByRole('heading', { name: 'Danh sách khám chữa bệnh (5)' })).toBeVisible();
     const first = row(page, /KCB2612080045/);
     await expect(first).toContainText('Ngày khám: 08/12/2026');
     await expect(first).toContainText('Bác sĩ khám: ThS.BS Trần Quốc Hùng');
-    for (const code of ['KCB2609150112', 'KCB2604020087', 'KCB2511200031']) await expect(row(page, new RegExp(code))).toBeVisible();
+    for (const code of ['KCB2609150112', 'KCB2604020087', 'KCB2511200031', 'KCB2507140019']) await expect(row(page, new RegExp(code))).toBeVisible();
     await expect(nav(page).getByRole('button', { name: 'EMR' })).toHaveAttribute('aria-current', 'page');
     await checkScreen(page, 'visit-list');
 
     // While a visit loads, every row shows it and takes no tap.
     await scriptStandIn(page, '/appmobile/thong-tin-dieu-tri', [{ delayMs: 4000, status: 404, body: { message: 'x' } }]);
     await first.click();
-    for (const code of ['KCB2612080045', 'KCB2609150112', 'KCB2604020087', 'KCB2511200031']) {
+    for (const code of ['KCB2612080045', 'KCB2609150112', 'KCB2604020087', 'KCB2511200031', 'KCB2507140019']) {
       await expect(row(page, new RegExp(code))).toContainText('Đang tải dữ liệu EMR...');
       await expect(row(page, new RegExp(code))).toHaveAttribute('aria-disabled', 'true');
     }
