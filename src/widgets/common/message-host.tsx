@@ -1,4 +1,4 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
@@ -46,6 +46,13 @@ export interface MessageHostProps {
 }
 
 /**
+ * The CSS variable, on the document's root, that holds the height the bottom message takes (with
+ * its gap) while one shows: a floating button lifts itself by it, as it does over a snack bar.
+ */
+export const MESSAGE_HEIGHT_VARIABLE = '--message-host-height';
+const MESSAGE_GAP = 8;
+
+/**
  * Owns the app-wide bottom message. Put it above the router so a message outlives the screen
  * that showed it. A bottom navigation can lift the bar by setting the CSS variable
  * `--message-host-bottom-inset` (e.g. "56px") on an ancestor.
@@ -68,8 +75,26 @@ export function useMessages(): MessageCenter {
   return center;
 }
 
+/** Keeps `MESSAGE_HEIGHT_VARIABLE` at the height of the bar while it shows. */
+function usePublishedHeight(bar: HTMLElement | null, shown: boolean): void {
+  useEffect(() => {
+    const root = document.documentElement;
+    if (bar === null || !shown) return undefined;
+    const publish = () => root.style.setProperty(MESSAGE_HEIGHT_VARIABLE, `${bar.offsetHeight + MESSAGE_GAP}px`);
+    publish();
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(publish);
+    observer?.observe(bar);
+    return () => {
+      observer?.disconnect();
+      root.style.removeProperty(MESSAGE_HEIGHT_VARIABLE);
+    };
+  }, [bar, shown]);
+}
+
 function MessageBar({ center }: { readonly center: MessageCenter }) {
   const { current, visible } = useStore(center.store);
+  const [bar, setBar] = useState<HTMLDivElement | null>(null);
+  usePublishedHeight(bar, current !== null && visible);
   if (current === null) return null;
 
   const handleClose = (_event: unknown, reason?: SnackbarCloseReason) => {
@@ -92,6 +117,7 @@ function MessageBar({ center }: { readonly center: MessageCenter }) {
       }}
     >
       <SnackbarContent
+        ref={setBar}
         role={alerting.has(current.kind) ? 'alert' : 'status'}
         data-kind={current.kind}
         message={current.text}
