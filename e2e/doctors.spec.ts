@@ -3,11 +3,16 @@
 // a phone-sized picture of each screen and menu.
 import { expect, test, type Page } from '@playwright/test';
 import { moveInsideApp, openAndSignIn } from './helpers';
-import { checkScreen } from './screen-checks';
+import { checkScreen, listedEntry, listedTexts } from './screen-checks';
 import { getFromStandIn, resetStandIn } from './stand-in-controls';
 
 const list = (page: Page) => page.getByRole('list', { name: 'Doctors' });
 const cards = (page: Page) => list(page).getByRole('listitem');
+/** Every card of the list, drawn or not (the list draws only the cards in view). */
+const listed = (page: Page) => listedTexts(page, 'Doctors');
+/** The stand-in's doctors, and how many of them are available today. */
+const ALL_DOCTORS = 15;
+const AVAILABLE_DOCTORS = 13;
 const searchBar = (page: Page) => page.getByRole('textbox', { name: 'Search doctors' });
 
 interface DepartmentsAnswer {
@@ -19,7 +24,7 @@ test.beforeEach(async ({ page }) => {
   await openAndSignIn(page);
   await moveInsideApp(page, '/home/doctors');
   await expect(page.getByRole('heading', { level: 1, name: 'Doctors' })).toBeVisible();
-  await expect(cards(page)).toHaveCount(15);
+  await expect.poll(() => listed(page)).toHaveLength(ALL_DOCTORS);
 });
 
 test('the list shows every doctor as a card', async ({ page }) => {
@@ -31,20 +36,23 @@ test('the list shows every doctor as a card', async ({ page }) => {
   await expect(first).toContainText('Available today');
   await expect(first).toContainText('18 years experience');
   await expect(first).toContainText('Fee: $45.00');
-  await expect(cards(page).filter({ hasText: 'Dr. Lâm Ngọc Bích' })).toContainText('Not available');
+  await expect(await listedEntry(page, 'Doctors', 'Dr. Lâm Ngọc Bích')).toContainText('Not available');
+  await page.evaluate(() => window.scrollTo(0, 0));
   await checkScreen(page, 'doctors-list');
 });
 
 test('a search narrows the list at once, then shows what the server found', async ({ page }) => {
   const answered = page.waitForResponse((r) => r.url().includes('/doctors?') && r.url().includes('search=nhi'));
   await searchBar(page).pressSequentially('nhi', { delay: 40 });
-  // Narrowed on the phone by specialty before the pause is over.
+  // Narrowed on the phone by specialty before the pause is over (two cards fit the screen).
   await expect(cards(page)).toHaveCount(2);
+  await expect(cards(page).first()).toHaveAttribute('aria-setsize', '2');
   await expect(list(page)).toContainText('Dr. Phạm Thị Lan');
   await expect(list(page)).toContainText('Dr. Đặng Quang Vinh');
   // The stand-in ignores Vietnamese marks: "nhịp" (heart rhythm) matches too.
   await answered;
   await expect(cards(page)).toHaveCount(3);
+  await expect(cards(page).first()).toHaveAttribute('aria-setsize', '3');
   await expect(list(page)).toContainText('Dr. Huỳnh Gia Bảo');
   await checkScreen(page, 'doctors-search');
   // An empty search bar lists what the doctors state holds, without a reload.
@@ -68,15 +76,15 @@ test('a department narrows the list to its doctors', async ({ page }) => {
 
   await page.getByRole('combobox', { name: 'Department' }).click();
   await page.getByRole('listbox').getByRole('option', { name: 'All Departments' }).click();
-  await expect(cards(page)).toHaveCount(15);
+  await expect.poll(() => listed(page)).toHaveLength(ALL_DOCTORS);
 });
 
 test('"Available" stays applied after a search', async ({ page }) => {
   const chip = page.getByRole('button', { name: 'Available', exact: true });
   await chip.click();
   await expect(chip).toHaveAttribute('aria-pressed', 'true');
-  await expect(cards(page)).toHaveCount(13);
-  await expect(list(page)).not.toContainText('Dr. Lâm Ngọc Bích');
+  await expect.poll(() => listed(page)).toHaveLength(AVAILABLE_DOCTORS);
+  expect((await listed(page)).filter((card) => card.includes('Dr. Lâm Ngọc Bích'))).toEqual([]);
 
   // "da" finds the two skin doctors by specialty; one of them is not available today.
   const answered = page.waitForResponse((r) => r.url().includes('/doctors?') && r.url().includes('search=da'));
@@ -84,9 +92,9 @@ test('"Available" stays applied after a search', async ({ page }) => {
   await answered;
   await expect(list(page)).toContainText('Dr. Trịnh Mai Phương');
   await expect(list(page)).not.toContainText('Dr. Bùi Thanh Sơn');
-  const shown = await cards(page).count();
-  expect(shown).toBeGreaterThan(0);
-  await expect(cards(page).filter({ hasText: 'Available today' })).toHaveCount(shown);
+  const shown = await listed(page);
+  expect(shown.length).toBeGreaterThan(0);
+  expect(shown.filter((card) => !card.includes('Available today'))).toEqual([]);
   await checkScreen(page, 'doctors-available-search');
 
   await chip.click();
@@ -94,7 +102,7 @@ test('"Available" stays applied after a search', async ({ page }) => {
 });
 
 test('a card opens the doctor with its details and schedule', async ({ page }) => {
-  await cards(page).filter({ hasText: 'Dr. Nguyễn Đức Thắng' }).click();
+  await (await listedEntry(page, 'Doctors', 'Dr. Nguyễn Đức Thắng')).click();
   await expect(page).toHaveURL(/\/home\/doctors\/details\/doc-003$/);
   await expect(page.getByRole('heading', { level: 1, name: 'Doctor Details' })).toBeVisible();
   await expect(page.getByRole('heading', { level: 2, name: 'Dr. Nguyễn Đức Thắng' })).toBeVisible();

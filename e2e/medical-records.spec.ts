@@ -4,7 +4,7 @@
 // picture of each screen and sheet.
 import { expect, test, type Page } from '@playwright/test';
 import { moveInsideApp, openAndSignIn } from './helpers';
-import { checkScreen } from './screen-checks';
+import { checkScreen, listedTexts } from './screen-checks';
 import { resetStandIn, scriptStandIn } from './stand-in-controls';
 
 const SEARCH_PATH = '/medical-records/user/BN0024587/search';
@@ -12,6 +12,10 @@ const SEARCH_PATH = '/medical-records/user/BN0024587/search';
 const list = (page: Page) => page.getByRole('list', { name: 'Medical records' });
 const titles = (page: Page) => list(page).getByRole('heading', { level: 3 });
 const field = (page: Page) => page.getByRole('textbox', { name: 'Tìm kiếm hồ sơ bệnh án' });
+/** Every card of the list, drawn or not (the list draws only the cards in view). */
+const listed = (page: Page) => listedTexts(page, 'Medical records');
+/** The demo patient's records on the stand-in. */
+const ALL_RECORDS = 9;
 
 async function openRecords(page: Page): Promise<void> {
   await moveInsideApp(page, '/home/medical-records');
@@ -25,14 +29,14 @@ test.beforeEach(async ({ page }) => {
 
 test('records kept on the phone show on a fresh sign-in until the first page answers', async ({ page }) => {
   await openRecords(page);
-  await expect(titles(page)).toHaveCount(9);
+  await expect.poll(() => listed(page)).toHaveLength(ALL_RECORDS);
   // A reload ends the session; the records stay on the phone.
   await openAndSignIn(page);
   await scriptStandIn(page, SEARCH_PATH, [
     { delayMs: 2_500, body: { records: [{ id: 'mr-new', title: 'Hồ sơ mới từ máy chủ', createdAt: new Date().toISOString() }] } },
   ]);
   await openRecords(page);
-  await expect(titles(page)).toHaveCount(9);
+  await expect.poll(() => listed(page)).toHaveLength(ALL_RECORDS);
   await expect(titles(page).first()).toHaveText('Xét nghiệm công thức máu');
   await expect(page.getByRole('button', { name: 'Loading...' })).toBeVisible();
   await checkScreen(page, 'records-cached');
@@ -41,7 +45,7 @@ test('records kept on the phone show on a fresh sign-in until the first page ans
 
 test('the list, a search and a search that finds nothing', async ({ page }) => {
   await openRecords(page);
-  await expect(titles(page)).toHaveCount(9);
+  await expect.poll(() => listed(page)).toHaveLength(ALL_RECORDS);
   await checkScreen(page, 'records-list');
 
   await field(page).fill('dạ dày');
@@ -55,12 +59,12 @@ test('the list, a search and a search that finds nothing', async ({ page }) => {
   await checkScreen(page, 'records-nothing-found');
 
   await page.getByRole('button', { name: 'Clear search' }).click();
-  await expect(titles(page)).toHaveCount(9);
+  await expect.poll(() => listed(page)).toHaveLength(ALL_RECORDS);
 });
 
 test('the kind filter narrows the list; its chip takes it back', async ({ page }) => {
   await openRecords(page);
-  await expect(titles(page)).toHaveCount(9);
+  await expect.poll(() => listed(page)).toHaveLength(ALL_RECORDS);
   await page.getByRole('button', { name: 'Filter Records' }).click();
   const sheet = page.getByRole('dialog', { name: 'Filter Records' });
   await expect(sheet.getByRole('button', { name: 'Imaging' })).toBeVisible();
@@ -70,7 +74,7 @@ test('the kind filter narrows the list; its chip takes it back', async ({ page }
   await expect(titles(page)).toHaveText(['X-quang ngực thẳng']);
   await checkScreen(page, 'records-filtered');
   await page.getByRole('button', { name: 'Imaging' }).click();
-  await expect(titles(page)).toHaveCount(9);
+  await expect.poll(() => listed(page)).toHaveLength(ALL_RECORDS);
 });
 
 test('a card opens its record in full', async ({ page }) => {
@@ -96,7 +100,7 @@ test('an unknown record says so', async ({ page }) => {
 
 test('"Sync Records" refused by the stand-in reports the failure in red', async ({ page }) => {
   await openRecords(page);
-  await expect(titles(page)).toHaveCount(9);
+  await expect.poll(() => listed(page)).toHaveLength(ALL_RECORDS);
   await page.getByRole('button', { name: 'More options' }).click();
   const menu = page.getByRole('menu', { name: 'Record options' });
   await expect(menu.getByRole('menuitem', { name: 'Sync Records' })).toBeVisible();
@@ -110,7 +114,7 @@ test('"Sync Records" refused by the stand-in reports the failure in red', async 
   await checkScreen(page, 'records-sync-refused');
 
   await page.getByRole('button', { name: 'Retry' }).click();
-  await expect(titles(page)).toHaveCount(9);
+  await expect.poll(() => listed(page)).toHaveLength(ALL_RECORDS);
 });
 
 test('the add buttons lead to the page of the feature to come', async ({ page }) => {

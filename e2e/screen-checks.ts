@@ -62,3 +62,49 @@ export async function messageShown(page: Page): Promise<void> {
 export async function messageGone(page: Page): Promise<void> {
   await expect(page.locator('[data-kind]')).toHaveCount(0, { timeout: 8000 });
 }
+
+/**
+ * The text of every entry of a long list, in list order. The list draws only the entries in view
+ * (each tells its place, "3 of 15"), so the page is scrolled through it and then back to where it was.
+ */
+export async function listedTexts(page: Page, listName: string): Promise<string[]> {
+  return page.evaluate(async (name) => {
+    const list = document.querySelector(`ul[aria-label="${name}"]`);
+    if (list === null) return [];
+    const texts = new Map<number, string>();
+    const read = () => {
+      for (const item of Array.from(list.querySelectorAll(':scope > li'))) {
+        texts.set(Number(item.getAttribute('aria-posinset')), item.textContent ?? '');
+      }
+    };
+    const drawn = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const start = window.scrollY;
+    window.scrollTo(0, 0);
+    await drawn();
+    read();
+    const total = Number(list.querySelector(':scope > li')?.getAttribute('aria-setsize') ?? 0);
+    while (texts.size < total && window.scrollY + window.innerHeight < document.documentElement.scrollHeight - 1) {
+      window.scrollBy(0, window.innerHeight / 2);
+      await drawn();
+      read();
+    }
+    window.scrollTo(0, start);
+    await drawn();
+    return [...texts.entries()].sort((a, b) => a[0] - b[0]).map(([, text]) => text);
+  }, listName);
+}
+
+/** Scrolls a long list until the entry holding the text is drawn, and answers it. */
+export async function listedEntry(page: Page, listName: string, text: string) {
+  const entry = page.getByRole('list', { name: listName }).getByRole('listitem').filter({ hasText: text });
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await expect
+    .poll(async () => {
+      if ((await entry.count()) > 0) return true;
+      await page.evaluate(() => window.scrollBy(0, window.innerHeight / 2));
+      return false;
+    })
+    .toBe(true);
+  await entry.scrollIntoViewIfNeeded();
+  return entry;
+}

@@ -4,7 +4,11 @@
 // per list: the time from opening the location to the first cards painted (first open, with the
 // answer from the stand-in, and a return, with the doctors already held), keystroke to updated list
 // for a search, and the longest frame while scrolling to the end. It checks nothing.
-// Settings: BENCH_RUNS (3), BENCH_CPU (the slowdown, 4), BENCH_LISTS ("doctors,records").
+// The lists are opened once the home screen has settled after the sign-in (a tap, as on a phone: no
+// mouse is left hovering over the lists). Both lists draw only the cards in view; each card tells its
+// place in the whole list, which is how the probes know that all 1,000 are listed.
+// Settings: BENCH_RUNS (3), BENCH_CPU (the slowdown, 4), BENCH_LISTS ("doctors,records"), BENCH_RAW
+// (set: also prints every figure of every run).
 import { createServer, type Server } from 'node:http';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -20,6 +24,11 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const COUNT = 1_000;
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4);
 const TARGETS = { paintedMs: 300, keystrokeMs: 100, frameMs: 50 };
+const SETTLE_MS = 3_000;
+// Each of these keys changes how many doctors match ("T" 923, "Ti" 300, "Tim" 200, "Tim " 100, then
+// back), so the list changes with every one and the keystroke can be timed by it.
+const SEARCH_KEYS = ['T', 'i', 'm', ' ', 'Backspace', 'Backspace'];
+const SEARCH_ANSWER_DELAY_MS = 1_500;
 
 const FAMILY = ['Nguyễn', 'Trần', 'Lê', 'Phạm', 'Hoàng', 'Huỳnh', 'Phan', 'Vũ', 'Võ', 'Đặng', 'Bùi', 'Đỗ', 'Hồ', 'Ngô', 'Dương', 'Lý'];
 const MIDDLE = ['Văn', 'Thị', 'Minh', 'Quốc', 'Thu', 'Ngọc', 'Đức', 'Hoàng', 'Thanh', 'Gia'];
@@ -123,6 +132,14 @@ window.__bench = {
       observer.observe(document.body, { childList: true, subtree: true });
     });
   },
+  // The list of that name holds n entries: as many items, or items that tell it (a list that draws
+  // only the rows in view).
+  holds(label, n) {
+    const list = document.querySelector('ul[aria-label="' + label + '"]');
+    if (list === null) return false;
+    const items = list.querySelectorAll(':scope > li');
+    return items.length >= n || Number(items[0]?.getAttribute('aria-setsize')) >= n;
+  },
   armKey(listSelector) {
     window.__key = new Promise((resolve) => {
       let t0;
@@ -136,7 +153,9 @@ window.__bench = {
           requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
         });
         const target = document.querySelector(listSelector)?.parentElement ?? document.body;
-        observer.observe(target, { childList: true, subtree: true });
+        // A list that draws only the rows in view may keep the same first rows: the length it tells
+        // its rows changes then.
+        observer.observe(target, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-setsize'] });
       };
       window.addEventListener('keydown', onKey, true);
     });
@@ -207,12 +226,15 @@ async function scroll(page: Page) {
 const LONG = { timeout: 180_000 };
 
 async function benchDoctors(page: Page, backend: Backend, now: Date): Promise<Figures> {
-  // Page 1 holds all 1,000; the return asks for page 2 (empty); the search after the pause is answered too.
+  // Page 1 holds all 1,000; the return asks for page 2 (empty). The searches sent when the typing
+  // pauses are answered late, so that each keystroke narrows the 1,000 on the phone: the next key
+  // drops an answer still on its way, and the last one comes once the keys are measured.
   const all = doctors(now);
-  backend.controls.script('/doctors', [{ body: { doctors: all } }, { body: { doctors: [] } }, { body: { doctors: all.slice(0, 60) } }]);
+  const searched = { delayMs: SEARCH_ANSWER_DELAY_MS, body: { doctors: all.slice(0, 60) } };
+  backend.controls.script('/doctors', [{ body: { doctors: all } }, { body: { doctors: [] } }, ...Array.from({ length: SEARCH_KEYS.length }, () => searched)]);
   const card = '[data-doctor-card]';
   const firstOpen = await openPainted(page, '/home/doctors', card);
-  await page.waitForFunction((n) => document.querySelectorAll('[data-doctor-card]').length >= n, COUNT, LONG);
+  await page.waitForFunction((n) => (window as unknown as { __bench: { holds(label: string, n: number): boolean } }).__bench.holds('Doctors', n), COUNT, LONG);
   await leave(page, card);
   const returnOpen = await openPainted(page, '/home/doctors', card);
   await page.waitForTimeout(1_000);
@@ -221,7 +243,8 @@ async function benchDoctors(page: Page, backend: Backend, now: Date): Promise<Fi
   await page.evaluate(() => window.scrollTo(0, 0));
   await page.getByRole('textbox', { name: 'Search doctors' }).focus();
   const keystrokes: number[] = [];
-  for (const key of ['P', 'h', 'a', 'n', 'Backspace', 'Backspace']) keystrokes.push(await keystroke(page, 'ul[aria-label="Doctors"]', key));
+  for (const key of SEARCH_KEYS) keystrokes.push(await keystroke(page, 'ul[aria-label="Doctors"]', key));
+  await page.waitForTimeout(SEARCH_ANSWER_DELAY_MS + 1_000);
   return { firstOpen, returnOpen, keystrokes, ...scrolled, cards };
 }
 
@@ -232,7 +255,7 @@ async function benchRecords(page: Page, backend: Backend, now: Date): Promise<Fi
   backend.controls.script(searchPath, [{ body: { records: all } }, { body: { records: [] } }, { body: { records: all.slice(0, 100) } }]);
   const card = '[data-record-card]';
   const firstOpen = await openPainted(page, '/home/medical-records', card);
-  await page.waitForFunction((n) => document.querySelectorAll('[data-record-card]').length >= n, COUNT, LONG);
+  await page.waitForFunction((n) => (window as unknown as { __bench: { holds(label: string, n: number): boolean } }).__bench.holds('Medical records', n), COUNT, LONG);
   await leave(page, card);
   const returnOpen = await openPainted(page, '/home/medical-records', card);
   // The return loads page 2; scrolling starts once it has answered (the search button is no longer busy).
@@ -260,10 +283,13 @@ async function run(backend: Backend, appUrl: string, executablePath: string): Pr
     await page.waitForURL(/\/login$/, { timeout: 20_000 });
     await page.getByLabel('Số điện thoại hoặc CCCD').fill('0912345678');
     await page.getByLabel('Mật khẩu', { exact: true }).fill('Ostrel@123');
-    await page.getByRole('button', { name: 'Đăng nhập' }).click();
+    await page.getByRole('button', { name: 'Đăng nhập' }).tap();
     await page.waitForURL(/\/home$/);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // The home screen draws and loads its own parts after the sign-in; the lists are opened once it
+    // has settled, so their figures hold only their own work.
+    await page.waitForTimeout(SETTLE_MS);
     const now = new Date();
     const result: { doctors?: Figures; records?: Figures } = {};
     if (LISTS.includes('doctors')) result.doctors = await benchDoctors(page, backend, now);
@@ -297,6 +323,7 @@ try {
   served = await serve(outDir);
   const results: { doctors?: Figures; records?: Figures }[] = [];
   for (let i = 0; i < RUNS; i++) results.push(await run(backend, served.url, executablePath));
+  if (process.env.BENCH_RAW) console.log(JSON.stringify(results));
 
   console.log(`Care lists with ${COUNT.toLocaleString('en-US')} entries each, headless Chromium, Pixel 7 profile, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} runs`);
   console.log(`  ${''.padEnd(52)}${'median'.padStart(8)}${'worst'.padStart(8)}   (ms)`);

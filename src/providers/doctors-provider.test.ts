@@ -106,6 +106,40 @@ describe('cache step and paging', () => {
     expect(ids(holder.state.doctors)).toEqual(['cached']);
   });
 
+  it('lists the answer before the store has it; the load ends once it is stored', async () => {
+    await store.saveDoctors([doctor('cached')]);
+    backend.controls.script('/doctors', [{ body: { doctors: doctorsJson('new', 10) } }]);
+    let stored: () => void = () => undefined;
+    const saving = new Promise<void>((resolve) => {
+      stored = resolve;
+    });
+    const save = vi.spyOn(store, 'saveDoctors').mockReturnValue(saving);
+    const holder = new DoctorsNotifier(api, store);
+    const load = holder.loadDoctors();
+    await vi.waitFor(() => expect(save).toHaveBeenCalled());
+    expect(holder.state.filteredDoctors).toHaveLength(10);
+    // Still loading: a second page load waits until this one has stored its page and moved on.
+    expect(holder.state).toMatchObject({ isLoading: true, currentPage: 1 });
+    await holder.loadDoctors();
+    expect(backend.controls.hits('/doctors')).toBe(1);
+    stored();
+    await load;
+    expect(holder.state).toMatchObject({ isLoading: false, currentPage: 2, hasMore: true });
+  });
+
+  it('a sign-out while the answer waits to be stored stores nothing', async () => {
+    await store.saveDoctors([doctor('a')]);
+    const events = new SessionEvents();
+    const save = vi.spyOn(store, 'saveDoctors');
+    const holder = new DoctorsNotifier(api, store, { sessionEvents: events });
+    const load = holder.loadDoctors();
+    await vi.waitFor(() => expect(holder.state.doctors.length).toBeGreaterThan(1));
+    events.emitSignOut();
+    await load;
+    expect(save).not.toHaveBeenCalled();
+    expect(holder.state).toBe(DoctorsState.initial);
+  });
+
   it('a store that fails to save shows its text and keeps the old list', async () => {
     const holder = new DoctorsNotifier(api, store);
     vi.spyOn(store, 'saveDoctors').mockRejectedValue(new Error('disk full'));

@@ -120,13 +120,17 @@ export class DoctorsState implements DoctorsStateFields {
 
 export type DoctorsApi = Pick<ApiService, 'getDoctors' | 'getDoctorById'>;
 
+/** A doctor's searched texts in lower case, worked out once per doctor: each keystroke filters them all. */
+const searchedTexts = new WeakMap<Doctor, readonly string[]>();
+
 function matchesSearch(doctor: Doctor, needle: string): boolean {
-  const department: Department = doctor.department;
-  return (
-    doctor.fullName.toLowerCase().includes(needle) ||
-    doctor.specialization.toLowerCase().includes(needle) ||
-    department.name.toLowerCase().includes(needle)
-  );
+  let texts = searchedTexts.get(doctor);
+  if (texts === undefined) {
+    const department: Department = doctor.department;
+    texts = [doctor.fullName.toLowerCase(), doctor.specialization.toLowerCase(), department.name.toLowerCase()];
+    searchedTexts.set(doctor, texts);
+  }
+  return texts.some((text) => text.includes(needle));
 }
 
 export class DoctorsNotifier extends StateHolder<DoctorsState> {
@@ -171,6 +175,14 @@ export class DoctorsNotifier extends StateHolder<DoctorsState> {
       refusedText: LOAD_FAILED,
       build: (received) => (refresh || this.state.currentPage === 1 ? received : [...this.state.doctors, ...received]),
       save: (list) => this.storage.saveDoctors(list),
+      // A thousand doctors take a while to store: they are listed first, still loading.
+      showEarly: (list) => {
+        const { doctors, filteredDoctors } = this.state;
+        this.state = this.state.copyWith({ doctors: list, filteredDoctors: this.shown(list), isLoading: true });
+        return () => {
+          this.state = this.state.copyWith({ doctors, filteredDoctors });
+        };
+      },
       apply: (list, received) => {
         this.state = this.state.copyWith({
           doctors: list,

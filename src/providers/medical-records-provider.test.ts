@@ -89,6 +89,26 @@ describe('cache step and page loads', () => {
     expect(ids(holder.state.filteredRecords)).toEqual(['r-new', 'r-mid', 'r-old']);
   });
 
+  it('a page is listed before the store has it; a store that then refuses it brings the stored records back with its text', async () => {
+    await store.saveMedicalRecords(cached);
+    backend.controls.script(SEARCH_PATH, [{ body: { records: [{ id: 'p1' }] } }]);
+    let refuse: (error: Error) => void = () => undefined;
+    const save = vi.spyOn(store, 'saveMedicalRecords').mockReturnValue(
+      new Promise<void>((_resolve, reject) => {
+        refuse = reject;
+      }),
+    );
+    const holder = new MedicalRecordsNotifier(api, store);
+    const load = holder.loadMedicalRecords();
+    await vi.waitFor(() => expect(save).toHaveBeenCalled());
+    expect(ids(holder.state.filteredRecords)).toEqual(['p1']);
+    expect(holder.state.isLoading).toBe(true);
+    refuse(new Error('disk full'));
+    await load;
+    expect(holder.state).toMatchObject({ error: 'disk full', isLoading: false, currentPage: 1 });
+    expect(ids(holder.state.filteredRecords)).toEqual(['r-new', 'r-mid', 'r-old']);
+  });
+
   it('a refresh started after a search drops the search answer', async () => {
     backend.controls.script(SEARCH_PATH, [
       { delayMs: 150, body: { records: [{ id: 'search-hit' }] } },

@@ -3,6 +3,7 @@
 // search, and the lookup of one record.
 import type { MedicalRecord } from '../models/medical-record';
 import type { ApiService } from '../services/api-service';
+import { afterPaint } from '../utils/after-paint';
 import { errorText } from '../utils/logger';
 import { apiServiceProvider } from './service-providers';
 import { storageServiceProvider } from './service-providers';
@@ -127,6 +128,14 @@ export class MedicalRecordsNotifier extends StateHolder<MedicalRecordsState> {
       refusedText: LOAD_FAILED,
       build: (received) => (page === 1 ? received : [...this.state.records, ...received]),
       save: (list) => this.storage.saveMedicalRecords(list),
+      // A long list takes a while to store: it is listed first, still loading.
+      showEarly: (list) => {
+        const { records, filteredRecords } = this.state;
+        this.state = this.state.copyWith({ records: list, filteredRecords: list, isLoading: true });
+        return () => {
+          this.state = this.state.copyWith({ records, filteredRecords });
+        };
+      },
       apply: (list, received) => {
         this.state = this.state.copyWith({
           records: list,
@@ -163,6 +172,9 @@ export class MedicalRecordsNotifier extends StateHolder<MedicalRecordsState> {
       const found = result.data;
       if (found === undefined) throw new Error('the answer held no records');
       this.state = this.state.copyWith({ filteredRecords: found, isLoading: false });
+      // What was found reaches the screen before the store's write holds the page up.
+      await afterPaint();
+      if (!this.sequence.isCurrentLoad(token)) return;
       await this.storage.saveMedicalRecords(found);
     } catch (error) {
       if (!this.sequence.isCurrentLoad(token)) return;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within, configure } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { doctorsProvider } from '../../providers/doctors-provider';
 import { doctor } from '../../test/care-kit';
 import { createShellScope, findStubAt, renderInShell, type ShellHarness } from '../../test/shell-kit';
@@ -11,6 +11,16 @@ import { DoctorsListScreen } from './doctors-list-screen';
 const standIn = standInForFile();
 // The screens load over loopback after their first frame; a busy machine may take longer than a second.
 configure({ asyncUtilTimeout: 4_000 });
+
+// The list draws only the rows in view (window-virtual-list.test.tsx shows how); a window this tall
+// holds every row of the lists here, so each test sees the whole list.
+const windowHeight = window.innerHeight;
+beforeAll(() => {
+  window.innerHeight = 10_000;
+});
+afterAll(() => {
+  window.innerHeight = windowHeight;
+});
 
 beforeEach(() => {
   vi.spyOn(logger, 'log').mockImplementation(() => undefined);

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
@@ -17,6 +17,7 @@ import Search from '@mui/icons-material/Search';
 import { AppColors } from '../../constants/app-colors';
 import { ThemeRoles } from '../../constants/theme-roles';
 import { readableTextColour } from '../../utils/colour-contrast';
+import type { Department } from '../../models/department';
 import type { Doctor } from '../../models/doctor';
 import { SEARCH_PAUSE_MS, useDebounced } from '../../hooks/use-debounced';
 import { useAfterFirstFrame } from '../../hooks/use-after-first-frame';
@@ -27,12 +28,11 @@ import { doctorsProvider } from '../../providers/doctors-provider';
 import { useHolder, useProvider } from '../../providers/scope-react';
 import { CustomButton } from '../../widgets/common/custom-button';
 import { PullToRefresh } from '../../widgets/common/pull-to-refresh';
+import { WindowVirtualList } from '../../widgets/common/window-virtual-list';
 import { DoctorCard } from '../../widgets/doctor/doctor-card';
 import { doctorsListCase } from './doctors-list-case';
 import { TextLimits } from '../../constants/text-limits';
 import { clampText } from '../../utils/clamp-text';
-
-/** The most characters the search bar takes. */
 
 /** The dropdown's value for "All Departments" (a select holds texts only). */
 const ALL_DEPARTMENTS = '';
@@ -41,7 +41,7 @@ const APP_BAR_HEIGHT = 56;
 /** The grey of secondary texts, darkened just enough to read on the page's off-white. */
 const MUTED_TEXT = readableTextColour(AppColors.grey, ThemeRoles.surface);
 
-function DoctorsAppBar({ onBell, canPop, onBack }: { onBell: () => void; canPop: boolean; onBack: () => void }) {
+const DoctorsAppBar = memo(function DoctorsAppBar({ onBell, canPop, onBack }: { onBell: () => void; canPop: boolean; onBack: () => void }) {
   return (
     <AppBar position="sticky" elevation={0} square sx={{ top: 0, backgroundColor: ThemeRoles.surface, color: ThemeRoles.onSurface, boxShadow: 'none' }}>
       <Box sx={{ height: APP_BAR_HEIGHT, display: 'grid', gridTemplateColumns: `${APP_BAR_HEIGHT}px 1fr ${APP_BAR_HEIGHT}px`, alignItems: 'center' }}>
@@ -63,7 +63,7 @@ function DoctorsAppBar({ onBell, canPop, onBack }: { onBell: () => void; canPop:
       </Box>
     </AppBar>
   );
-}
+});
 
 function Centred({ children, role }: { children: ReactNode; role?: 'status' | 'alert' }) {
   return (
@@ -76,13 +76,70 @@ function Centred({ children, role }: { children: ReactNode; role?: 'status' | 'a
   );
 }
 
-const DoctorRow = memo(function DoctorRow({ doctor, onOpen }: { doctor: Doctor; onOpen: (id: string) => void }) {
+interface DoctorFiltersProps {
+  readonly departmentValue: string;
+  readonly departments: readonly Department[];
+  readonly availableOnly: boolean;
+  readonly onDepartment: (id: string | null) => void;
+  readonly onAvailable: () => void;
+}
+
+/** The department choice and the "Available" chip; typing in the search bar leaves them as they are. */
+const DoctorFilters = memo(function DoctorFilters({ departmentValue, departments, availableOnly, onDepartment, onAvailable }: DoctorFiltersProps) {
   return (
-    <Box component="li">
-      <DoctorCard doctor={doctor} onTap={() => onOpen(doctor.id)} />
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+      <TextField
+        select
+        label="Department"
+        value={departmentValue}
+        onChange={(event) => {
+          const id = event.target.value;
+          onDepartment(id === ALL_DEPARTMENTS ? null : id);
+        }}
+        sx={{ flex: 1, minWidth: 0, '& .MuiOutlinedInput-root': { backgroundColor: AppColors.white, borderRadius: '12px' } }}
+        slotProps={{
+          // "All Departments" shows as the choice it is, under the label.
+          inputLabel: { shrink: true },
+          select: { displayEmpty: true, MenuProps: { slotProps: { paper: { sx: { maxHeight: 360 } } } } },
+        }}
+      >
+        <MenuItem value={ALL_DEPARTMENTS}>All Departments</MenuItem>
+        {departments.map((department) => (
+          <MenuItem key={department.id} value={department.id}>
+            {department.name}
+          </MenuItem>
+        ))}
+      </TextField>
+      <Chip
+        label="Available"
+        aria-pressed={availableOnly}
+        icon={availableOnly ? <Check aria-hidden /> : undefined}
+        onClick={onAvailable}
+        variant={availableOnly ? 'filled' : 'outlined'}
+        sx={{
+          height: 40,
+          borderRadius: '10px',
+          fontSize: 14,
+          fontWeight: 500,
+          color: availableOnly ? AppColors.primary : AppColors.textDark,
+          borderColor: availableOnly ? 'transparent' : AppColors.grey,
+          backgroundColor: availableOnly ? alpha(AppColors.primary, 0.12) : AppColors.white,
+          '&&:hover': { backgroundColor: availableOnly ? alpha(AppColors.primary, 0.18) : alpha(AppColors.primary, 0.04) },
+          '& .MuiChip-icon': { color: AppColors.primary },
+        }}
+      />
     </Box>
   );
 });
+
+const DoctorRow = memo(function DoctorRow({ doctor, onOpen }: { doctor: Doctor; onOpen: (id: string) => void }) {
+  const onTap = useCallback(() => onOpen(doctor.id), [onOpen, doctor.id]);
+  return <DoctorCard doctor={doctor} onTap={onTap} />;
+});
+
+const doctorKey = (doctor: Doctor) => doctor.id;
+/** A card with its margins, as most doctors' cards measure. */
+const DOCTOR_ROW_HEIGHT = 192;
 
 /**
  * The hospital's doctors with a search bar, a department choice and an "Available" chip. Every
@@ -115,15 +172,46 @@ export function DoctorsListScreen() {
     search.schedule(text);
   };
 
-  const { go } = nav;
+  const { go, pop, canPop } = nav;
   const openDoctor = useCallback((id: string) => go(Locations.doctorDetails(id)), [go]);
+  const openNotifications = useCallback(() => go(Locations.notifications()), [go]);
   const refresh = useCallback(() => doctors.loadDoctors({ refresh: true }), [doctors]);
+  const renderDoctor = useCallback((doctor: Doctor) => <DoctorRow doctor={doctor} onOpen={openDoctor} />, [openDoctor]);
+  const { flush } = search;
+  const chooseDepartment = useCallback(
+    (id: string | null) => {
+      // A search text still waiting for its pause goes first, so the reload carries it.
+      flush();
+      void doctors.filterByDepartment(id);
+    },
+    [flush, doctors],
+  );
+  const toggleAvailable = useCallback(() => void doctors.filterByAvailability(!doctors.state.availableOnly), [doctors]);
+  // The search bar takes each keystroke at once; the list follows as soon as it has been drawn for it.
+  const shownDoctors = useDeferredValue(filteredDoctors);
 
   const departmentValue =
     selectedDepartmentId !== undefined && departmentList.some((d) => d.id === selectedDepartmentId) ? selectedDepartmentId : ALL_DEPARTMENTS;
 
+  // The list stays the same element while nothing it shows changes (a keystroke draws the search bar
+  // first), so it is not drawn again.
+  const list = useMemo(
+    () => (
+      <PullToRefresh onRefresh={refresh} label="Refreshing doctors">
+        <WindowVirtualList
+          items={shownDoctors}
+          itemKey={doctorKey}
+          renderItem={renderDoctor}
+          ariaLabel="Doctors"
+          estimatedRowHeight={DOCTOR_ROW_HEIGHT}
+          paddingBottom={8}
+        />
+      </PullToRefresh>
+    ),
+    [refresh, shownDoctors, renderDoctor],
+  );
   let listArea: ReactNode;
-  switch (doctorsListCase({ isLoading, error, filteredDoctors })) {
+  switch (doctorsListCase({ isLoading, error, filteredDoctors: shownDoctors })) {
     case 'loading':
       listArea = (
         <Centred>
@@ -132,15 +220,7 @@ export function DoctorsListScreen() {
       );
       break;
     case 'list':
-      listArea = (
-        <PullToRefresh onRefresh={refresh} label="Refreshing doctors">
-          <Box component="ul" aria-label="Doctors" sx={{ listStyle: 'none', m: 0, p: 0, pb: '8px' }}>
-            {filteredDoctors.map((doctor) => (
-              <DoctorRow key={doctor.id} doctor={doctor} onOpen={openDoctor} />
-            ))}
-          </Box>
-        </PullToRefresh>
-      );
+      listArea = list;
       break;
     case 'empty':
       listArea = (
@@ -180,7 +260,7 @@ export function DoctorsListScreen() {
         bgcolor: ThemeRoles.surface,
       }}
     >
-      <DoctorsAppBar onBell={() => go(Locations.notifications())} canPop={nav.canPop} onBack={nav.pop} />
+      <DoctorsAppBar onBell={openNotifications} canPop={canPop} onBack={pop} />
       <Box sx={{ p: '16px', pt: '8px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
         <TextField
           fullWidth
@@ -199,50 +279,13 @@ export function DoctorsListScreen() {
             },
           }}
         />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-          <TextField
-            select
-            label="Department"
-            value={departmentValue}
-            onChange={(event) => {
-              const id = event.target.value;
-              // A search text still waiting for its pause goes first, so the reload carries it.
-              search.flush();
-              void doctors.filterByDepartment(id === ALL_DEPARTMENTS ? null : id);
-            }}
-            sx={{ flex: 1, minWidth: 0, '& .MuiOutlinedInput-root': { backgroundColor: AppColors.white, borderRadius: '12px' } }}
-            slotProps={{
-              // "All Departments" shows as the choice it is, under the label.
-              inputLabel: { shrink: true },
-              select: { displayEmpty: true, MenuProps: { slotProps: { paper: { sx: { maxHeight: 360 } } } } },
-            }}
-          >
-            <MenuItem value={ALL_DEPARTMENTS}>All Departments</MenuItem>
-            {departmentList.map((department) => (
-              <MenuItem key={department.id} value={department.id}>
-                {department.name}
-              </MenuItem>
-            ))}
-          </TextField>
-          <Chip
-            label="Available"
-            aria-pressed={availableOnly}
-            icon={availableOnly ? <Check aria-hidden /> : undefined}
-            onClick={() => void doctors.filterByAvailability(!availableOnly)}
-            variant={availableOnly ? 'filled' : 'outlined'}
-            sx={{
-              height: 40,
-              borderRadius: '10px',
-              fontSize: 14,
-              fontWeight: 500,
-              color: availableOnly ? AppColors.primary : AppColors.textDark,
-              borderColor: availableOnly ? 'transparent' : AppColors.grey,
-              backgroundColor: availableOnly ? alpha(AppColors.primary, 0.12) : AppColors.white,
-              '&&:hover': { backgroundColor: availableOnly ? alpha(AppColors.primary, 0.18) : alpha(AppColors.primary, 0.04) },
-              '& .MuiChip-icon': { color: AppColors.primary },
-            }}
-          />
-        </Box>
+        <DoctorFilters
+          departmentValue={departmentValue}
+          departments={departmentList}
+          availableOnly={availableOnly}
+          onDepartment={chooseDepartment}
+          onAvailable={toggleAvailable}
+        />
       </Box>
       {listArea}
     </Box>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within, configure } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MedicalRecordType } from '../../models/medical-record-type';
 import { at, PATIENT, record } from '../../test/care-kit';
 import { createShellScope, findStubAt, renderInShell, type ShellHarness, type ShellServices } from '../../test/shell-kit';
@@ -12,6 +12,16 @@ const standIn = standInForFile();
 // The screens load over loopback after their first frame; a busy machine may take longer than a second.
 configure({ asyncUtilTimeout: 4_000 });
 const SEARCH_PATH = `/medical-records/user/${PATIENT.id}/search`;
+
+// The list draws only the rows in view (window-virtual-list.test.tsx shows how); a window this tall
+// holds every row of the lists here, so each test sees the whole list.
+const windowHeight = window.innerHeight;
+beforeAll(() => {
+  window.innerHeight = 10_000;
+});
+afterAll(() => {
+  window.innerHeight = windowHeight;
+});
 
 beforeEach(() => {
   vi.spyOn(logger, 'log').mockImplementation(() => undefined);
@@ -51,7 +61,8 @@ describe('MedicalRecordsScreen', () => {
     expect(titles()).toEqual(['Mới nhất', 'Không loại', 'Cũ nhất']);
     expect(screen.getByRole('button', { name: 'Loading...' })).toBeDisabled();
     await waitFor(() => expect(titles()).toEqual(['Trang một']));
-    expect(screen.getByRole('button', { name: 'Tìm kiếm' })).toBeEnabled();
+    // The page is listed at once; the button is free again once it is also stored.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Tìm kiếm' })).toBeEnabled());
   });
 
   it("lists the patient's records from the stand-in when nothing is stored", async () => {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
@@ -39,8 +39,9 @@ import { useHolder, useProvider } from '../../providers/scope-react';
 import { ButtonSize, ButtonVariant } from '../../widgets/common/button-style';
 import { CustomButton } from '../../widgets/common/custom-button';
 import { CustomTextField } from '../../widgets/common/custom-text-field';
-import { useMessages } from '../../widgets/common/message-host';
+import { MESSAGE_HEIGHT_VARIABLE, useMessages } from '../../widgets/common/message-host';
 import { PullToRefresh } from '../../widgets/common/pull-to-refresh';
+import { WindowVirtualList } from '../../widgets/common/window-virtual-list';
 import { MedicalRecordCard } from '../../widgets/medical-record/medical-record-card';
 import { MedicalRecordCardVariant } from '../../widgets/medical-record/medical-record-card-variant';
 import { FILTER_KINDS, recordKindLabel } from './record-kind-labels';
@@ -110,19 +111,22 @@ interface RecordRowProps {
 }
 
 const RecordRow = memo(function RecordRow({ record, now, onOpen, onDownload, onShare }: RecordRowProps) {
+  const onTap = useCallback(() => onOpen(record.id), [onOpen, record.id]);
   return (
-    <Box component="li">
-      <MedicalRecordCard
-        record={record}
-        variant={MedicalRecordCardVariant.full}
-        now={now}
-        onTap={() => onOpen(record.id)}
-        onDownload={onDownload}
-        onShare={onShare}
-      />
-    </Box>
+    <MedicalRecordCard
+      record={record}
+      variant={MedicalRecordCardVariant.full}
+      now={now}
+      onTap={onTap}
+      onDownload={onDownload}
+      onShare={onShare}
+    />
   );
 });
+
+const recordKey = (record: MedicalRecord) => record.id;
+/** A card with a description and a row of attachments, as most records' cards measure. */
+const RECORD_ROW_HEIGHT = 330;
 
 function SheetHeading({ title, onClose }: { title: string; onClose: () => void }) {
   return (
@@ -192,6 +196,10 @@ export function MedicalRecordsScreen() {
   const addRecord = () => go(Locations.underDevelopment(ADD_RECORD_FEATURE));
   const onDownload = useCallback(() => messages.plain(MESSAGES.download), [messages]);
   const onShare = useCallback(() => messages.plain(MESSAGES.share), [messages]);
+  const renderRecord = useCallback(
+    (record: MedicalRecord) => <RecordRow record={record} now={now} onOpen={openRecord} onDownload={onDownload} onShare={onShare} />,
+    [now, openRecord, onDownload, onShare],
+  );
 
   const sync = useSingleFlight(async () => {
     await reload();
@@ -209,7 +217,26 @@ export function MedicalRecordsScreen() {
     setSheet(null);
   };
 
-  const shown = shownRecords(filteredRecords, selectedType);
+  const shown = useMemo(() => shownRecords(filteredRecords, selectedType), [filteredRecords, selectedType]);
+  // The list stays the same element while the search field is typed in, so it is not drawn again.
+  const list = useMemo(
+    () => (
+      <PullToRefresh onRefresh={reload} label="Refreshing medical records">
+        <WindowVirtualList
+          items={shown}
+          itemKey={recordKey}
+          renderItem={renderRecord}
+          ariaLabel="Medical records"
+          estimatedRowHeight={RECORD_ROW_HEIGHT}
+          gap={12}
+          paddingTop={16}
+          paddingBottom={88}
+          paddingX={16}
+        />
+      </PullToRefresh>
+    ),
+    [reload, shown, renderRecord],
+  );
   let content: ReactNode;
   switch (recordsContentCase({ isLoading, error, filteredRecords }, shown.length)) {
     case 'loading':
@@ -252,19 +279,7 @@ export function MedicalRecordsScreen() {
       );
       break;
     case 'list':
-      content = (
-        <PullToRefresh onRefresh={reload} label="Refreshing medical records">
-          <Box
-            component="ul"
-            aria-label="Medical records"
-            sx={{ listStyle: 'none', m: 0, p: '16px', pb: '88px', display: 'flex', flexDirection: 'column', gap: '12px' }}
-          >
-            {shown.map((record) => (
-              <RecordRow key={record.id} record={record} now={now} onOpen={openRecord} onDownload={onDownload} onShare={onShare} />
-            ))}
-          </Box>
-        </PullToRefresh>
-      );
+      content = list;
       break;
   }
 
@@ -337,7 +352,8 @@ export function MedicalRecordsScreen() {
         sx={{
           position: 'fixed',
           right: 16,
-          bottom: 'calc(var(--main-bottom-bar-height, 0px) + 16px + env(safe-area-inset-bottom, 0px))',
+          // Over a bottom message while one shows, as a floating button rises over a snack bar.
+          bottom: `calc(var(--main-bottom-bar-height, 0px) + 16px + var(${MESSAGE_HEIGHT_VARIABLE}, 0px) + env(safe-area-inset-bottom, 0px))`,
           backgroundColor: AppColors.primary,
           color: AppColors.white,
           '&:hover': { backgroundColor: alpha(AppColors.primary, 0.9) },

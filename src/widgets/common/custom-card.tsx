@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import { AppColors } from '../../constants/app-colors';
 
 /** Spacing on each side, in px: one number for all sides or CSS text such as "8px 16px". */
@@ -22,38 +22,42 @@ function cssInsets(value: Insets): string {
   return typeof value === 'number' ? `${value}px` : value;
 }
 
-const cardSx = {
-  display: 'block',
-  width: '100%',
-  textAlign: 'inherit',
-  backgroundColor: AppColors.white,
-  borderRadius: '12px',
-  boxShadow: '0px 2px 4px 0px rgba(0, 0, 0, 0.05)',
-} as const;
+const DEFAULT_PADDING = 16;
+
+// The card's looks never change, so their styles are made once; spacings other than the usual ones go
+// inline. Long lists draw many cards while they scroll, and a style worked out again for every card
+// costs each frame.
+const Frame = styled('div')({
+  '& > .custom-card': {
+    display: 'block',
+    width: '100%',
+    textAlign: 'inherit',
+    padding: DEFAULT_PADDING,
+    backgroundColor: AppColors.white,
+    borderRadius: '12px',
+    boxShadow: '0px 2px 4px 0px rgba(0, 0, 0, 0.05)',
+  },
+  '& > .custom-card-tappable': {
+    font: 'inherit',
+    color: 'inherit',
+    '&.Mui-focusVisible': { outline: `2px solid ${AppColors.primary}`, outlineOffset: '2px' },
+  },
+});
 
 /** The white rounded card that lists and detail screens are built from. */
-export function CustomCard({ children, padding = 16, margin, onTap, ariaLabel }: CustomCardProps) {
-  const inner = cssInsets(padding);
+export function CustomCard({ children, padding = DEFAULT_PADDING, margin, onTap, ariaLabel }: CustomCardProps) {
+  const inner = padding === DEFAULT_PADDING ? undefined : { padding: cssInsets(padding) };
   return (
-    <Box sx={{ margin: margin === undefined ? 0 : cssInsets(margin) }}>
+    <Frame style={margin === undefined ? undefined : { margin: cssInsets(margin) }}>
       {onTap === undefined ? (
-        <Box sx={{ ...cardSx, padding: inner }}>{children}</Box>
+        <div className="custom-card" style={inner}>
+          {children}
+        </div>
       ) : (
-        <ButtonBase
-          component="div"
-          onClick={() => onTap()}
-          aria-label={ariaLabel}
-          sx={{
-            ...cardSx,
-            padding: inner,
-            font: 'inherit',
-            color: 'inherit',
-            '&.Mui-focusVisible': { outline: `2px solid ${AppColors.primary}`, outlineOffset: '2px' },
-          }}
-        >
+        <ButtonBase component="div" className="custom-card custom-card-tappable" onClick={() => onTap()} aria-label={ariaLabel} style={inner}>
           {children}
         </ButtonBase>
       )}
-    </Box>
+    </Frame>
   );
 }

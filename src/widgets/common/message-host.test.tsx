@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppColors } from '../../constants/app-colors';
 import { MessageCenter, type MessageKind } from './message-center';
-import { MessageHost, PLAIN_MESSAGE_BACKGROUND, useMessages } from './message-host';
+import { MESSAGE_HEIGHT_VARIABLE, MessageHost, PLAIN_MESSAGE_BACKGROUND, useMessages } from './message-host';
 
 // Long enough for the bar's exit transition to finish.
 const EXIT_MS = 500;
@@ -61,6 +61,17 @@ describe('MessageHost', () => {
     expect(screen.getByText('Đăng xuất thành công')).toBeInTheDocument();
     advance(50 + EXIT_MS);
     expect(screen.queryByText('Đăng xuất thành công')).not.toBeInTheDocument();
+  });
+
+  it('tells the height it takes while it shows, so a floating button can rise over it', () => {
+    const height = () => document.documentElement.style.getPropertyValue(MESSAGE_HEIGHT_VARIABLE);
+    const center = renderHost();
+    expect(height()).toBe('');
+    act(() => center.failure('Máy chủ đang bảo trì'));
+    // jsdom lays nothing out: the bar is 0 px high, and the gap above it remains.
+    expect(height()).toBe('8px');
+    advance(4000 + EXIT_MS);
+    expect(height()).toBe('');
   });
 
   it('replaces the shown message with a new one, which gets its own full duration', () => {

@@ -3,7 +3,7 @@ import { useStore } from 'zustand';
 import type { MessageBar } from './message-bar';
 import { MessageCenter } from './message-center';
 
-export { ALERT_MESSAGE_BACKGROUND, PLAIN_MESSAGE_BACKGROUND, WARNING_MESSAGE_BACKGROUND } from './message-look';
+export { ALERT_MESSAGE_BACKGROUND, MESSAGE_HEIGHT_VARIABLE, PLAIN_MESSAGE_BACKGROUND, WARNING_MESSAGE_BACKGROUND } from './message-look';
 
 const MessageContext = createContext<MessageCenter | null>(null);
 

@@ -1,6 +1,12 @@
 import { AppColors } from '../../constants/app-colors';
 import type { MessageKind } from './message-center';
 
+/**
+ * The CSS variable, on the document's root, that holds the height the bottom message takes (with
+ * its gap) while one shows: a floating button lifts itself by it, as it does over a snack bar.
+ */
+export const MESSAGE_HEIGHT_VARIABLE = '--message-host-height';
+
 /** Background of the plain look (the toolkit's default dark bar). */
 export const PLAIN_MESSAGE_BACKGROUND = '#323232';
 /** Background of the `alert` look, the bright red (0xFFF44336). */

@@ -1,35 +1,68 @@
-import Box from '@mui/material/Box';
-import { alpha } from '@mui/material/styles';
+import { alpha, styled, type CSSObject } from '@mui/material/styles';
 import type { Doctor } from '../../models/doctor';
 import { blendOver, readableTextColour } from '../../utils/colour-contrast';
 import { availabilityLook } from './doctor-texts';
 
 export interface AvailabilityBoxProps {
   readonly doctor: Pick<Doctor, 'isAvailable' | 'nextAvailableSlot'>;
+  /**
+   * Draws plain elements whose looks come from `availabilityBoxStyles` under `.availability-box` in a
+   * parent: a card of a long list, which draws many boxes, styles them all from one rule.
+   */
+  readonly bare?: boolean;
+}
+
+/** The looks of the box; its colours go with each box. */
+export const availabilityBoxStyles: CSSObject = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 8,
+  padding: '8px 12px',
+  borderRadius: 8,
+  borderWidth: 1,
+  borderStyle: 'solid',
+  '& .availability-icon': { fontSize: 16 },
+  '& .availability-text': { fontSize: 12, fontWeight: 500, lineHeight: 1.33 },
+};
+
+const Frame = styled('div')(availabilityBoxStyles);
+
+interface Tints {
+  readonly background: string;
+  readonly border: string;
+  readonly text: string;
+}
+
+/** The tints of a colour, worked out once per colour (a list shows two colours on every card). */
+const tintsByColour = new Map<string, Tints>();
+function tintsOf(colour: string): Tints {
+  let tints = tintsByColour.get(colour);
+  if (tints === undefined) {
+    // The text keeps the colour's hue but is darkened where the light tint would leave it unreadable.
+    tints = { background: alpha(colour, 0.1), border: alpha(colour, 0.3), text: readableTextColour(colour, blendOver(colour, 0.1)) };
+    tintsByColour.set(colour, tints);
+  }
+  return tints;
 }
 
 /** Green "Available today" or amber "Not available" / "Next available: …" in a tinted, bordered box. */
-export function AvailabilityBox({ doctor }: AvailabilityBoxProps) {
+export function AvailabilityBox({ doctor, bare = false }: AvailabilityBoxProps) {
   const { colour, icon: Icon, text } = availabilityLook(doctor);
-  // The text keeps the colour's hue but is darkened where the light tint would leave it unreadable.
-  const textColour = readableTextColour(colour, blendOver(colour, 0.1));
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: '8px',
-        px: '12px',
-        py: '8px',
-        borderRadius: '8px',
-        backgroundColor: alpha(colour, 0.1),
-        border: `1px solid ${alpha(colour, 0.3)}`,
-      }}
-    >
-      <Icon aria-hidden sx={{ fontSize: 16, color: colour }} />
-      <Box component="span" sx={{ fontSize: 12, fontWeight: 500, lineHeight: 1.33, color: textColour }}>
+  const tints = tintsOf(colour);
+  const style = { backgroundColor: tints.background, borderColor: tints.border };
+  const content = (
+    <>
+      <Icon aria-hidden className="availability-icon" style={{ color: colour }} />
+      <span className="availability-text" style={{ color: tints.text }}>
         {text}
-      </Box>
-    </Box>
+      </span>
+    </>
+  );
+  return bare ? (
+    <div className="availability-box" style={style}>
+      {content}
+    </div>
+  ) : (
+    <Frame style={style}>{content}</Frame>
   );
 }

@@ -1,13 +1,13 @@
 import { memo, type SyntheticEvent } from 'react';
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import Star from '@mui/icons-material/Star';
 import WorkOutline from '@mui/icons-material/WorkOutlineOutlined';
 import { AppColors } from '../../constants/app-colors';
 import type { Doctor } from '../../models/doctor';
 import { CustomCard } from '../common/custom-card';
-import { AvailabilityBox } from './availability-box';
-import { DoctorAvatar } from './doctor-avatar';
+import { AvailabilityBox, availabilityBoxStyles } from './availability-box';
+import { DoctorAvatar, doctorAvatarStyles } from './doctor-avatar';
 import { doctorName, experienceText, feeText, ratingText, reviewCountText } from './doctor-texts';
 
 export interface DoctorCardProps {
@@ -17,6 +17,31 @@ export interface DoctorCardProps {
 }
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
+
+// The card's parts are plain elements styled from this one block, made once: the doctors list draws
+// cards as it scrolls, and styles worked out again for every part of every card cost each frame.
+const Layout = styled('div')({
+  '& .doctor-avatar': doctorAvatarStyles,
+  '& .availability-box': availabilityBoxStyles,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 12,
+  '& .doctor-top': { display: 'flex', alignItems: 'center', gap: 12 },
+  '& .doctor-who': { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 },
+  '& .doctor-name': { ...oneLine, fontSize: 16, fontWeight: 600, lineHeight: 1.4, color: AppColors.textDark },
+  '& .doctor-specialization': { ...oneLine, fontSize: 14, lineHeight: 1.43, color: AppColors.grey },
+  '& .doctor-rating': { display: 'flex', alignItems: 'center', gap: 4, fontSize: 14, lineHeight: 1.43 },
+  '& .doctor-star': { fontSize: 16, color: AppColors.warning },
+  '& .doctor-rating-value': { fontWeight: 500, color: AppColors.textDark },
+  '& .doctor-reviews': { fontSize: 12, color: AppColors.grey },
+  '& .doctor-favourite': { display: 'inline-flex', padding: 4, alignSelf: 'flex-start', color: AppColors.grey },
+  '& .doctor-favourite-icon': { fontSize: 22 },
+  '& .doctor-experience': { display: 'flex', alignItems: 'center', gap: 6, fontSize: 14, lineHeight: 1.43, color: AppColors.grey },
+  '& .doctor-experience-icon': { fontSize: 16 },
+  '& .doctor-years': { ...oneLine, flex: 1 },
+  '& .doctor-fee': { flexShrink: 0 },
+  '& .doctor-fee-value': { fontWeight: 600, color: AppColors.primary },
+});
 
 /** Taps on the favourite mark stop there: it marks nothing, and the card does not open. */
 const swallow = (event: SyntheticEvent) => event.stopPropagation();
@@ -29,53 +54,33 @@ export const DoctorCard = memo(function DoctorCard({ doctor, onTap }: DoctorCard
   const fee = feeText(doctor.consultationFee);
   return (
     <CustomCard padding={16} margin="8px 16px" onTap={onTap}>
-      <Box data-doctor-card={doctor.id} sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-          <DoctorAvatar doctor={doctor} />
-          <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px' }}>
-            <Box component="span" sx={{ ...oneLine, fontSize: 16, fontWeight: 600, lineHeight: 1.4, color: AppColors.textDark }}>
-              {doctorName(doctor)}
-            </Box>
-            <Box component="span" sx={{ ...oneLine, fontSize: 14, lineHeight: 1.43, color: AppColors.grey }}>
-              {doctor.specialization}
-            </Box>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', fontSize: 14, lineHeight: 1.43 }}>
-              <Star aria-hidden sx={{ fontSize: 16, color: AppColors.warning }} />
-              <Box component="span" sx={{ fontWeight: 500, color: AppColors.textDark }}>
-                {ratingText(doctor.rating)}
-              </Box>
-              <Box component="span" sx={{ fontSize: 12, color: AppColors.grey }}>
-                {reviewCountText(doctor.reviewCount)}
-              </Box>
-            </Box>
-          </Box>
-          <Box
-            component="span"
-            aria-hidden
-            onClick={swallow}
-            onMouseDown={swallow}
-            onTouchStart={swallow}
-            sx={{ display: 'inline-flex', p: '4px', alignSelf: 'flex-start', color: AppColors.grey }}
-          >
-            <FavoriteBorder sx={{ fontSize: 22 }} />
-          </Box>
-        </Box>
-        <AvailabilityBox doctor={doctor} />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', fontSize: 14, lineHeight: 1.43, color: AppColors.grey }}>
-          <WorkOutline aria-hidden sx={{ fontSize: 16 }} />
-          <Box component="span" sx={{ ...oneLine, flex: 1 }}>
-            {experienceText(doctor.experienceYears)}
-          </Box>
+      <Layout data-doctor-card={doctor.id}>
+        <div className="doctor-top">
+          <DoctorAvatar doctor={doctor} bare />
+          <div className="doctor-who">
+            <span className="doctor-name">{doctorName(doctor)}</span>
+            <span className="doctor-specialization">{doctor.specialization}</span>
+            <div className="doctor-rating">
+              <Star aria-hidden className="doctor-star" />
+              <span className="doctor-rating-value">{ratingText(doctor.rating)}</span>
+              <span className="doctor-reviews">{reviewCountText(doctor.reviewCount)}</span>
+            </div>
+          </div>
+          <span className="doctor-favourite" aria-hidden onClick={swallow} onMouseDown={swallow} onTouchStart={swallow}>
+            <FavoriteBorder className="doctor-favourite-icon" />
+          </span>
+        </div>
+        <AvailabilityBox doctor={doctor} bare />
+        <div className="doctor-experience">
+          <WorkOutline aria-hidden className="doctor-experience-icon" />
+          <span className="doctor-years">{experienceText(doctor.experienceYears)}</span>
           {fee !== undefined && (
-            <Box component="span" sx={{ flexShrink: 0 }}>
-              Fee:{' '}
-              <Box component="span" sx={{ fontWeight: 600, color: AppColors.primary }}>
-                {fee}
-              </Box>
-            </Box>
+            <span className="doctor-fee">
+              Fee: <span className="doctor-fee-value">{fee}</span>
+            </span>
           )}
-        </Box>
-      </Box>
+        </div>
+      </Layout>
     </CustomCard>
   );
 });

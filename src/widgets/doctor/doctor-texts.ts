@@ -27,9 +27,20 @@ export function experienceText(experienceYears: number): string {
   return `${experienceYears} years experience`;
 }
 
+/** Fee texts already written: a list shows the same few fees on many cards, and writing one is slow. */
+const feeTexts = new Map<number, string>();
+const MOST_FEE_TEXTS = 500;
+
 /** The fee as a currency text, only when it is above 0. */
 export function feeText(consultationFee: number): string | undefined {
-  return consultationFee > 0 ? StringHelpers.formatCurrency(consultationFee) : undefined;
+  if (!(consultationFee > 0)) return undefined;
+  let text = feeTexts.get(consultationFee);
+  if (text === undefined) {
+    text = StringHelpers.formatCurrency(consultationFee);
+    if (feeTexts.size >= MOST_FEE_TEXTS) feeTexts.clear();
+    feeTexts.set(consultationFee, text);
+  }
+  return text;
 }
 
 export interface AvailabilityLook {

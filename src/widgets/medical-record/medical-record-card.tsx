@@ -1,20 +1,19 @@
 import { memo, type MouseEvent } from 'react';
-import Box from '@mui/material/Box';
-import { alpha } from '@mui/material/styles';
+import ButtonBase from '@mui/material/ButtonBase';
+import { alpha, styled } from '@mui/material/styles';
 import AccessTime from '@mui/icons-material/AccessTime';
 import Download from '@mui/icons-material/Download';
 import Event from '@mui/icons-material/Event';
 import Share from '@mui/icons-material/Share';
 import { AppColors } from '../../constants/app-colors';
+import { AppTheme } from '../../constants/app-theme';
 import type { MedicalRecord } from '../../models/medical-record';
 import { blendOver, readableTextColour } from '../../utils/colour-contrast';
 import type { DateValue } from '../../utils/date-value';
 import { DateTimeHelpers } from '../../utils/date-time-helpers';
 import { FileHelpers } from '../../utils/file-helpers';
-import { ButtonSize, ButtonVariant } from '../common/button-style';
-import { CustomButton } from '../common/custom-button';
+import { ButtonSize, ButtonVariant, buttonLook, buttonSizeMetrics, buttonStateSx } from '../common/button-style';
 import { CustomCard } from '../common/custom-card';
-import { CustomIconButton } from '../common/custom-icon-button';
 import type { MedicalRecordCardVariant } from './medical-record-card-variant';
 import {
   attachmentsView,
@@ -39,6 +38,121 @@ export interface MedicalRecordCardProps {
 }
 
 const small = { fontSize: 12, lineHeight: 1.33, color: AppColors.grey } as const;
+const inlineRow = { display: 'inline-flex', alignItems: 'center', gap: 4 } as const;
+
+// The card's parts are plain elements styled from this one block, made once: the records list draws
+// cards as it scrolls, and styles worked out again for every part of every card cost each frame. The
+// colours of the record's kind go inline.
+const Layout = styled('div')({
+  '& .record-body': { display: 'flex', flexDirection: 'column', gap: 12 },
+  '& .record-header': { display: 'flex', alignItems: 'flex-start', gap: 12 },
+  '& .record-kind-icon': { width: 40, height: 40, flexShrink: 0, borderRadius: 8, display: 'flex', alignItems: 'center', justifyContent: 'center' },
+  '& .record-kind-glyph': { fontSize: 22 },
+  '& .record-heading': { flex: 1, minWidth: 0 },
+  '& .record-title': { margin: 0, fontSize: 16, fontWeight: 600, lineHeight: 1.4, color: AppColors.textDark, overflowWrap: 'anywhere' },
+  '& .record-time': { ...small, marginTop: 2 },
+  '& .record-chip': {
+    flexShrink: 0,
+    padding: '4px 8px',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderStyle: 'solid',
+    fontSize: 10,
+    fontWeight: 600,
+    lineHeight: 1.2,
+    letterSpacing: '0.02em',
+  },
+  '& .record-doctor': { display: 'flex', alignItems: 'center', gap: 10 },
+  '& .record-initials': {
+    width: 32,
+    height: 32,
+    flexShrink: 0,
+    borderRadius: '50%',
+    backgroundColor: alpha(AppColors.primary, 0.1),
+    color: AppColors.primary,
+    fontSize: 12,
+    fontWeight: 600,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  '& .record-doctor-text': { minWidth: 0 },
+  '& .record-doctor-name': { fontSize: 14, lineHeight: 1.43, color: AppColors.textDark },
+  '& .record-small': small,
+  '& .record-description': {
+    margin: 0,
+    fontSize: 14,
+    lineHeight: 1.43,
+    color: AppColors.textDark,
+    display: '-webkit-box',
+    WebkitLineClamp: 3,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  },
+  '& .record-attachments-heading': { ...small, fontWeight: 600, marginBottom: 6 },
+  '& .record-attachments': { display: 'flex', flexWrap: 'wrap', gap: 6, margin: 0, padding: 0, listStyle: 'none' },
+  '& .record-attachment': {
+    ...small,
+    ...inlineRow,
+    maxWidth: '100%',
+    padding: '4px 8px',
+    borderRadius: 6,
+    backgroundColor: AppColors.white,
+    border: `1px solid ${AppColors.border}`,
+  },
+  '& .record-attachment-icon': { fontSize: 14 },
+  '& .record-attachment-name': { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+  '& .record-more-files': { ...small, fontSize: 11, marginTop: 4 },
+  '& .record-metadata': { ...small, display: 'flex', alignItems: 'center', flexWrap: 'wrap', columnGap: 12, rowGap: 4 },
+  '& .record-meta-item': inlineRow,
+  '& .record-meta-icon': { fontSize: 14 },
+  '& .record-actions': { display: 'flex', alignItems: 'center', gap: 8 },
+});
+
+const theme = AppTheme.lightTheme;
+const actionSize = buttonSizeMetrics(ButtonSize.small);
+
+// The actions look as the shared outline buttons of the small size do, the labelled one and the square
+// icon ones; they are built on ButtonBase (ripple, focus ring, the theme's tap area) with styles made
+// once, as the records list brings three of them into view with every card.
+const ActionButton = styled(ButtonBase)({
+  ...theme.typography.button,
+  minWidth: 64,
+  transition: theme.transitions.create(['background-color', 'box-shadow', 'border-color', 'color'], {
+    duration: theme.transitions.duration.short,
+  }),
+  ...buttonStateSx(buttonLook(ButtonVariant.outline)),
+  '&.record-view': {
+    flex: 1,
+    minHeight: 40,
+    padding: `${actionSize.paddingY}px ${actionSize.paddingX}px`,
+  },
+  '& .record-view-label': { fontSize: actionSize.labelSize, fontWeight: 600, lineHeight: 1.25 },
+  '&.record-icon-action': {
+    flexShrink: 0,
+    width: actionSize.iconButtonSide,
+    minWidth: actionSize.iconButtonSide,
+    height: actionSize.iconButtonSide,
+  },
+  '& .record-action-icon': { fontSize: actionSize.iconSize, color: 'inherit' },
+});
+
+interface KindTints {
+  readonly tint: string;
+  readonly border: string;
+  readonly text: string;
+}
+
+/** The tints of a kind's colour, worked out once per colour (a list shows the same few on many cards). */
+const tintsByColour = new Map<string, KindTints>();
+function tintsOf(colour: string): KindTints {
+  let tints = tintsByColour.get(colour);
+  if (tints === undefined) {
+    tints = { tint: alpha(colour, 0.1), border: alpha(colour, 0.3), text: readableTextColour(colour, blendOver(colour, 0.1)) };
+    tintsByColour.set(colour, tints);
+  }
+  return tints;
+}
 
 /**
  * One medical record in the records list: its kind, title and time, the doctor, a short description,
@@ -56,7 +170,7 @@ export const MedicalRecordCard = memo(function MedicalRecordCard({
 }: MedicalRecordCardProps) {
   const kind = recordKindLook(record.type);
   const KindIcon = kind.icon;
-  const tint = blendOver(kind.colour, 0.1);
+  const tints = tintsOf(kind.colour);
   const doctor = recordDoctorName(record);
   const description = recordDescription(record);
   const attachments = attachmentsView(record.attachments);
@@ -67,152 +181,85 @@ export const MedicalRecordCard = memo(function MedicalRecordCard({
   };
 
   return (
-    <Box data-record-card={record.id} onClick={tapSurface} sx={{ cursor: onTap === undefined ? 'default' : 'pointer' }}>
+    <Layout data-record-card={record.id} onClick={tapSurface} style={{ cursor: onTap === undefined ? 'default' : 'pointer' }}>
       <CustomCard padding={16}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
-          <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px' }}>
-            <Box
-              aria-hidden
-              sx={{
-                width: 40,
-                height: 40,
-                flexShrink: 0,
-                borderRadius: '8px',
-                backgroundColor: alpha(kind.colour, 0.1),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <KindIcon sx={{ fontSize: 22, color: kind.colour }} />
-            </Box>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Box component="h3" sx={{ m: 0, fontSize: 16, fontWeight: 600, lineHeight: 1.4, color: AppColors.textDark, overflowWrap: 'anywhere' }}>
-                {recordTitle(record)}
-              </Box>
-              <Box sx={{ ...small, mt: '2px' }}>{DateTimeHelpers.formatDateTime(record.createdAt)}</Box>
-            </Box>
-            <Box
-              component="span"
-              sx={{
-                flexShrink: 0,
-                px: '8px',
-                py: '4px',
-                borderRadius: '12px',
-                backgroundColor: alpha(kind.colour, 0.1),
-                border: `1px solid ${alpha(kind.colour, 0.3)}`,
-                color: readableTextColour(kind.colour, tint),
-                fontSize: 10,
-                fontWeight: 600,
-                lineHeight: 1.2,
-                letterSpacing: '0.02em',
-              }}
-            >
+        <div className="record-body">
+          <div className="record-header">
+            <div className="record-kind-icon" aria-hidden style={{ backgroundColor: tints.tint }}>
+              <KindIcon className="record-kind-glyph" style={{ color: kind.colour }} />
+            </div>
+            <div className="record-heading">
+              <h3 className="record-title">{recordTitle(record)}</h3>
+              <div className="record-time">{DateTimeHelpers.formatDateTime(record.createdAt)}</div>
+            </div>
+            <span className="record-chip" style={{ backgroundColor: tints.tint, borderColor: tints.border, color: tints.text }}>
               {kind.chipText}
-            </Box>
-          </Box>
+            </span>
+          </div>
 
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-            <Box
-              aria-hidden
-              sx={{
-                width: 32,
-                height: 32,
-                flexShrink: 0,
-                borderRadius: '50%',
-                backgroundColor: alpha(AppColors.primary, 0.1),
-                color: AppColors.primary,
-                fontSize: 12,
-                fontWeight: 600,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+          <div className="record-doctor">
+            <div className="record-initials" aria-hidden>
               {initials(doctor)}
-            </Box>
-            <Box sx={{ minWidth: 0 }}>
-              <Box sx={{ fontSize: 14, lineHeight: 1.43, color: AppColors.textDark }}>{`Dr. ${doctor}`}</Box>
-              <Box sx={small}>{recordDepartmentName(record)}</Box>
-            </Box>
-          </Box>
+            </div>
+            <div className="record-doctor-text">
+              <div className="record-doctor-name">{`Dr. ${doctor}`}</div>
+              <div className="record-small">{recordDepartmentName(record)}</div>
+            </div>
+          </div>
 
-          {description !== undefined && (
-            <Box
-              component="p"
-              sx={{
-                m: 0,
-                fontSize: 14,
-                lineHeight: 1.43,
-                color: AppColors.textDark,
-                display: '-webkit-box',
-                WebkitLineClamp: 3,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {description}
-            </Box>
-          )}
+          {description !== undefined && <p className="record-description">{description}</p>}
 
           {attachments !== undefined && (
-            <Box>
-              <Box sx={{ ...small, fontWeight: 600, mb: '6px' }}>Attachments</Box>
-              <Box component="ul" sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', m: 0, p: 0, listStyle: 'none' }}>
+            <div>
+              <div className="record-attachments-heading">Attachments</div>
+              <ul className="record-attachments">
                 {attachments.shown.map((file, index) => {
                   const FileIcon = FileHelpers.getFileIcon(file);
                   return (
-                    <Box
-                      component="li"
-                      key={`${index}-${file}`}
-                      data-attachment={file}
-                      sx={{
-                        ...small,
-                        display: 'inline-flex',
-                        alignItems: 'center',
-                        gap: '4px',
-                        maxWidth: '100%',
-                        px: '8px',
-                        py: '4px',
-                        borderRadius: '6px',
-                        backgroundColor: AppColors.white,
-                        border: `1px solid ${AppColors.border}`,
-                      }}
-                    >
-                      <FileIcon aria-hidden sx={{ fontSize: 14 }} />
-                      <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-                        {file}
-                      </Box>
-                    </Box>
+                    <li className="record-attachment" key={`${index}-${file}`} data-attachment={file}>
+                      <FileIcon aria-hidden className="record-attachment-icon" />
+                      <span className="record-attachment-name">{file}</span>
+                    </li>
                   );
                 })}
-              </Box>
-              {attachments.moreText !== undefined && <Box sx={{ ...small, fontSize: 11, mt: '4px' }}>{attachments.moreText}</Box>}
-            </Box>
+              </ul>
+              {attachments.moreText !== undefined && <div className="record-more-files">{attachments.moreText}</div>}
+            </div>
           )}
 
-          <Box sx={{ ...small, display: 'flex', alignItems: 'center', flexWrap: 'wrap', columnGap: '12px', rowGap: '4px' }}>
+          <div className="record-metadata">
             {record.appointmentId !== undefined && (
-              <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px' }}>
-                <Event aria-hidden sx={{ fontSize: 14 }} />
+              <span className="record-meta-item">
+                <Event aria-hidden className="record-meta-icon" />
                 {`Appointment #${record.appointmentId}`}
-              </Box>
+              </span>
             )}
-            <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px' }}>
-              <AccessTime aria-hidden sx={{ fontSize: 14 }} />
+            <span className="record-meta-item">
+              <AccessTime aria-hidden className="record-meta-icon" />
               {DateTimeHelpers.formatRelativeTime(record.createdAt, now)}
-            </Box>
-          </Box>
+            </span>
+          </div>
 
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-            <Box sx={{ flex: 1, minWidth: 0, display: 'flex' }}>
-              <CustomButton text="View Details" onPressed={() => onTap?.()} variant={ButtonVariant.outline} size={ButtonSize.small} fullWidth />
-            </Box>
-            <CustomIconButton icon={Download} label="Download" onPressed={() => onDownload?.()} variant={ButtonVariant.outline} size={ButtonSize.small} />
-            <CustomIconButton icon={Share} label="Share" onPressed={() => onShare?.()} variant={ButtonVariant.outline} size={ButtonSize.small} />
-          </Box>
-        </Box>
+          <RecordActions onTap={onTap} onDownload={onDownload} onShare={onShare} />
+        </div>
       </CustomCard>
-    </Box>
+    </Layout>
+  );
+});
+
+/** The three actions; the same callbacks on every card of a list, so a card drawn again keeps them as they are. */
+const RecordActions = memo(function RecordActions({ onTap, onDownload, onShare }: Pick<MedicalRecordCardProps, 'onTap' | 'onDownload' | 'onShare'>) {
+  return (
+    <div className="record-actions">
+      <ActionButton type="button" className="record-view" onClick={() => onTap?.()}>
+        <span className="record-view-label">View Details</span>
+      </ActionButton>
+      <ActionButton type="button" className="record-icon-action" aria-label="Download" onClick={() => onDownload?.()}>
+        <Download aria-hidden className="record-action-icon" />
+      </ActionButton>
+      <ActionButton type="button" className="record-icon-action" aria-label="Share" onClick={() => onShare?.()}>
+        <Share aria-hidden className="record-action-icon" />
+      </ActionButton>
+    </div>
   );
 });
