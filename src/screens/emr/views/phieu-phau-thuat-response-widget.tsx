@@ -14,7 +14,7 @@ import MedicalInformationOutlined from '@mui/icons-material/MedicalInformationOu
 import MedicalServicesOutlined from '@mui/icons-material/MedicalServicesOutlined';
 import MoreHorizOutlined from '@mui/icons-material/MoreHorizOutlined';
 import type { PhieuPhauThuat, PhieuPhauThuatResponse } from '../../../models/emr';
-import { SHEET_GREY, SHEET_PRIMARY, SheetCard, SheetEmptyBox, SheetList, StepsPanel } from './sheet-card';
+import { SHEET_GREY, SHEET_PRIMARY, SheetCard, sheetCardEstimate, SheetEmptyBox, SheetList, StepsPanel } from './sheet-card';
 import { isSheetOpen, useSheetOpenFlags } from './sheet-open-flags';
 import { surgeryCardRows, surgeryDiagnosis, surgeryHeader, surgerySteps, type SurgeryRow } from './surgery-sheet-rows';
 
@@ -130,13 +130,11 @@ export function PhieuPhauThuatResponseWidget({ data }: PhieuPhauThuatResponseWid
   const { flags, toggle } = useSheetOpenFlags();
   const idPrefix = useId();
   const sheets = data.data;
-  if (sheets === null || sheets.length === 0) return <SheetEmptyBox text="Không có phiếu phẫu thuật nào" />;
-  return (
-    <SheetList
-      sheetIcon={LocalHospital}
-      cards={sheets.map((sheet, index) => (
-        <SurgeryCard key={index} sheet={sheet} index={index} open={isSheetOpen(flags, index)} onToggle={toggle} idPrefix={idPrefix} />
-      ))}
-    />
+  const estimateSize = useCallback((index: number) => sheetCardEstimate(false, isSheetOpen(flags, index)), [flags]);
+  const renderCard = useCallback(
+    (index: number) => sheets !== null && <SurgeryCard sheet={sheets[index]} index={index} open={isSheetOpen(flags, index)} onToggle={toggle} idPrefix={idPrefix} />,
+    [sheets, flags, toggle, idPrefix],
   );
+  if (sheets === null || sheets.length === 0) return <SheetEmptyBox text="Không có phiếu phẫu thuật nào" />;
+  return <SheetList sheetIcon={LocalHospital} count={sheets.length} estimateSize={estimateSize} renderCard={renderCard} />;
 }

@@ -15,7 +15,7 @@ import MedicalServicesOutlined from '@mui/icons-material/MedicalServicesOutlined
 import PersonOutlineOutlined from '@mui/icons-material/PersonOutlineOutlined';
 import PersonPinOutlined from '@mui/icons-material/PersonPinOutlined';
 import type { PhieuThuThuat, PhieuThuThuatResponse } from '../../../models/emr';
-import { SHEET_GREY, SHEET_PRIMARY, SheetCard, SheetEmptyBox, SheetList, StepsPanel } from './sheet-card';
+import { SHEET_GREY, SHEET_PRIMARY, SheetCard, sheetCardEstimate, SheetEmptyBox, SheetList, StepsPanel } from './sheet-card';
 import { isSheetOpen, useSheetOpenFlags } from './sheet-open-flags';
 import { procedureCardRows, procedureDiagnosis, procedureHeader, procedureSteps, type DiagnosisBlock, type SheetRow } from './procedure-sheet-rows';
 
@@ -152,13 +152,11 @@ export function PhieuThuThuatResponseWidget({ data }: PhieuThuThuatResponseWidge
   const { flags, toggle } = useSheetOpenFlags();
   const idPrefix = useId();
   const sheets = data.data;
-  if (sheets === null || sheets.length === 0) return <SheetEmptyBox text="Không có phiếu thủ thuật nào" />;
-  return (
-    <SheetList
-      sheetIcon={MedicalServices}
-      cards={sheets.map((sheet, index) => (
-        <ProcedureCard key={index} sheet={sheet} index={index} open={isSheetOpen(flags, index)} onToggle={toggle} idPrefix={idPrefix} />
-      ))}
-    />
+  const estimateSize = useCallback((index: number) => sheetCardEstimate(true, isSheetOpen(flags, index)), [flags]);
+  const renderCard = useCallback(
+    (index: number) => sheets !== null && <ProcedureCard sheet={sheets[index]} index={index} open={isSheetOpen(flags, index)} onToggle={toggle} idPrefix={idPrefix} />,
+    [sheets, flags, toggle, idPrefix],
   );
+  if (sheets === null || sheets.length === 0) return <SheetEmptyBox text="Không có phiếu thủ thuật nào" />;
+  return <SheetList sheetIcon={MedicalServices} count={sheets.length} estimateSize={estimateSize} renderCard={renderCard} />;
 }
