@@ -4,6 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { seriousFindingsNow, smallTapTargets } from './screen-checks';
+import { textsThroughPage } from './scroll-through';
 
 const HARNESS = '/e2e/harness/emr-info-views.html';
 const SHOTS = '/tmp/emrc';
@@ -79,10 +80,13 @@ test('procedure sheets: a tap opens a second card, Enter and Space close them ag
 });
 
 for (const [view, title] of [['procedure', 'Phiếu Thủ Thuật'], ['surgery', 'Phiếu Phẫu Thuật']] as const) {
-  test(`${view} sheets: 500 cards, one body drawn; the last card opens`, async ({ page }) => {
+  test(`${view} sheets: 500 cards drawn near the screen, one body; the last card opens`, async ({ page }) => {
     await open(page, `view=${view}&sheets=500`);
-    await expect(page.getByRole('button', { name: new RegExp(`^${title} \\d+\\b`) })).toHaveCount(500);
+    // The cards near the screen are drawn, the first one open; going down the page meets all 500 in order.
+    expect(await page.locator('.sheet-band').count()).toBeLessThan(100);
     await expect(page.getByRole('region', { name: new RegExp(`^${title} \\d+$`) })).toHaveCount(1);
+    expect(await textsThroughPage(page, '.sheet-title')).toEqual(Array.from({ length: 500 }, (_, i) => `${title} ${i + 1}`));
+    await expect(page.getByRole('region', { name: new RegExp(`^${title} \\d+$`) })).toHaveCount(0);
     const last = page.getByRole('button', { name: new RegExp(`^${title} 500\\b`) });
     await last.scrollIntoViewIfNeeded();
     await last.tap();

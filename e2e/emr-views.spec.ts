@@ -4,9 +4,10 @@
 // imported visit whose imaging report is hostile; and the very long laboratory section.
 import { expect, test, type Page } from '@playwright/test';
 import { HOSTILE_IMAGING_CONCLUSION, HOSTILE_IMAGING_DESCRIPTION } from '../backend/data/emr-visit-imaging-import';
-import { groupLabValues, mergeLabSheets } from '../src/screens/emr/views/lab-test-grouping';
+import { groupLabValues, labSheetLabel, mergeLabSheets } from '../src/screens/emr/views/lab-test-grouping';
 import { bigLabTestResult } from '../src/test/big-emr-sections';
 import { seriousFindingsNow, shot, smallTapTargets } from './screen-checks';
+import { textsThroughPage } from './scroll-through';
 
 const HARNESS = '/e2e/harness/emr-views.html';
 
@@ -122,23 +123,28 @@ test('laboratory: 5,000 values in 200 sheets draw near the screen, scroll to the
   const groups = [...groupLabValues(big)];
   const sheets = mergeLabSheets(big);
   await open(page, 'lab', 'big');
-  await expect(page.locator('.lg-name')).toHaveText(groups.map(([name]) => name));
-  await expect(page.locator('.lg-count')).toHaveText(groups.map(([, items]) => `${items.length} chỉ số`));
   // A few screens of rows are on the page, not all of them.
   const drawn = await page.locator('.lr').count();
-  expect(drawn).toBeGreaterThan(20);
-  expect(drawn).toBeLessThan(1000);
+  expect(drawn).toBeGreaterThan(10);
+  expect(drawn).toBeLessThan(200);
   await check(page, 'lab-big-summary', false);
 
-  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-  const last = page.locator('.lg').last().locator('.lr').last();
+  // Going down the page meets every group's strip, in order, and ends at the last value.
+  expect(await textsThroughPage(page, '.lg-strip')).toEqual(groups.map(([name, items]) => `${name}${labSheetLabel(items)}${items.length} chỉ số`));
+  const lastGroup = page.locator('.lg').last();
+  await expect(lastGroup.locator('[role="table"]')).toHaveAttribute('aria-label', groups[groups.length - 1][0]);
+  const last = lastGroup.locator('.lr').last();
   await expect(last).toBeVisible();
+  await expect(last).toHaveAttribute('aria-rowindex', String(groups[groups.length - 1][1].length));
   await expect.poll(() => page.evaluate(() => window.scrollY + window.innerHeight >= document.documentElement.scrollHeight - 2)).toBe(true);
-  expect(await page.locator('.lr').count()).toBeLessThan(1000);
+  expect(await page.locator('.lr').count()).toBeLessThan(200);
 
+  await page.evaluate(() => window.scrollTo(0, 0));
   await page.getByRole('button', { name: 'Chi tiết' }).click();
   await expect(page.getByText(`Tổng cộng ${sheets.length} phiếu xét nghiệm`)).toBeVisible();
-  await expect(page.locator('.lt-head')).toHaveCount(sheets.length);
+  expect(await page.locator('.lt-head').count()).toBeLessThan(sheets.length);
+  expect(await textsThroughPage(page, '.lt-title')).toEqual(sheets.map((s) => s.sophieu ?? 'Không có số phiếu'));
+  await page.evaluate(() => window.scrollTo(0, 0));
   await page.locator('.lt-head').first().click();
   await expect(page.locator('#lab-sheet-0 .lv')).toHaveCount(sheets[0].danhSach.length);
   await check(page, 'lab-big-detail-open', false);

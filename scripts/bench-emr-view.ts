@@ -15,8 +15,11 @@ import { build } from 'vite';
 import { startBackend, type Backend } from '../backend/server';
 import type { ScriptedAnswer } from '../backend/controls';
 import { requireChromium } from './find-chromium.mjs';
+import { bigLabJson, bigMedicationJson } from '../src/test/big-emr-sections';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** Only the scenarios whose name holds this text (all by default). */
+const ONLY = process.env.BENCH_ONLY ?? '';
 const CPU_SLOWDOWN = 4;
 const VISIT = 'KCB2612080045';
 const PHONE = '0912345678';
@@ -88,29 +91,75 @@ function sheetsAnswer(count: number, surgery: boolean): unknown {
 // ---------------------------------------------------------------------------------------------------
 // Scenarios
 
+/** What tells that a step has drawn: a visible element matching `selector` (and holding exactly `text`). */
+interface Ready {
+  readonly selector: string;
+  readonly text?: string;
+}
+
+/** The two presentations of a summary-and-detail page: the bar's "Chi tiết", then one card opened. */
+interface Presentations {
+  /** The detail list once drawn. */
+  readonly detail: Ready;
+  /** The card headers of the detail list; the first one is opened. */
+  readonly cardHeader: string;
+  /** The open card's body once drawn. */
+  readonly openBody: Ready;
+}
+
 interface Scenario {
   readonly name: string;
   /** Answers of section paths for this scenario (each served for every load of the visit). */
   readonly answers: Readonly<Record<string, unknown>>;
   /** The section row to tap in the overview; null measures the overview itself, from the tap on the visit. */
   readonly row: string | null;
-  /** A text of the drawn page that tells it is there. */
-  readonly ready: string;
+  /** How to tell the page (its summary, for a page with two presentations) is drawn. */
+  readonly ready: Ready;
+  readonly presentations?: Presentations;
 }
 
+const title = (text: string): Ready => ({ selector: 'h1, h2, [data-row-title]', text });
+const sectionAnswer = (message: string, data: unknown) => ({ message, status: 200, data });
+const LAB_SUMMARY = 'section[aria-label="Kết quả xét nghiệm tổng hợp"]';
+const LAB_LIST = 'section[aria-label="Danh sách kết quả xét nghiệm"]';
+const MEDICATION_SUMMARY = 'section[aria-label="Phiếu tổng hợp thuốc vật tư"]';
+const MEDICATION_LIST = 'section[aria-label="Danh sách phiếu thuốc vật tư"]';
+
 const SCENARIOS: readonly Scenario[] = [
-  { name: 'overview of a visit with all ten sections', answers: {}, row: null, ready: 'Thông tin phẫu thuật' },
+  { name: 'overview of a visit with all ten sections', answers: {}, row: null, ready: title('Thông tin phẫu thuật') },
   {
     name: 'procedure page, 500 sheets',
     answers: { '/appmobile/thong-tin-thu-thuat': sheetsAnswer(500, false) },
     row: 'Phiếu thủ thuật',
-    ready: 'Phiếu Thủ Thuật',
+    ready: title('Phiếu Thủ Thuật'),
   },
   {
     name: 'surgery page, 500 sheets',
     answers: { '/appmobile/thong-tin-phau-thuat': sheetsAnswer(500, true) },
     row: 'Thông tin phẫu thuật',
-    ready: 'Phiếu Phẫu Thuật',
+    ready: title('Phiếu Phẫu Thuật'),
+  },
+  {
+    name: 'laboratory page, 5,000 values in 200 sheets',
+    answers: { '/appmobile/ket-qua-xet-nghiem': bigLabJson() },
+    row: 'Kết quả xét nghiệm',
+    ready: { selector: `${LAB_SUMMARY} [role="cell"]` },
+    presentations: {
+      detail: { selector: `${LAB_LIST} [aria-expanded]` },
+      cardHeader: `${LAB_LIST} [aria-expanded]`,
+      openBody: { selector: `${LAB_LIST} [aria-expanded="true"] ~ * [class]` },
+    },
+  },
+  {
+    name: 'medication page, 2,000 lines in 100 sheets',
+    answers: { '/appmobile/y-lenh-thuoc-vat-tu': sectionAnswer('Lấy y lệnh thuốc vật tư thành công', bigMedicationJson()) },
+    row: 'Y lệnh thuốc vật tư',
+    ready: { selector: `${MEDICATION_SUMMARY} [role="cell"]` },
+    presentations: {
+      detail: { selector: `${MEDICATION_LIST} [aria-expanded]` },
+      cardHeader: `${MEDICATION_LIST} [aria-expanded]`,
+      openBody: { selector: `${MEDICATION_LIST} [aria-expanded="true"] ~ * [role="cell"]` },
+    },
   },
 ];
 
@@ -122,35 +171,57 @@ interface Figures {
   readonly longestFrameMs: number;
   readonly frames: number;
   readonly pageHeight: number;
+  /** Pages with two presentations: the tap on "Chi tiết" to the detail list painted. */
+  readonly switchMs?: number;
+  /** ...the longest frame while scrolling the detail list to its end... */
+  readonly detailLongestFrameMs?: number;
+  /** ...and the tap on the first card's header to its body painted. */
+  readonly openMs?: number;
 }
 
 /**
- * Taps the visible button whose title is `title` (a click dispatched in the page, so no driver time
- * is counted), waits until a visible element holds `ready`, then until that frame is painted (a task
- * after the next animation frame). Then scrolls to the end, 300 px a frame, and takes the longest
- * interval between frames.
+ * Marks the element to tap: the visible button whose title is `title`, or the first element matching a
+ * selector. The tap itself is a click dispatched in the page, so no driver time is counted.
  */
-async function tapAndMeasure(page: Page, title: string | RegExp, ready: string): Promise<Figures> {
-  const handle = page.getByRole('button', { name: title }).filter({ visible: true }).first();
+async function markTarget(page: Page, target: { readonly title: string | RegExp } | { readonly selector: string }): Promise<void> {
+  const handle =
+    'title' in target
+      ? page.getByRole('button', { name: target.title }).filter({ visible: true }).first()
+      : page.locator(target.selector).filter({ visible: true }).first();
   await handle.waitFor();
   await handle.evaluate((el) => el.setAttribute('data-bench-tap', ''));
-  return page.evaluate(async (readyText) => {
+}
+
+/**
+ * Scrolls the window to the top, taps the marked element, waits until a visible element is `ready`, then
+ * until that frame is painted (a task after the next animation frame); the time from the tap to then.
+ */
+async function tapUntilPainted(page: Page, ready: Ready): Promise<number> {
+  return page.evaluate(async ({ selector, text }) => {
     const nextFrame = () => new Promise<number>((done) => requestAnimationFrame(done));
     const isReady = () =>
-      Array.from(document.querySelectorAll<HTMLElement>('h1, h2, [data-row-title]')).some(
-        (el) => el.offsetParent !== null && el.textContent === readyText,
+      Array.from(document.querySelectorAll<HTMLElement>(selector)).some(
+        (el) => el.offsetParent !== null && (text === undefined || el.textContent === text),
       );
     const target = document.querySelector<HTMLElement>('[data-bench-tap]');
     if (target === null) throw new Error('nothing to tap');
     target.removeAttribute('data-bench-tap');
-    window.scrollTo(0, 0);
     const start = performance.now();
     target.click();
     while (!isReady()) await nextFrame();
     await nextFrame();
     await new Promise((done) => setTimeout(done, 0));
-    const paintedMs = performance.now() - start;
+    return performance.now() - start;
+  }, ready);
+}
 
+/**
+ * After a pause, scrolls from the top to the end, 300 px a frame, and takes the longest interval between
+ * frames (with three frames after the end, where late layout would show); then back to the top.
+ */
+async function scrollToEnd(page: Page): Promise<{ longestFrameMs: number; frames: number; pageHeight: number }> {
+  return page.evaluate(async () => {
+    const nextFrame = () => new Promise<number>((done) => requestAnimationFrame(done));
     await new Promise((done) => setTimeout(done, 200));
     const end = () => document.documentElement.scrollHeight - window.innerHeight;
     let last = await nextFrame();
@@ -163,14 +234,35 @@ async function tapAndMeasure(page: Page, title: string | RegExp, ready: string):
       last = now;
       frames++;
     }
-    // The frames just after the end, where late layout would show.
     for (let i = 0; i < 3; i++) {
       const now = await nextFrame();
       longest = Math.max(longest, now - last);
       last = now;
     }
-    return { paintedMs, longestFrameMs: longest, frames, pageHeight: document.documentElement.scrollHeight };
-  }, ready);
+    const pageHeight = document.documentElement.scrollHeight;
+    window.scrollTo(0, 0);
+    await nextFrame();
+    await nextFrame();
+    await new Promise((done) => setTimeout(done, 200));
+    return { longestFrameMs: longest, frames, pageHeight };
+  });
+}
+
+/** One run of a scenario from the overview it starts on. */
+async function measure(page: Page, scenario: Scenario): Promise<Figures> {
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await markTarget(page, { title: scenario.row === null ? new RegExp(VISIT) : new RegExp(`^${scenario.row}`) });
+  const paintedMs = await tapUntilPainted(page, scenario.ready);
+  const scrolled = await scrollToEnd(page);
+  const { presentations } = scenario;
+  if (presentations === undefined) return { paintedMs, ...scrolled };
+
+  await markTarget(page, { title: 'Chi tiết' });
+  const switchMs = await tapUntilPainted(page, presentations.detail);
+  const detail = await scrollToEnd(page);
+  await markTarget(page, { selector: presentations.cardHeader });
+  const openMs = await tapUntilPainted(page, presentations.openBody);
+  return { paintedMs, ...scrolled, switchMs, detailLongestFrameMs: detail.longestFrameMs, openMs };
 }
 
 // ---------------------------------------------------------------------------------------------------
@@ -244,7 +336,7 @@ async function main(): Promise<void> {
     };
 
     const results: { name: string; runs: Figures[] }[] = [];
-    for (const scenario of SCENARIOS) {
+    for (const scenario of SCENARIOS.filter((s) => s.name.includes(ONLY))) {
       backend.controls.reset();
       scriptAnswers(backend, scenario.answers, RUNS + 2);
       const runs: Figures[] = [];
@@ -255,12 +347,9 @@ async function main(): Promise<void> {
       }
       // One run first that is not counted: it loads the page's code and warms the engine.
       for (let run = 0; run <= RUNS; run++) {
-        let figures: Figures;
-        if (scenario.row === null) {
-          await backToList();
-          figures = await tapAndMeasure(page, new RegExp(VISIT), scenario.ready);
-        } else {
-          figures = await tapAndMeasure(page, new RegExp(`^${scenario.row}`), scenario.ready);
+        if (scenario.row === null) await backToList();
+        const figures = await measure(page, scenario);
+        if (scenario.row !== null) {
           await page.goBack();
           await page.getByText(`Đang xem: ${VISIT}`).filter({ visible: true }).waitFor();
         }
@@ -269,19 +358,31 @@ async function main(): Promise<void> {
       results.push({ name: scenario.name, runs });
     }
 
-    console.log(`Medical-record viewer, headless Chromium, Pixel 7 screen, CPU slowed ${CPU_SLOWDOWN}×, median of ${RUNS} runs`);
+    console.log(`Medical-record viewer, headless Chromium, Pixel 7 screen, CPU slowed ${CPU_SLOWDOWN}×, median (worst) of ${RUNS} runs, ms`);
     console.log('');
-    console.log(`${'scenario'.padEnd(44)}${'tap→painted ms'.padStart(16)}${'longest frame ms'.padStart(18)}${'frames'.padStart(8)}${'page px'.padStart(9)}`);
+    const columns = [
+      ['tap→painted', (r: Figures) => r.paintedMs],
+      ['scroll: longest frame', (r: Figures) => r.longestFrameMs],
+      ['"Chi tiết"→painted', (r: Figures) => r.switchMs],
+      ['detail scroll: frame', (r: Figures) => r.detailLongestFrameMs],
+      ['open card→painted', (r: Figures) => r.openMs],
+    ] as const;
+    const cell = (runs: readonly Figures[], pick: (r: Figures) => number | undefined): string => {
+      const values = runs.map(pick).filter((v): v is number => v !== undefined);
+      return values.length === 0 ? '—' : `${median(values).toFixed(0)} (${Math.max(...values).toFixed(0)})`;
+    };
+    const WIDTH = 46;
+    console.log(`${'scenario'.padEnd(WIDTH)}${columns.map(([name]) => name.padStart(23)).join('')}${'page px'.padStart(10)}`);
     for (const { name, runs } of results) {
-      console.log(
-        `${name.padEnd(44)}${median(runs.map((r) => r.paintedMs)).toFixed(1).padStart(16)}${median(runs.map((r) => r.longestFrameMs))
-          .toFixed(1)
-          .padStart(18)}${String(median(runs.map((r) => r.frames))).padStart(8)}${String(median(runs.map((r) => r.pageHeight))).padStart(9)}`,
-      );
+      const height = String(median(runs.map((r) => r.pageHeight)));
+      console.log(`${name.padEnd(WIDTH)}${columns.map(([, pick]) => cell(runs, pick).padStart(23)).join('')}${height.padStart(10)}`);
     }
     console.log('');
     console.log('tap→painted: from the tap to the first painted frame that shows the page (the overview: after its ten requests).');
     console.log('longest frame: the longest interval between animation frames while scrolling to the end, 300 px a frame.');
+    console.log('"Chi tiết"→painted, open card→painted: from the tap on the bar\'s "Chi tiết" (at the top of the page) to the');
+    console.log('detail list painted, and from the tap on the first card\'s header to its body painted.');
+    console.log('Targets: every tap→painted at most 300 ms, no frame over 50 ms.');
   } finally {
     await browser.close();
     server.close();

@@ -7,6 +7,7 @@ import { DateValue } from '../../../utils/date-value';
 import { renderView, sampleSections, visitSections } from '../../../test/emr-view-kit';
 import * as grouping from './lab-test-grouping';
 import { LabTestResultWidget } from './lab-test-result-widget';
+import { scrollThrough } from '../../../test/window-scroll-kit';
 
 vi.mock('./lab-test-grouping', async (original) => {
   const actual = await original<typeof import('./lab-test-grouping')>();
@@ -17,16 +18,17 @@ const option = (name: string) => screen.getByRole('button', { name });
 const cards = () => screen.queryAllByRole('button', { expanded: false }).concat(screen.queryAllByRole('button', { expanded: true }));
 const card = (index: number) => document.querySelectorAll('.lt-head')[index] as HTMLElement;
 
-/** The group blocks of the summary: name, sheet label, count, and each value row as its cell texts. */
+/** The group blocks of the summary drawn now: name, sheet label, count, and each value row as its cell texts. */
 function blocks() {
-  return [...document.querySelectorAll('.lg')].map((block) => ({
-    name: block.querySelector('.lg-name')?.textContent,
-    label: block.querySelector('.lg-label')?.textContent,
-    count: block.querySelector('.lg-count')?.textContent,
-    rows: within(block.querySelector('[role="table"]') as HTMLElement)
-      .queryAllByRole('row')
-      .map((row) => within(row).getAllByRole('cell').map((c) => c.textContent)),
-  }));
+  return [...document.querySelectorAll('.lg')].map((block) => {
+    const table = block.querySelector<HTMLElement>('[role="table"]');
+    return {
+      name: block.querySelector('.lg-name')?.textContent,
+      label: block.querySelector('.lg-label')?.textContent,
+      count: block.querySelector('.lg-count')?.textContent,
+      rows: (table === null ? [] : within(table).queryAllByRole('row')).map((row) => within(row).getAllByRole('cell').map((c) => c.textContent)),
+    };
+  });
 }
 const value = (name: string, more: Partial<LabTestItemFields> = {}) => new LabTestItem({ pkqxn_tenxetnghiem: name, ...more });
 
@@ -84,12 +86,39 @@ describe('LabTestResultWidget over the sample section', () => {
 });
 
 describe('LabTestResultWidget over the full demo visit', () => {
-  it('draws every value in the summary and one card per sheet number', () => {
+  it('draws the summary near the view only, every value once and in order as it scrolls, and one card per sheet number', () => {
     const data = visitSections.lab();
     renderView(<LabTestResultWidget data={data} />);
-    const values = (data.danhSach ?? []).flatMap((s) => s.danhSach ?? []);
-    expect(blocks().flatMap((b) => b.rows)).toHaveLength(values.length);
-    expect(screen.getAllByText('BT')).toHaveLength(values.filter((v) => v.isBatThuong).length);
+    const groups = [...grouping.groupLabValues(data)];
+    const values = groups.flatMap(([, items]) => items);
+    expect(blocks().flatMap((b) => b.rows).length).toBeLessThan(values.length);
+    // Each group's strip, and its table's rows by their place in it, as the window goes down the page.
+    const strips = new Map<string, string | null | undefined>();
+    const rows = new Map<string, Map<number, string | null>>();
+    const seenRows = () => [...rows.values()].reduce((n, group) => n + group.size, 0);
+    scrollThrough(
+      () => {
+        for (const block of blocks()) if (block.name !== undefined && block.name !== null) strips.set(block.name, block.count);
+        for (const table of screen.queryAllByRole('table')) {
+          const name = table.getAttribute('aria-label') ?? '';
+          expect(table).toHaveAttribute('aria-rowcount', String(groups.find(([n]) => n === name)?.[1].length));
+          const seen = rows.get(name) ?? new Map<number, string | null>();
+          rows.set(name, seen);
+          for (const row of within(table).queryAllByRole('row')) seen.set(Number(row.getAttribute('aria-rowindex')), row.textContent);
+        }
+      },
+      () => strips.size === groups.length && seenRows() === values.length,
+    );
+    expect([...strips]).toEqual(groups.map(([name, items]) => [name, `${items.length} chỉ số`]));
+    expect([...rows.keys()]).toEqual(groups.map(([name]) => name));
+    for (const [name, items] of groups) {
+      const seen = rows.get(name) ?? new Map<number, string | null>();
+      expect([...seen.keys()].sort((x, y) => x - y)).toEqual(items.map((_, i) => i + 1));
+      expect(items.map((_, i) => seen.get(i + 1))).toEqual(
+        items.map((v) => `${v.pkqxn_tenxetnghiem ?? 'N/A'}${v.ketqua ?? 'N/A'}${v.donvi ?? ''}${v.trisothamchieu ?? 'N/A'}${v.isBatThuong ? 'BT' : ''}`),
+      );
+    }
+    expect(values.filter((v) => v.isBatThuong).length).toBeGreaterThan(0);
     fireEvent.click(option('Chi tiết'));
     expect(cards()).toHaveLength(new Set((data.danhSach ?? []).map((s) => s.sophieu ?? 'Không xác định')).size);
   });

@@ -3,10 +3,9 @@
 // the laboratory flags as abnormal are marked in both.
 //
 // A visit can hold thousands of values: rows and cards are plain elements styled by class from the view's
-// one rule set, the summary draws its rows in chunks with one budget over all groups and the card list
-// in two steps (chunked-rows.tsx, progressive-count.ts); a closed card draws no body.
-import { memo, useMemo } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
+// one rule set, the summary and the card list draw only what is in and near the window's view
+// (use-window-list.ts), and a closed card draws no body.
+import { memo, useCallback, useMemo } from 'react';
 import { alpha } from '@mui/material/styles';
 import ExpandLess from '@mui/icons-material/ExpandLess';
 import ExpandMore from '@mui/icons-material/ExpandMore';
@@ -15,37 +14,55 @@ import Science from '@mui/icons-material/Science';
 import { AppColors } from '../../../constants/app-colors';
 import type { LabTestItem } from '../../../models/emr/lab-test-item';
 import type { LabTestResult } from '../../../models/emr/lab-test-result';
-import { ChunkedRows, firstRowsFor } from './chunked-rows';
 import { EmptySectionPanel } from './empty-section-panel';
 import { groupLabValues, labSheetLabel, mergeLabSheets, samplingTimeText, type ConsolidatedLabTestGroup } from './lab-test-grouping';
 import { ListHeading } from './list-heading';
 import { once } from './once';
-import { useProgressiveCount } from './progressive-count';
 import { readableTextColor, tint } from './readable-colors';
 import { SummaryDetailToggle, useSummaryDetailState } from './summary-detail-toggle';
+import { useWindowList } from './use-window-list';
+import { iconClass, iconRules, ViewIcons, type ViewIconSet } from './view-icons';
 import { ViewRoot, viewRules } from './view-styles';
+import { WindowList } from './window-list';
 
 export interface LabTestResultWidgetProps {
   readonly data: LabTestResult;
 }
 
-/** A typical summary row, in px. */
-const ROW_HEIGHT = 52;
+/**
+ * Typical heights in px, for what has not been drawn yet: a summary row, a group's strip, a closed sheet
+ * card (without the gap above it), the rows of an open card without its values, and one value panel.
+ */
+const ROW_HEIGHT = 57;
+const STRIP_HEIGHT = 66;
+const CARD_HEIGHT = 88;
+const CARD_BODY_HEIGHT = 210;
+const VALUE_HEIGHT = 128;
+const CARD_GAP = 12;
+/** Summary rows, and sheet cards, drawn together as one block: about what one frame of a fast scroll brings into view. */
+const BLOCK_ROWS = 6;
+const BLOCK_CARDS = 3;
 const STRIP_GROUND = tint(AppColors.primary, 0.05);
 const MARK_GROUND = tint(AppColors.error, 0.1);
 const ABNORMAL_GROUND = tint(AppColors.error, 0.05);
 const NORMAL_GROUND = tint(AppColors.background, 0.5);
 
+/** The icons of the sheet cards. */
+const CARD_ICONS: ViewIconSet = { Science, ExpandLess, ExpandMore };
+
 const rules = viewRules({
+  ...iconRules(CARD_ICONS),
   // The summary.
   '.lt-summary': { overflow: 'hidden' },
-  '.lg + .lg': { borderTop: `1px solid ${AppColors.border}` },
+  '.lg-next': { borderTop: `1px solid ${AppColors.border}` },
   '.lg-strip': { display: 'flex', alignItems: 'center', gap: '10px', padding: '12px 16px', backgroundColor: STRIP_GROUND },
   '.lg-strip > svg': { flex: 'none', fontSize: 22, color: AppColors.primary },
   '.lg-title': { flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px' },
   '.lg-name': { fontSize: 15, fontWeight: 600, color: AppColors.primary, overflowWrap: 'anywhere' },
   '.lg-label': { fontSize: 12, color: readableTextColor(AppColors.grey, STRIP_GROUND) },
   '.lg-count': { flex: 'none', fontSize: 12, fontWeight: 600, color: AppColors.primary, whiteSpace: 'nowrap' },
+  // A block of rows is laid out and painted on its own: one that comes or goes leaves the others as they were.
+  '.lr-block': { contain: 'layout paint' },
   '.lr': {
     display: 'flex',
     alignItems: 'center',
@@ -73,15 +90,23 @@ const rules = viewRules({
   // The sheet cards.
   '.lt-card': { overflow: 'hidden' },
   '.lt-head': {
+    display: 'flex',
+    alignItems: 'center',
     width: '100%',
-    justifyContent: 'flex-start',
-    textAlign: 'left',
     gap: '12px',
+    margin: 0,
     padding: '12px 16px',
+    border: 0,
     font: 'inherit',
+    color: 'inherit',
+    textAlign: 'left',
+    cursor: 'pointer',
+    userSelect: 'none',
     backgroundColor: STRIP_GROUND,
     borderRadius: '12px',
-    '&.Mui-focusVisible': { outline: `2px solid ${AppColors.primary}`, outlineOffset: '-2px' },
+    WebkitTapHighlightColor: 'transparent',
+    outline: 0,
+    '&:focus-visible': { outline: `2px solid ${AppColors.primary}`, outlineOffset: '-2px' },
   },
   '.lt-open .lt-head': { borderRadius: '12px 12px 0 0' },
   '.lt-badge': {
@@ -93,7 +118,7 @@ const rules = viewRules({
     borderRadius: '10px',
     backgroundColor: AppColors.primary,
     color: AppColors.white,
-    '& > svg': { fontSize: 22 },
+    fontSize: 22,
   },
   '.lt-titles': { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px' },
   '.lt-title': { fontSize: 15, fontWeight: 600, color: AppColors.textDark, overflowWrap: 'anywhere' },
@@ -138,10 +163,16 @@ const rules = viewRules({
   '.lv-bad .lv-group': { color: readableTextColor(AppColors.grey, ABNORMAL_GROUND) },
 });
 
-function summaryRow(item: LabTestItem, i: number) {
+interface SummaryRowProps {
+  readonly item: LabTestItem;
+  /** The row's place in its group's table, from 1. */
+  readonly rowIndex: number;
+}
+
+function SummaryRow({ item, rowIndex }: SummaryRowProps) {
   const abnormal = item.isBatThuong;
   return (
-    <div role="row" className="lr" key={i}>
+    <div role="row" className="lr" aria-rowindex={rowIndex}>
       <div role="cell" className="lr-name">
         {item.pkqxn_tenxetnghiem ?? 'N/A'}
       </div>
@@ -159,47 +190,104 @@ function summaryRow(item: LabTestItem, i: number) {
   );
 }
 
-interface GroupBlockProps {
-  readonly name: string;
-  readonly items: readonly LabTestItem[];
-  /** Rows of this group drawn at once (the groups share one such budget). */
-  readonly firstRows: number;
-  /** Rows of the whole summary. */
-  readonly viewRows: number;
+interface MeasuredProps {
+  /** The part's place in the summary, which the list measures it by. */
+  readonly index: number;
+  readonly measure: (element: Element | null) => void;
 }
 
-const GroupBlock = memo(function GroupBlock({ name, items, firstRows, viewRows }: GroupBlockProps) {
+interface GroupStripProps extends MeasuredProps {
+  readonly name: string;
+  readonly items: readonly LabTestItem[];
+  /** Not the first group: a line above it. */
+  readonly next: boolean;
+}
+
+const GroupStrip = memo(function GroupStrip({ name, items, next, index, measure }: GroupStripProps) {
   const label = useMemo(() => labSheetLabel(items), [items]);
   return (
-    <div className="lg">
-      <div className="lg-strip">
-        <Science aria-hidden />
-        <div className="lg-title">
-          <span className="lg-name">{name}</span>
-          <span className="lg-label">{label}</span>
-        </div>
-        <span className="lg-count">{items.length} chỉ số</span>
+    <div className={next ? 'lg-strip lg-next' : 'lg-strip'} data-index={index} ref={measure}>
+      <Science aria-hidden />
+      <div className="lg-title">
+        <span className="lg-name">{name}</span>
+        <span className="lg-label">{label}</span>
       </div>
-      <div role="table" aria-label={name}>
-        <ChunkedRows items={items} renderRow={summaryRow} rowHeight={ROW_HEIGHT} firstRows={firstRows} viewRows={viewRows} />
-      </div>
+      <span className="lg-count">{items.length} chỉ số</span>
     </div>
   );
 });
 
+interface RowBlockProps extends MeasuredProps {
+  readonly items: readonly LabTestItem[];
+  readonly start: number;
+  readonly end: number;
+}
+
+/** Values `start` to `end` of a group, as one row group of its table. */
+const RowBlock = memo(function RowBlock({ items, start, end, index, measure }: RowBlockProps) {
+  const rows = [];
+  for (let i = start; i < end; i++) rows.push(<SummaryRow key={i} item={items[i]} rowIndex={i + 1} />);
+  return (
+    <div role="rowgroup" data-index={index} ref={measure} className="lr-block">
+      {rows}
+    </div>
+  );
+});
+
+/** One part of the summary, drawn one after the other: a group's strip, or a block of the group's values. */
+type SummaryPart = { readonly group: number; readonly strip: true } | { readonly group: number; readonly strip: false; readonly start: number; readonly end: number };
+
+/** The groups' strips and values in one column, each strip before its group's values. */
+function summaryParts(groups: readonly (readonly [string, readonly LabTestItem[]])[]): readonly SummaryPart[] {
+  const parts: SummaryPart[] = [];
+  groups.forEach(([, items], group) => {
+    parts.push({ group, strip: true });
+    for (let start = 0; start < items.length; start += BLOCK_ROWS) parts.push({ group, strip: false, start, end: Math.min(items.length, start + BLOCK_ROWS) });
+  });
+  return parts;
+}
+
 const LabSummary = memo(function LabSummary({ groups }: { readonly groups: ReadonlyMap<string, readonly LabTestItem[]> }) {
-  let total = 0;
-  for (const items of groups.values()) total += items.length;
-  // The groups share the rows drawn at once: the first screen's worth, wherever the groups break.
-  let budget = firstRowsFor(ROW_HEIGHT);
+  const entries = useMemo(() => [...groups], [groups]);
+  const parts = useMemo(() => summaryParts(entries), [entries]);
+  const estimateSize = useCallback((i: number) => {
+    const part = parts[i];
+    return part.strip ? STRIP_HEIGHT : (part.end - part.start) * ROW_HEIGHT;
+  }, [parts]);
+  const { listRef, items, measureItem, spaceBefore, spaceAfter } = useWindowList<HTMLElement>({ count: parts.length, estimateSize, overscan: 1 });
+  // The drawn parts by group: a group drawn in part keeps its block, its strip if drawn, and its table
+  // around the rows drawn.
   const blocks = [];
-  for (const [name, items] of groups) {
-    const firstRows = Math.min(budget, items.length);
-    budget -= firstRows;
-    blocks.push(<GroupBlock key={name} name={name} items={items} firstRows={firstRows} viewRows={total} />);
+  let at = 0;
+  while (at < items.length) {
+    const { group } = parts[items[at].index];
+    const [name, values] = entries[group];
+    let strip = null;
+    const rows = [];
+    for (; at < items.length && parts[items[at].index].group === group; at++) {
+      const { index } = items[at];
+      const part = parts[index];
+      if (part.strip) strip = <GroupStrip name={name} items={values} next={group > 0} index={index} measure={measureItem} />;
+      else rows.push(<RowBlock key={index} items={values} start={part.start} end={part.end} index={index} measure={measureItem} />);
+    }
+    blocks.push(
+      <div className="lg" key={group}>
+        {strip}
+        {rows.length > 0 ? (
+          <div role="table" aria-label={name} aria-rowcount={values.length}>
+            {rows}
+          </div>
+        ) : null}
+      </div>,
+    );
   }
   return (
-    <section aria-label="Kết quả xét nghiệm tổng hợp" className="emr-card lt-summary">
+    <section
+      ref={listRef}
+      aria-label="Kết quả xét nghiệm tổng hợp"
+      className="emr-card lt-summary"
+      style={{ paddingTop: spaceBefore, paddingBottom: spaceAfter, overflowAnchor: 'none' }}
+    >
       {blocks}
     </section>
   );
@@ -261,13 +349,12 @@ interface SheetCardProps {
 }
 
 const SheetCard = memo(function SheetCard({ group, index, open, onToggle }: SheetCardProps) {
-  const Mark = open ? ExpandLess : ExpandMore;
   const bodyId = `lab-sheet-${index}`;
   return (
     <div className={open ? 'emr-card lt-card lt-open' : 'emr-card lt-card'}>
-      <ButtonBase disableRipple className="lt-head" aria-expanded={open} aria-controls={bodyId} onClick={() => onToggle(index)}>
+      <button type="button" className="lt-head" aria-expanded={open} aria-controls={bodyId} onClick={() => onToggle(index)}>
         <span className="lt-badge">
-          <Science aria-hidden />
+          <span aria-hidden className={iconClass('Science')} />
         </span>
         <span className="lt-titles">
           <span className="lt-title">{group.sophieu ?? 'Không có số phiếu'}</span>
@@ -275,8 +362,8 @@ const SheetCard = memo(function SheetCard({ group, index, open, onToggle }: Shee
           {group.giolaymau !== null ? <span className="lt-time">Giờ lấy mẫu: {samplingTimeText(group.giolaymau)}</span> : null}
         </span>
         <span className="lt-count">{group.danhSach.length} chỉ số</span>
-        <Mark aria-hidden className="lt-mark" />
-      </ButtonBase>
+        <span aria-hidden className={`${iconClass(open ? 'ExpandLess' : 'ExpandMore')} lt-mark`} />
+      </button>
       {open ? <CardBody group={group} id={bodyId} /> : null}
     </div>
   );
@@ -289,15 +376,21 @@ interface SheetListProps {
 }
 
 const SheetList = memo(function SheetList({ groups, expandedIndices, onToggle }: SheetListProps) {
-  const count = useProgressiveCount(groups, groups.length);
-  const cards = [];
-  for (let i = 0; i < count; i++) cards.push(<SheetCard key={i} group={groups[i]} index={i} open={expandedIndices.has(i)} onToggle={onToggle} />);
+  const estimateSize = useCallback(
+    (i: number) =>
+      CARD_HEIGHT + (expandedIndices.has(i) ? CARD_BODY_HEIGHT + groups[i].danhSach.length * VALUE_HEIGHT : 0),
+    [groups, expandedIndices],
+  );
+  const renderCard = useCallback(
+    (i: number) => <SheetCard group={groups[i]} index={i} open={expandedIndices.has(i)} onToggle={onToggle} />,
+    [groups, expandedIndices, onToggle],
+  );
   return (
     <section aria-label="Danh sách kết quả xét nghiệm" className="emr-list">
       <div className="emr-card emr-pad">
         <ListHeading icon={ListAlt} title="Danh sách kết quả xét nghiệm" subtitle={`Tổng cộng ${groups.length} phiếu xét nghiệm`} />
       </div>
-      {cards}
+      <WindowList count={groups.length} blockSize={BLOCK_CARDS} estimateSize={estimateSize} renderItem={renderCard} gap={CARD_GAP} />
     </section>
   );
 });
@@ -316,6 +409,7 @@ export function LabTestResultWidget({ data }: LabTestResultWidgetProps) {
   else content = <SheetList groups={merged()} expandedIndices={state.expandedIndices} onToggle={state.toggleCard} />;
   return (
     <ViewRoot rules={rules}>
+      <ViewIcons icons={CARD_ICONS} />
       <SummaryDetailToggle isConsolidatedView={state.isConsolidatedView} onShowSummary={state.showSummary} onShowDetail={state.showDetail} />
       <div className="emr-content">{content}</div>
     </ViewRoot>

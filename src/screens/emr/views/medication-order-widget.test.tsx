@@ -7,6 +7,7 @@ import { YLenhThuocVatTu } from '../../../models/emr/y-lenh-thuoc-vat-tu';
 import { renderView, sampleSections, visitSections } from '../../../test/emr-view-kit';
 import * as merge from './medication-merge';
 import { MedicationOrderWidget } from './medication-order-widget';
+import { scrollThrough } from '../../../test/window-scroll-kit';
 
 vi.mock('./medication-merge', async (original) => {
   const actual = await original<typeof import('./medication-merge')>();
@@ -85,12 +86,29 @@ describe('MedicationOrderWidget over the sample section', () => {
 });
 
 describe('MedicationOrderWidget over the full demo visit', () => {
-  it('merges repeated drugs and colours blood red', () => {
+  it('merges repeated drugs and colours blood red, every merged line once and in order as the table scrolls into view', () => {
     const data = visitSections.medication();
     renderView(<MedicationOrderWidget data={data} />);
-    const names = (data.danhSach ?? []).flatMap((s) => (s.danhSach ?? []).map((l) => l.tenThuocVatTu));
-    expect(tableRows()).toHaveLength(new Set(names).size);
-    expect(screen.getByText('Máu')).toHaveStyle({ backgroundColor: AppColors.error, color: AppColors.white });
+    const names = [...new Set((data.danhSach ?? []).flatMap((s) => (s.danhSach ?? []).map((l) => l.tenThuocVatTu)))];
+    const table = screen.getByRole('table', { name: 'Thuốc và vật tư' });
+    expect(table).toHaveAttribute('aria-rowcount', String(names.length + 1));
+    expect(tableRows().length).toBeLessThan(names.length);
+    // The rows by their place in the table (the header row is the first), as the window goes down the page.
+    const rows = new Map<number, string>();
+    let blood: HTMLElement | null = null;
+    scrollThrough(
+      () => {
+        for (const row of within(table).getAllByRole('row').slice(1)) {
+          rows.set(Number(row.getAttribute('aria-rowindex')), row.querySelector('.mt-name')?.textContent ?? '');
+        }
+        blood ??= screen.queryByText('Máu');
+        if (blood !== null) expect(blood).toHaveStyle({ backgroundColor: AppColors.error, color: AppColors.white });
+      },
+      () => rows.size === names.length,
+    );
+    expect([...rows.keys()].sort((x, y) => x - y)).toEqual(names.map((_, i) => i + 2));
+    expect(names.map((_, i) => rows.get(i + 2))).toEqual(names);
+    expect(blood).not.toBeNull();
   });
 });
 

@@ -3,9 +3,9 @@
 //
 // A record can hold thousands of lines in a hundred sheets, so everything below the toggle bar is made of
 // plain elements styled by class from the one rule set of the view's root (no per-element style objects),
-// long tables are drawn in chunks and long card lists in two steps (chunked-rows.tsx,
-// progressive-count.ts), and a closed card draws no body.
-import { memo, useCallback, useMemo } from 'react';
+// the summary table and the card list draw only what is in and near the window's view
+// (use-window-list.ts), and a closed card draws no body.
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import { alpha } from '@mui/material/styles';
@@ -21,18 +21,30 @@ import { AppColors } from '../../../constants/app-colors';
 import type { ChiTietThuocVatTu } from '../../../models/emr/chi-tiet-thuoc-vat-tu';
 import type { PhieuThuocVatTu } from '../../../models/emr/phieu-thuoc-vat-tu';
 import type { YLenhThuocVatTu } from '../../../models/emr/y-lenh-thuoc-vat-tu';
-import { ChunkedRows } from './chunked-rows';
 import { EmptySectionPanel } from './empty-section-panel';
 import { ListHeading } from './list-heading';
 import { consolidateMedicationLines, medicationKindColor } from './medication-merge';
-import { useProgressiveCount } from './progressive-count';
 import { readableTextColor, textOnColor, tint } from './readable-colors';
 import { SummaryDetailToggle, useSummaryDetailState } from './summary-detail-toggle';
+import { iconClass, iconRules, ViewIcons, type ViewIconSet } from './view-icons';
 import { ViewRoot, viewRules } from './view-styles';
+import { WindowList } from './window-list';
 
 export interface MedicationOrderWidgetProps {
   readonly data: YLenhThuocVatTu;
 }
+
+/**
+ * Typical heights in px, for what has not been drawn yet: a line of the table, a closed sheet card
+ * (without the gap above it), and the body of an open one without its lines.
+ */
+const LINE_HEIGHT = 122;
+const CARD_HEIGHT = 77;
+const CARD_BODY_HEIGHT = 344;
+const CARD_GAP = 12;
+/** Lines of the summary table, and sheet cards, drawn together as one block: about what one frame of a fast scroll brings into view. */
+const BLOCK_LINES = 3;
+const BLOCK_CARDS = 3;
 
 const DOCTOR_GROUND = tint(AppColors.success, 0.1);
 const COUNT_GROUND = tint(AppColors.warning, 0.1);
@@ -48,8 +60,8 @@ const chip = {
   borderRadius: '12px',
   fontSize: 12,
   fontWeight: 500,
-  '& > span': { minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
-  '& > svg': { flex: 'none', fontSize: 14 },
+  '& > span:not(.emr-icon)': { minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+  '& > .emr-icon': { fontSize: 14 },
 } as const;
 
 const numberBadge = {
@@ -76,10 +88,14 @@ const iconSquare = {
   borderRadius: '10px',
   backgroundColor: AppColors.primary,
   color: AppColors.white,
-  '& > svg': { fontSize: 22 },
+  fontSize: 22,
 } as const;
 
+/** The icons of the sheet cards' headers. */
+const CARD_ICONS: ViewIconSet = { ReceiptLong, Person, Medication, KeyboardArrowDown };
+
 const rules = viewRules({
+  ...iconRules(CARD_ICONS),
   '.mo-summary-table': { marginTop: '16px' },
   // The line table.
   '.mt': { border: `1px solid ${AppColors.border}`, borderRadius: '10px', overflow: 'hidden' },
@@ -139,13 +155,13 @@ const rules = viewRules({
     border: `1px solid ${alpha(AppColors.success, 0.4)}`,
     backgroundColor: DOCTOR_GROUND,
     color: readableTextColor(AppColors.success, DOCTOR_GROUND),
-    '& > svg': { color: AppColors.success },
+    '& > .emr-icon': { color: AppColors.success },
   },
   '.mo-count': {
     border: `1px solid ${alpha(AppColors.warning, 0.4)}`,
     backgroundColor: COUNT_GROUND,
     color: readableTextColor(AppColors.warning, COUNT_GROUND),
-    '& > svg': { color: AppColors.warning },
+    '& > .emr-icon': { color: AppColors.warning },
   },
   '.mo-mark': { flex: 'none', fontSize: 26, color: AppColors.primary, transition: 'transform 200ms ease-in-out' },
   '.mo-open .mo-mark': { transform: 'rotate(180deg)' },
@@ -195,36 +211,50 @@ function kindChipStyle(kind: string) {
   return style;
 }
 
-/** The line table of both presentations: number, name, kind, use and unit beside the quantity. */
-const MedicationTable = memo(function MedicationTable({ lines }: { readonly lines: readonly ChiTietThuocVatTu[] }) {
-  const last = lines.length - 1;
-  const renderRow = useCallback(
-    (line: ChiTietThuocVatTu, i: number) => (
-      <div role="row" className={i === last ? 'mt-row mt-last' : 'mt-row'} key={i}>
-        <div role="cell" className="mt-info">
-          <div className="mt-head">
-            <span className="mt-num">{i + 1}</span>
-            <span className="mt-name">{line.tenThuocVatTu ?? 'Không có tên'}</span>
-          </div>
-          {line.loaithuoc ? (
-            <span className="mt-chip" style={kindChipStyle(line.loaithuoc)}>
-              {line.loaithuoc}
-            </span>
-          ) : null}
-          {line.cachdung ? <div className="mt-use">Cách dùng: {line.cachdung}</div> : null}
-          {line.donvitinh ? <span className="mt-chip mt-unit">{line.donvitinh}</span> : null}
-        </div>
-        <div role="cell" className="mt-qty">
-          {line.soLuongThuocVatTu ?? '0'}
-        </div>
-      </div>
-    ),
-    [last],
-  );
+interface LineRowProps {
+  readonly line: ChiTietThuocVatTu;
+  readonly index: number;
+  readonly last: boolean;
+  /** The row's place in a table drawn only near the view, from 1 (the header row). */
+  readonly rowIndex?: number;
+}
+
+/** One line of the table: number, name, kind, use and unit beside the quantity. */
+function LineRow({ line, index, last, rowIndex }: LineRowProps) {
   return (
-    <div role="table" aria-label="Thuốc và vật tư" className="mt">
+    <div role="row" className={last ? 'mt-row mt-last' : 'mt-row'} aria-rowindex={rowIndex}>
+      <div role="cell" className="mt-info">
+        <div className="mt-head">
+          <span className="mt-num">{index + 1}</span>
+          <span className="mt-name">{line.tenThuocVatTu ?? 'Không có tên'}</span>
+        </div>
+        {line.loaithuoc ? (
+          <span className="mt-chip" style={kindChipStyle(line.loaithuoc)}>
+            {line.loaithuoc}
+          </span>
+        ) : null}
+        {line.cachdung ? <div className="mt-use">Cách dùng: {line.cachdung}</div> : null}
+        {line.donvitinh ? <span className="mt-chip mt-unit">{line.donvitinh}</span> : null}
+      </div>
+      <div role="cell" className="mt-qty">
+        {line.soLuongThuocVatTu ?? '0'}
+      </div>
+    </div>
+  );
+}
+
+interface MedicationTableProps {
+  /** Rows of a table drawn only near the view, the header row included. */
+  readonly rowCount?: number;
+  readonly children: ReactNode;
+}
+
+/** The line table of both presentations, around its rows. */
+function MedicationTable({ rowCount, children }: MedicationTableProps) {
+  return (
+    <div role="table" aria-label="Thuốc và vật tư" aria-rowcount={rowCount} className="mt">
       <div role="rowgroup">
-        <div role="row" className="mt-header">
+        <div role="row" className="mt-header" aria-rowindex={rowCount === undefined ? undefined : 1}>
           <div role="columnheader" className="mt-info">
             Thông tin thuốc/vật tư
           </div>
@@ -233,17 +263,38 @@ const MedicationTable = memo(function MedicationTable({ lines }: { readonly line
           </div>
         </div>
       </div>
-      <ChunkedRows items={lines} renderRow={renderRow} rowHeight={112} />
+      {children}
     </div>
   );
-});
+}
+
+/** The rows of a sheet's own lines, all of them (a sheet holds a day's orders). */
+function SheetLines({ lines }: { readonly lines: readonly ChiTietThuocVatTu[] }) {
+  return (
+    <div role="rowgroup">
+      {lines.map((line, i) => (
+        <LineRow key={i} line={line} index={i} last={i === lines.length - 1} />
+      ))}
+    </div>
+  );
+}
+
+const lineHeight = () => LINE_HEIGHT;
+
+/** The rows of the merged lines, drawn only near the view. */
+function SummaryLines({ lines }: { readonly lines: readonly ChiTietThuocVatTu[] }) {
+  const renderRow = useCallback((i: number) => <LineRow line={lines[i]} index={i} last={i === lines.length - 1} rowIndex={i + 2} />, [lines]);
+  return <WindowList rows count={lines.length} blockSize={BLOCK_LINES} estimateSize={lineHeight} renderItem={renderRow} />;
+}
 
 const MedicationSummary = memo(function MedicationSummary({ lines }: { readonly lines: readonly ChiTietThuocVatTu[] }) {
   return (
     <section aria-label="Phiếu tổng hợp thuốc vật tư" className="emr-card emr-pad">
       <ListHeading icon={Medication} title="Phiếu tổng hợp thuốc vật tư" subtitle={`Tổng hợp ${lines.length} loại thuốc/vật tư`} />
       <div className="mo-summary-table">
-        <MedicationTable lines={lines} />
+        <MedicationTable rowCount={lines.length + 1}>
+          <SummaryLines lines={lines} />
+        </MedicationTable>
       </div>
     </section>
   );
@@ -282,7 +333,9 @@ function SheetBody({ sheet }: { readonly sheet: PhieuThuocVatTu }) {
             <span>Danh sách thuốc vật tư</span>
             <span className="mo-pill">{lines.length} loại</span>
           </div>
-          <MedicationTable lines={lines} />
+          <MedicationTable>
+            <SheetLines lines={lines} />
+          </MedicationTable>
         </div>
       ) : (
         <div className="mo-none">
@@ -303,11 +356,16 @@ interface SheetCardProps {
 
 const SheetCard = memo(function SheetCard({ sheet, index, open, onToggle }: SheetCardProps) {
   const bodyId = `medication-sheet-${index}`;
+  // A card drawn closed gets its sliding box when it first opens, and the box slides open then; a card
+  // drawn open (back in view after a scroll) shows its body at once.
+  const [drawnOpen] = useState(open);
+  const [boxed, setBoxed] = useState(open);
+  if (open && !boxed) setBoxed(true);
   return (
     <div className={open ? 'emr-card mo-sheet mo-open' : 'emr-card mo-sheet'}>
       <ButtonBase className="mo-head" aria-expanded={open} aria-controls={bodyId} onClick={() => onToggle(index)}>
         <span className="mo-square">
-          <ReceiptLong aria-hidden />
+          <span aria-hidden className={iconClass('ReceiptLong')} />
         </span>
         <span className="mo-titles">
           <span className="mo-title">
@@ -315,20 +373,22 @@ const SheetCard = memo(function SheetCard({ sheet, index, open, onToggle }: Shee
           </span>
           <span className="mo-chips">
             <span className="mo-chip mo-doctor">
-              <Person aria-hidden />
+              <span aria-hidden className={iconClass('Person')} />
               <span>{sheet.bacsichidinh ?? 'Chưa có BS'}</span>
             </span>
             <span className="mo-chip mo-count">
-              <Medication aria-hidden />
+              <span aria-hidden className={iconClass('Medication')} />
               <span>{sheet.danhSach?.length ?? 0} loại</span>
             </span>
           </span>
         </span>
-        <KeyboardArrowDown aria-hidden className="mo-mark" />
+        <span aria-hidden className={`${iconClass('KeyboardArrowDown')} mo-mark`} />
       </ButtonBase>
-      <Collapse in={open} timeout={300} unmountOnExit id={bodyId}>
-        <SheetBody sheet={sheet} />
-      </Collapse>
+      {boxed ? (
+        <Collapse in={open} appear={!drawnOpen} timeout={300} unmountOnExit id={bodyId}>
+          <SheetBody sheet={sheet} />
+        </Collapse>
+      ) : null}
     </div>
   );
 });
@@ -340,17 +400,21 @@ interface SheetListProps {
 }
 
 const SheetList = memo(function SheetList({ sheets, expandedIndices, onToggle }: SheetListProps) {
-  const count = useProgressiveCount(sheets, sheets.length);
-  const cards = [];
-  for (let i = 0; i < count; i++) {
-    cards.push(<SheetCard key={i} sheet={sheets[i]} index={i} open={expandedIndices.has(i)} onToggle={onToggle} />);
-  }
+  const estimateSize = useCallback(
+    (i: number) =>
+      CARD_HEIGHT + (expandedIndices.has(i) ? CARD_BODY_HEIGHT + (sheets[i].danhSach?.length ?? 0) * LINE_HEIGHT : 0),
+    [sheets, expandedIndices],
+  );
+  const renderCard = useCallback(
+    (i: number) => <SheetCard sheet={sheets[i]} index={i} open={expandedIndices.has(i)} onToggle={onToggle} />,
+    [sheets, expandedIndices, onToggle],
+  );
   return (
     <section aria-label="Danh sách phiếu thuốc vật tư" className="emr-list">
       <div className="emr-card emr-pad">
         <ListHeading icon={ListAlt} title="Danh sách phiếu thuốc vật tư" subtitle={`Tổng ${sheets.length} phiếu`} />
       </div>
-      {cards}
+      <WindowList count={sheets.length} blockSize={BLOCK_CARDS} estimateSize={estimateSize} renderItem={renderCard} gap={CARD_GAP} />
     </section>
   );
 });
@@ -367,6 +431,7 @@ export function MedicationOrderWidget({ data }: MedicationOrderWidgetProps) {
   else content = <SheetList sheets={sheets} expandedIndices={state.expandedIndices} onToggle={state.toggleCard} />;
   return (
     <ViewRoot rules={rules}>
+      <ViewIcons icons={CARD_ICONS} />
       <SummaryDetailToggle isConsolidatedView={state.isConsolidatedView} onShowSummary={state.showSummary} onShowDetail={state.showDetail} />
       <div className="emr-content">{content}</div>
     </ViewRoot>

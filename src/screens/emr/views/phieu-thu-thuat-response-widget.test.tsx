@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { PhieuThuThuatResponse } from '../../../models/emr';
 import { fixtureJson, fixtureRecord, labelsIn, rowsIn, sectionNamed, valueOf } from '../../../test/info-view-kit';
 import { PhieuThuThuatResponseWidget } from './phieu-thu-thuat-response-widget';
+import { scrollThrough } from '../../../test/window-scroll-kit';
 
 const bands = () => screen.getAllByRole('button');
 const band = (n: number) => screen.getByRole('button', { name: new RegExp(`^Phiếu Thủ Thuật ${n}\\b`) });
@@ -156,9 +157,21 @@ describe('PhieuThuThuatResponseWidget', () => {
     expect(within(steps).getByText((_, el) => el?.textContent === 'Bước 1\nBước 2' && el.children.length === 0)).toHaveStyle({ whiteSpace: 'pre-wrap' });
   });
 
-  it('a long list draws the body of the open card only', () => {
+  it('a long list draws the cards near the view only, every band once and in order as it scrolls, and the body of the open card only', () => {
     const { container } = render(<PhieuThuThuatResponseWidget data={sheets(60)} />);
-    expect(bands()).toHaveLength(60);
-    expect(container.querySelectorAll('dl')).toHaveLength(rowsIn(body(1)).length);
+    expect(bands().length).toBeLessThan(60);
+    const bodyRows = rowsIn(body(1)).length;
+    const seen = new Map<string, string | null>();
+    scrollThrough(
+      () => {
+        for (const b of bands()) seen.set(b.querySelector('.sheet-title')?.textContent ?? '', b.getAttribute('aria-expanded'));
+        const open = screen.queryAllByRole('region', { name: /^Phiếu Thủ Thuật \d+$/ });
+        expect(open.map((r) => r.getAttribute('aria-label'))).toEqual(open.length === 0 ? [] : ['Phiếu Thủ Thuật 1']);
+        expect(container.querySelectorAll('dl')).toHaveLength(open.length === 0 ? 0 : bodyRows);
+      },
+      () => seen.size === 60,
+    );
+    expect([...seen.keys()]).toEqual(Array.from({ length: 60 }, (_, i) => `Phiếu Thủ Thuật ${i + 1}`));
+    expect([...seen.values()]).toEqual(Array.from({ length: 60 }, (_, i) => String(i === 0)));
   });
 });

@@ -2,10 +2,10 @@
 // their gradient header bands (the band is the one tap target; the body hangs below it while open), the
 // header tiles, and the panel of the procedure steps. The views put their own body into an open card.
 //
-// A list may hold hundreds of sheets and every closed card still draws its band, so the band is plain
-// markup styled by class names from one style block on the list, its icons are images made once per list
-// from the drawn icons, and the browser lays out and paints only the cards in or near sight.
-import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+// A list may hold hundreds of sheets, so the band is plain markup styled by class names from one style
+// block on the list, its icons are images made once per list from the drawn icons, and only the cards in
+// and near the window's view are drawn (window-list.tsx).
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { alpha, styled } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
@@ -15,10 +15,19 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import LocalHospital from '@mui/icons-material/LocalHospital';
 import { AppColors } from '../../../constants/app-colors';
+import { WindowList } from './window-list';
 
 export const SHEET_PRIMARY = AppColors.primary;
 export const SHEET_GREY = AppColors.grey;
 const RADIUS = 16;
+/** Typical heights in px, for cards not drawn yet: a closed card with its band in boxed tiles, one with plain tiles, an open one. */
+const BOXED_CARD_HEIGHT = 136;
+const PLAIN_CARD_HEIGHT = 120;
+const OPEN_CARD_HEIGHT = 1400;
+const CARD_GAP = 16;
+/** Cards drawn together as one block. */
+const BLOCK_CARDS = 2;
+
 
 /** The white box that stands for an empty list of sheets. */
 export function SheetEmptyBox({ text }: { text: string }) {
@@ -32,15 +41,10 @@ export function SheetEmptyBox({ text }: { text: string }) {
 
 const ListFrame = styled('div')({
   '& .sheet-card': {
-    marginBottom: 16,
+    marginBottom: CARD_GAP,
     borderRadius: RADIUS,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
-    // Only the cards in or near sight are laid out and painted; the others keep the height of a closed
-    // card (or the one they last had), so a long list costs little more to show than a short one.
-    contentVisibility: 'auto',
-    containIntrinsicSize: 'auto 136px',
   },
-  '& .sheet-card-plain': { containIntrinsicSize: 'auto 120px' },
   '& .sheet-band': {
     display: 'block',
     width: '100%',
@@ -122,28 +126,28 @@ function whiteIconImage(svg: Element): string {
   return `url("data:image/svg+xml,${encodeURIComponent(markup)}")`;
 }
 
-/** Cards drawn with the first paint of a list; the rest follow in the background right after it. */
-const FIRST_CARDS = 24;
+/** The typical height of a card with the room under it, before it is drawn. */
+export function sheetCardEstimate(boxedTiles: boolean, open: boolean): number {
+  return (open ? OPEN_CARD_HEIGHT : boxedTiles ? BOXED_CARD_HEIGHT : PLAIN_CARD_HEIGHT) + CARD_GAP;
+}
 
 export interface SheetListProps {
   /** The icon at the start of each band. */
   readonly sheetIcon: SvgIconComponent;
-  /** The cards, in order. */
-  readonly cards: readonly ReactNode[];
+  readonly count: number;
+  /** The height of card `index` with the room under it before it is drawn ({@link sheetCardEstimate}). */
+  readonly estimateSize: (index: number) => number;
+  /** Draws card `index`; the same function while the cards stay the same. */
+  readonly renderCard: (index: number) => ReactNode;
 }
 
 /**
  * The column of cards, with the one style block of the bands. The band icons are drawn once, hidden, and
- * handed to the bands as images before the first paint: hundreds of vector icons make scrolling slow. A long
- * list shows its first cards at once and draws the others in an interruptible background pass.
+ * handed to the bands as images before the first paint: hundreds of vector icons make scrolling slow.
  */
-export function SheetList({ sheetIcon: SheetIcon, cards }: SheetListProps) {
+export function SheetList({ sheetIcon: SheetIcon, count, estimateSize, renderCard }: SheetListProps) {
   const frame = useRef<HTMLDivElement>(null);
   const sources = useRef<HTMLSpanElement>(null);
-  const [allDrawn, setAllDrawn] = useState(cards.length <= FIRST_CARDS);
-  useEffect(() => {
-    if (!allDrawn) startTransition(() => setAllDrawn(true));
-  }, [allDrawn]);
   useLayoutEffect(() => {
     const list = frame.current;
     const drawn = sources.current;
@@ -163,7 +167,7 @@ export function SheetList({ sheetIcon: SheetIcon, cards }: SheetListProps) {
         {icon(KeyboardArrowUp, 'open')}
         {icon(KeyboardArrowDown, 'closed')}
       </span>
-      {allDrawn ? cards : cards.slice(0, FIRST_CARDS)}
+      <WindowList count={count} blockSize={BLOCK_CARDS} estimateSize={estimateSize} renderItem={renderCard} />
     </ListFrame>
   );
 }

@@ -3,7 +3,7 @@
 // open flag changes.
 import { memo, useCallback, useId, type ComponentType } from 'react';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { SheetCard, SheetEmptyBox, SheetList } from './sheet-card';
+import { SheetCard, sheetCardEstimate, SheetEmptyBox, SheetList } from './sheet-card';
 import { isSheetOpen, useSheetOpenFlags } from './sheet-open-flags';
 import type { SheetHeader } from './procedure-sheet-rows';
 
@@ -56,14 +56,12 @@ export interface SheetCardsProps<S> {
 export function SheetCards<S>({ sheets, emptyText, sheetIcon, header, boxedTiles, Body }: SheetCardsProps<S>) {
   const { flags, toggle } = useSheetOpenFlags();
   const idPrefix = useId();
-  if (sheets === null || sheets.length === 0) return <SheetEmptyBox text={emptyText} />;
-  return (
-    <SheetList
-      sheetIcon={sheetIcon}
-      cards={sheets.map((sheet, index) => (
+  const estimateSize = useCallback((index: number) => sheetCardEstimate(boxedTiles, isSheetOpen(flags, index)), [boxedTiles, flags]);
+  const renderCard = useCallback(
+    (index: number) =>
+      sheets !== null && (
         <MemoCard
-          key={index}
-          sheet={sheet}
+          sheet={sheets[index]}
           index={index}
           open={isSheetOpen(flags, index)}
           onToggle={toggle}
@@ -72,7 +70,9 @@ export function SheetCards<S>({ sheets, emptyText, sheetIcon, header, boxedTiles
           boxedTiles={boxedTiles}
           Body={Body}
         />
-      ))}
-    />
+      ),
+    [sheets, flags, toggle, idPrefix, header, boxedTiles, Body],
   );
+  if (sheets === null || sheets.length === 0) return <SheetEmptyBox text={emptyText} />;
+  return <SheetList sheetIcon={sheetIcon} count={sheets.length} estimateSize={estimateSize} renderCard={renderCard} />;
 }

@@ -8,6 +8,17 @@ import { ClassNames, css, type CSSObject, type SerializedStyles } from '@emotion
 import { AppColors } from '../../../constants/app-colors';
 
 const SHARED_RULES: CSSObject = {
+  // An icon drawn as a mask over the text colour (view-icons.tsx), 1em square like the vector icons.
+  '.emr-icon': {
+    display: 'inline-block',
+    flex: 'none',
+    width: '1em',
+    height: '1em',
+    backgroundColor: 'currentColor',
+    maskRepeat: 'no-repeat',
+    maskPosition: 'center',
+    maskSize: '100% 100%',
+  },
   '.emr-content': { marginTop: '16px' },
   '.emr-card': { backgroundColor: AppColors.white, borderRadius: '12px', boxShadow: '0 2px 8px rgba(0, 0, 0, 0.06)' },
   '.emr-pad': { padding: '16px' },
