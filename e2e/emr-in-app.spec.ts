@@ -6,6 +6,7 @@
 // phone size (when SHOTS_DIR is set).
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import { BACKEND_URL, openAndSignIn } from './helpers';
+import { textsThroughPage } from './scroll-through';
 import { seriousFindings, shot, smallTapTargets } from './screen-checks';
 
 const FULL_VISIT = 'KCB2612080045';
@@ -397,8 +398,11 @@ test('laboratory: values grouped by kind of test, then the sheets merged by numb
   const otherSummary = other.getByRole('region', { name: 'Kết quả xét nghiệm tổng hợp' });
   await expect(toggle(other).summary).toHaveAttribute('aria-pressed', 'true');
   await expect(otherSummary.locator('.lg-strip').filter({ hasText: 'Sinh hóa' })).toContainText('Phiếu: XN0110');
-  await expect(otherSummary.locator('.lg-strip').filter({ hasText: 'Nước tiểu' })).toContainText('Phiếu: XN0220');
-  await expect(otherSummary.locator('.lg-strip').filter({ hasText: 'Huyết học' })).toContainText('3 phiếu');
+  // The groups further down are drawn once the reader scrolls to them.
+  const strips = await textsThroughPage(page, '[data-section-page="KetQuaXetNghiem"] [aria-label="Kết quả xét nghiệm tổng hợp"] .lg-strip');
+  const groupStrip = (group: string) => strips.find((text) => text.includes(group)) ?? `no "${group}" group`;
+  expect(groupStrip('Nước tiểu')).toContain('Phiếu: XN0220');
+  expect(groupStrip('Huyết học')).toContain('3 phiếu');
 });
 
 /** Everything in `root` that could run, load or frame something. */
