@@ -139,6 +139,9 @@ export class DoctorsNotifier extends StateHolder<DoctorsState> {
   private readonly sequence = new LoadSequence();
   /** Number of the latest lookup started: only its outcome is shown. */
   private latestLookup = 0;
+  private lastNarrowed:
+    | { readonly query: string; readonly from: readonly Doctor[]; readonly availableOnly: boolean; readonly list: readonly Doctor[] }
+    | undefined;
 
   constructor(api: DoctorsApi, storage: DoctorsStore, options: HolderOptions = {}) {
     super(DoctorsState.initial);
@@ -210,6 +213,19 @@ export class DoctorsNotifier extends StateHolder<DoctorsState> {
   }
 
   /**
+   * The doctors shown for a search text. The same text over the same doctors gives the very same
+   * list, so the search that follows its preview leaves the list as it is drawn.
+   */
+  private narrowedBy(query: string): readonly Doctor[] {
+    const { doctors, availableOnly } = this.state;
+    const last = this.lastNarrowed;
+    if (last !== undefined && last.query === query && last.from === doctors && last.availableOnly === availableOnly) return last.list;
+    const list = this.shown(this.matching(query));
+    this.lastNarrowed = { query, from: doctors, availableOnly, list };
+    return list;
+  }
+
+  /**
    * Filters the loaded doctors by name, specialty or department name at once, then asks the server for
    * page 1 with the text. An empty text shows every loaded doctor and loads nothing. An answer for an
    * earlier text that arrives later is dropped.
@@ -220,10 +236,10 @@ export class DoctorsNotifier extends StateHolder<DoctorsState> {
       // Nothing is loaded for an empty text, so a load still on its way for an earlier text is the
       // only thing that could hold the flag: it is dropped, and the flag goes with it.
       this.sequence.supersedeAll();
-      this.state = this.state.copyWith({ filteredDoctors: this.shown(this.state.doctors), isLoading: false });
+      this.state = this.state.copyWith({ filteredDoctors: this.narrowedBy(query), isLoading: false });
       return;
     }
-    this.state = this.state.copyWith({ filteredDoctors: this.shown(this.matching(query)) });
+    this.state = this.state.copyWith({ filteredDoctors: this.narrowedBy(query) });
     await this.loadDoctors({ refresh: true });
   }
 
@@ -234,7 +250,7 @@ export class DoctorsNotifier extends StateHolder<DoctorsState> {
    */
   previewSearch(query: string): void {
     this.sequence.supersedeAll();
-    this.state = this.state.copyWith({ filteredDoctors: this.shown(this.matching(query)), isLoading: false });
+    this.state = this.state.copyWith({ filteredDoctors: this.narrowedBy(query), isLoading: false });
   }
 
   /** Chooses a department (none for all), filters the loaded doctors and reloads page 1 for it. */
