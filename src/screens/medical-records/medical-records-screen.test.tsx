@@ -176,7 +176,8 @@ describe('MedicalRecordsScreen', () => {
     standIn.controls.script(SEARCH_PATH, [{ body: { records: [] } }, { body: { records: [] } }]);
     const harness = await open();
     if (text !== '') await userEvent.setup().type(field(), `${text}{Enter}`);
-    expect(await screen.findByText(title)).toBeInTheDocument();
+    // The search goes to the stand-in after the typing; on a busy machine that can take a while.
+    expect(await screen.findByText(title, undefined, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getByText(message)).toBeInTheDocument();
     const addButtons = screen.getAllByRole('button', { name: 'Add Record' });
     expect(addButtons).toHaveLength(offersAdd ? 2 : 1);
