@@ -1,8 +1,11 @@
 // `npm run bench:emr-view`: how fast the medical-record viewer draws large sections, in headless Chromium
 // with a phone's screen and its CPU slowed four times. For each scenario it prints the time from the tap
-// to the page painted and the longest frame while scrolling to the end of the page. The large answers are
-// generated here and served through the stand-in's scripted answers; nothing is added to its data.
-// Prints figures; it checks nothing.
+// to the page painted and the longest frame while scrolling to the end of the page; for a page with a
+// summary and a detail list also the tap on "Chi tiết" to the list painted, the longest frame while
+// scrolling the list to its end, and the tap on the first card to its body painted. The large answers are
+// generated here (or by src/test/big-emr-sections.ts) and served through the stand-in's scripted answers;
+// nothing is added to its data. Prints figures; it checks nothing. BENCH_RUNS sets the runs (5),
+// BENCH_ONLY the scenarios whose name holds its text.
 //
 // A scenario is the visit row or a section row of the overview to tap, the answers to script for it
 // and how to recognise the page once it is drawn; add one to SCENARIOS to measure another page.
@@ -250,6 +253,9 @@ async function scrollToEnd(page: Page): Promise<{ longestFrameMs: number; frames
 
 /** One run of a scenario from the overview it starts on. */
 async function measure(page: Page, scenario: Scenario): Promise<Figures> {
+  // The driver's clicks leave its pointer over the page, which would hover whatever scrolls under it;
+  // a finger that flings leaves no pointer behind. It rests on the app bar, which stays put.
+  await page.mouse.move(0, 0);
   await page.evaluate(() => window.scrollTo(0, 0));
   await markTarget(page, { title: scenario.row === null ? new RegExp(VISIT) : new RegExp(`^${scenario.row}`) });
   const paintedMs = await tapUntilPainted(page, scenario.ready);

@@ -25,9 +25,8 @@ const BOXED_CARD_HEIGHT = 136;
 const PLAIN_CARD_HEIGHT = 120;
 const OPEN_CARD_HEIGHT = 1400;
 const CARD_GAP = 16;
-/** Cards drawn together as one block. */
+/** Cards drawn together as one block: about what one frame of a fast scroll brings into view. */
 const BLOCK_CARDS = 2;
-
 
 /** The white box that stands for an empty list of sheets. */
 export function SheetEmptyBox({ text }: { text: string }) {
