@@ -8,9 +8,10 @@
 // mouse is left hovering over the lists). Both lists draw only the cards in view; each card tells its
 // place in the whole list, which is how the probes know that all 1,000 are listed.
 // Settings: BENCH_RUNS (3), BENCH_CPU (the slowdown, 4), BENCH_LISTS ("doctors,records"), BENCH_RAW
-// (set: also prints every figure of every run).
+// (set: also prints every figure of every run), BENCH_TRACE (a folder: receives a Chromium performance
+// trace of each list's scroll in the first run, for the Performance panel of the browser's tools).
 import { createServer, type Server } from 'node:http';
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { chromium, devices, type Page } from '@playwright/test';
@@ -219,8 +220,19 @@ interface Figures {
   cards: number;
 }
 
-async function scroll(page: Page) {
-  return page.evaluate(() => (window as unknown as { __bench: { scrollToEnd(): Promise<{ frames: number; longestFrame: number; longestLongFrame: number; longFrames: number }> } }).__bench.scrollToEnd());
+const TRACE_DIR = process.env.BENCH_TRACE;
+const traced = new Set<string>();
+
+async function scroll(page: Page, list: string) {
+  const trace = TRACE_DIR !== undefined && !traced.has(list);
+  if (trace) {
+    traced.add(list);
+    mkdirSync(TRACE_DIR, { recursive: true });
+    await page.context().browser()?.startTracing(page, { path: join(TRACE_DIR, `${list}-scroll.json`) });
+  }
+  const figures = await page.evaluate(() => (window as unknown as { __bench: { scrollToEnd(): Promise<{ frames: number; longestFrame: number; longestLongFrame: number; longFrames: number }> } }).__bench.scrollToEnd());
+  if (trace) await page.context().browser()?.stopTracing();
+  return figures;
 }
 
 const LONG = { timeout: 180_000 };
@@ -238,7 +250,7 @@ async function benchDoctors(page: Page, backend: Backend, now: Date): Promise<Fi
   await leave(page, card);
   const returnOpen = await openPainted(page, '/home/doctors', card);
   await page.waitForTimeout(1_000);
-  const scrolled = await scroll(page);
+  const scrolled = await scroll(page, 'doctors');
   const cards = await page.locator(card).count();
   await page.evaluate(() => window.scrollTo(0, 0));
   await page.getByRole('textbox', { name: 'Search doctors' }).focus();
@@ -261,7 +273,7 @@ async function benchRecords(page: Page, backend: Backend, now: Date): Promise<Fi
   // The return loads page 2; scrolling starts once it has answered (the search button is no longer busy).
   await page.waitForFunction(() => document.querySelector('button[aria-busy="true"]') === null, undefined, LONG);
   await page.waitForTimeout(1_000);
-  const scrolled = await scroll(page);
+  const scrolled = await scroll(page, 'records');
   const cards = await page.locator(card).count();
   await page.evaluate(() => window.scrollTo(0, 0));
   await page.getByRole('textbox', { name: 'Tìm kiếm hồ sơ bệnh án' }).fill('viêm');

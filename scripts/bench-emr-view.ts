@@ -5,12 +5,13 @@
 // scrolling the list to its end, and the tap on the first card to its body painted. The large answers are
 // generated here (or by src/test/big-emr-sections.ts) and served through the stand-in's scripted answers;
 // nothing is added to its data. Prints figures; it checks nothing. BENCH_RUNS sets the runs (5),
-// BENCH_ONLY the scenarios whose name holds its text.
+// BENCH_ONLY the scenarios whose name holds its text; BENCH_TRACE a folder that receives a Chromium
+// performance trace of each scenario's runs (for the Performance panel of the browser's tools).
 //
 // A scenario is the visit row or a section row of the overview to tap, the answers to script for it
 // and how to recognise the page once it is drawn; add one to SCENARIOS to measure another page.
 import { createServer, type Server } from 'node:http';
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { chromium, devices, type Page } from '@playwright/test';
@@ -23,6 +24,7 @@ import { bigLabJson, bigMedicationJson } from '../src/test/big-emr-sections';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 /** Only the scenarios whose name holds this text (all by default). */
 const ONLY = process.env.BENCH_ONLY ?? '';
+const TRACE_DIR = process.env.BENCH_TRACE;
 const CPU_SLOWDOWN = 4;
 const VISIT = 'KCB2612080045';
 const PHONE = '0912345678';
@@ -353,6 +355,10 @@ async function main(): Promise<void> {
       }
       // One run first that is not counted: it loads the page's code and warms the engine.
       for (let run = 0; run <= RUNS; run++) {
+        if (run === 1 && TRACE_DIR !== undefined) {
+          mkdirSync(TRACE_DIR, { recursive: true });
+          await browser.startTracing(page, { path: join(TRACE_DIR, `${scenario.name.replace(/[^\p{L}\d]+/gu, '-')}.json`), screenshots: false });
+        }
         if (scenario.row === null) await backToList();
         const figures = await measure(page, scenario);
         if (scenario.row !== null) {
@@ -361,6 +367,7 @@ async function main(): Promise<void> {
         }
         if (run > 0) runs.push(figures);
       }
+      if (TRACE_DIR !== undefined) await browser.stopTracing();
       results.push({ name: scenario.name, runs });
     }
 
