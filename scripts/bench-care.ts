@@ -3,13 +3,13 @@
 // runs in this process; its test controls answer the list requests with generated bodies. Prints,
 // per list: the time from opening the location to the first cards painted (first open, with the
 // answer from the stand-in, and a return, with the doctors already held), keystroke to updated list
-// for a search, and the longest frame while scrolling to the end. It checks nothing.
+// for a search, and the longest frame while scrolling to the end (300 px a frame). It checks nothing.
 // The lists are opened once the home screen has settled after the sign-in (a tap, as on a phone: no
 // mouse is left hovering over the lists). Both lists draw only the cards in view; each card tells its
 // place in the whole list, which is how the probes know that all 1,000 are listed.
 // Settings: BENCH_RUNS (3), BENCH_CPU (the slowdown, 4), BENCH_LISTS ("doctors,records"), BENCH_RAW
 // (set: also prints every figure of every run), BENCH_TRACE (a folder: receives a Chromium performance
-// trace of each list's scroll in the first run, for the Performance panel of the browser's tools).
+// trace of each list's first open, return and scroll in the first run, for the Performance panel of the browser's tools).
 import { createServer, type Server } from 'node:http';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -119,8 +119,16 @@ function serve(dir: string): Promise<{ server: Server; url: string }> {
   });
 }
 
+/**
+ * How far the probe scrolls in one frame: 300 px a frame is 18,000 px a second, more than twice what
+ * the fastest fling of a phone reaches (Android caps a fling at 8,000 dp a second, 133 a frame); the
+ * viewer's benchmark scrolls as fast.
+ */
+const SCROLL_STEP_PX = 300;
+
 /** In-page probes: when the first element matching a selector is painted, and when a list changes and paints. */
 const PROBES = `
+const SCROLL_STEP_PX = ${SCROLL_STEP_PX};
 window.__bench = {
   painted(selector) {
     return new Promise((resolve) => {
@@ -171,7 +179,7 @@ window.__bench = {
     let last = performance.now();
     const root = document.scrollingElement;
     while (root.scrollTop + window.innerHeight < root.scrollHeight - 2) {
-      window.scrollBy(0, 800);
+      window.scrollBy(0, SCROLL_STEP_PX);
       const now = await new Promise((r) => requestAnimationFrame(r));
       frames.push(now - last);
       last = now;
@@ -221,18 +229,27 @@ interface Figures {
 }
 
 const TRACE_DIR = process.env.BENCH_TRACE;
-const traced = new Set<string>();
+const tracedSteps = new Set<string>();
+
+/** Runs `step`, in the first run traced into BENCH_TRACE as `name`. */
+async function traced<T>(page: Page, name: string, step: () => Promise<T>): Promise<T> {
+  const trace = TRACE_DIR !== undefined && !tracedSteps.has(name);
+  if (trace) {
+    tracedSteps.add(name);
+    mkdirSync(TRACE_DIR, { recursive: true });
+    await page.context().browser()?.startTracing(page, { path: join(TRACE_DIR, `${name}.json`) });
+  }
+  try {
+    return await step();
+  } finally {
+    if (trace) await page.context().browser()?.stopTracing();
+  }
+}
 
 async function scroll(page: Page, list: string) {
-  const trace = TRACE_DIR !== undefined && !traced.has(list);
-  if (trace) {
-    traced.add(list);
-    mkdirSync(TRACE_DIR, { recursive: true });
-    await page.context().browser()?.startTracing(page, { path: join(TRACE_DIR, `${list}-scroll.json`) });
-  }
-  const figures = await page.evaluate(() => (window as unknown as { __bench: { scrollToEnd(): Promise<{ frames: number; longestFrame: number; longestLongFrame: number; longFrames: number }> } }).__bench.scrollToEnd());
-  if (trace) await page.context().browser()?.stopTracing();
-  return figures;
+  return traced(page, `${list}-scroll`, () =>
+    page.evaluate(() => (window as unknown as { __bench: { scrollToEnd(): Promise<{ frames: number; longestFrame: number; longestLongFrame: number; longFrames: number }> } }).__bench.scrollToEnd()),
+  );
 }
 
 const LONG = { timeout: 180_000 };
@@ -245,10 +262,10 @@ async function benchDoctors(page: Page, backend: Backend, now: Date): Promise<Fi
   const searched = { delayMs: SEARCH_ANSWER_DELAY_MS, body: { doctors: all.slice(0, 60) } };
   backend.controls.script('/doctors', [{ body: { doctors: all } }, { body: { doctors: [] } }, ...Array.from({ length: SEARCH_KEYS.length }, () => searched)]);
   const card = '[data-doctor-card]';
-  const firstOpen = await openPainted(page, '/home/doctors', card);
+  const firstOpen = await traced(page, 'doctors-open', () => openPainted(page, '/home/doctors', card));
   await page.waitForFunction((n) => (window as unknown as { __bench: { holds(label: string, n: number): boolean } }).__bench.holds('Doctors', n), COUNT, LONG);
   await leave(page, card);
-  const returnOpen = await openPainted(page, '/home/doctors', card);
+  const returnOpen = await traced(page, 'doctors-return', () => openPainted(page, '/home/doctors', card));
   await page.waitForTimeout(1_000);
   const scrolled = await scroll(page, 'doctors');
   const cards = await page.locator(card).count();
@@ -266,10 +283,10 @@ async function benchRecords(page: Page, backend: Backend, now: Date): Promise<Fi
   const searchPath = `/medical-records/user/${DEMO_PATIENT.maBenhNhan}/search`;
   backend.controls.script(searchPath, [{ body: { records: all } }, { body: { records: [] } }, { body: { records: all.slice(0, 100) } }]);
   const card = '[data-record-card]';
-  const firstOpen = await openPainted(page, '/home/medical-records', card);
+  const firstOpen = await traced(page, 'records-open', () => openPainted(page, '/home/medical-records', card));
   await page.waitForFunction((n) => (window as unknown as { __bench: { holds(label: string, n: number): boolean } }).__bench.holds('Medical records', n), COUNT, LONG);
   await leave(page, card);
-  const returnOpen = await openPainted(page, '/home/medical-records', card);
+  const returnOpen = await traced(page, 'records-return', () => openPainted(page, '/home/medical-records', card));
   // The return loads page 2; scrolling starts once it has answered (the search button is no longer busy).
   await page.waitForFunction(() => document.querySelector('button[aria-busy="true"]') === null, undefined, LONG);
   await page.waitForTimeout(1_000);
@@ -352,7 +369,7 @@ try {
         list === 'doctors' ? TARGETS.keystrokeMs : undefined,
       ),
     );
-    console.log(line('longest frame while scrolling to the end', figures.map((f) => f.longestFrame), TARGETS.frameMs));
+    console.log(line(`longest frame while scrolling to the end, ${SCROLL_STEP_PX} px a frame`, figures.map((f) => f.longestFrame), TARGETS.frameMs));
     console.log(line('longest long animation frame while scrolling', figures.map((f) => f.longestLongFrame)));
     console.log(`  cards in the page at the end: ${figures.map((f) => f.cards).join(', ')}; frames scrolled: ${figures.map((f) => f.frames).join(', ')}; long frames: ${figures.map((f) => f.longFrames).join(', ')}`);
   }

@@ -100,23 +100,38 @@ function page<M>(
   };
 }
 
-/** The pages the bottom tabs lead to. */
-const TAB_ROUTE_IDS: readonly string[] = ['home', 'under-development', 'emr', 'profile'];
+/**
+ * The pages whose code is loaded while the main screen is idle, in groups one after the other: those the
+ * bottom tabs lead to, then those the home screen's quick actions and bell lead to.
+ */
+const PREPARED_ROUTE_IDS: readonly (readonly string[])[] = [
+  ['home', 'under-development', 'emr', 'profile'],
+  ['doctors', 'medical-records', 'appointments', 'notifications'],
+];
 
-/** Loads the code of the tabs' pages while the main screen is idle, so a tab shows its page at once. */
-function usePreparedTabs(): void {
+/** Loads the code of the most visited pages while the main screen is idle, so they show at once. */
+function usePreparedPages(): void {
   useEffect(() => {
-    const prepare = () => {
-      const shell = appRoutes.find((route) => route.id === 'shell');
-      for (const route of shell?.children ?? []) {
-        if (route.id !== undefined && TAB_ROUTE_IDS.includes(route.id) && typeof route.lazy === 'function') {
-          void Promise.resolve(route.lazy()).catch(() => undefined);
-        }
-      }
-    };
     if (typeof requestIdleCallback !== 'function') return undefined;
-    const id = requestIdleCallback(prepare, { timeout: 5000 });
-    return () => cancelIdleCallback(id);
+    const shell = appRoutes.find((route) => route.id === 'shell');
+    let id: number | undefined;
+    let stopped = false;
+    const prepare = (group: number) => {
+      id = undefined;
+      const ids = PREPARED_ROUTE_IDS[group];
+      if (stopped || ids === undefined) return;
+      const loads = (shell?.children ?? [])
+        .filter((route) => route.id !== undefined && ids.includes(route.id) && typeof route.lazy === 'function')
+        .map((route) => Promise.resolve((route.lazy as () => unknown)()).catch(() => undefined));
+      void Promise.all(loads).then(() => {
+        if (!stopped) id = requestIdleCallback(() => prepare(group + 1), { timeout: 5000 });
+      });
+    };
+    id = requestIdleCallback(() => prepare(0), { timeout: 5000 });
+    return () => {
+      stopped = true;
+      if (id !== undefined) cancelIdleCallback(id);
+    };
   }, []);
 }
 
@@ -124,7 +139,7 @@ function usePreparedTabs(): void {
 function ShellPage({ frame }: { readonly frame: typeof import('../screens/main-app-screen') }) {
   const location = useLocation();
   const outlet = useOutlet();
-  usePreparedTabs();
+  usePreparedPages();
   const { MainAppScreen } = frame;
   return (
     <MainAppScreen

@@ -1,7 +1,7 @@
 // The shape every list load of the care holders shares: ask the server, keep the answer in the local
 // store, then show it — dropping the answer wherever it has gone stale on the way.
 import type { ApiResponse } from '../services/api-response';
-import { afterPaint } from '../utils/after-paint';
+import { afterPaintAndIdle } from '../utils/after-paint';
 import { errorText } from '../utils/logger';
 
 export interface StoredLoadSteps<T, L> {
@@ -38,8 +38,9 @@ export async function runStoredLoad<T, L>(steps: StoredLoadSteps<T, L>): Promise
     const built = steps.build(received);
     if (steps.showEarly !== undefined) {
       undo = steps.showEarly(built, received);
-      // The list reaches the screen first; the store's write runs once it is drawn.
-      await afterPaint();
+      // The list reaches the screen first; the store's write runs once it is drawn (a screen may draw a
+      // long list in the background after the first frame).
+      await afterPaintAndIdle();
       if (!steps.isCurrent()) return;
     }
     await steps.save(built);

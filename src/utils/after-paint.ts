@@ -16,3 +16,16 @@ export function afterPaint(): Promise<void> {
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(done, 0));
   });
 }
+
+/** The longest wait for an idle moment. */
+const LONGEST_IDLE_WAIT_MS = 1_000;
+
+/**
+ * Settles once the next frame is drawn and the page has no more work waiting (what the screen draws
+ * in the background for what was shown, say), or after a short while when it stays busy.
+ */
+export async function afterPaintAndIdle(): Promise<void> {
+  await afterPaint();
+  if (typeof requestIdleCallback !== 'function') return;
+  await new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: LONGEST_IDLE_WAIT_MS }));
+}

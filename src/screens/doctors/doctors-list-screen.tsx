@@ -29,7 +29,7 @@ import { useHolder, useProvider } from '../../providers/scope-react';
 import { CustomButton } from '../../widgets/common/custom-button';
 import { PullToRefresh } from '../../widgets/common/pull-to-refresh';
 import { WindowVirtualList } from '../../widgets/common/window-virtual-list';
-import { DoctorCard } from '../../widgets/doctor/doctor-card';
+import { DoctorCard, DoctorCards } from '../../widgets/doctor/doctor-card';
 import { doctorsListCase } from './doctors-list-case';
 import { TextLimits } from '../../constants/text-limits';
 import { clampText } from '../../utils/clamp-text';
@@ -198,14 +198,16 @@ export function DoctorsListScreen() {
   const list = useMemo(
     () => (
       <PullToRefresh onRefresh={refresh} label="Refreshing doctors">
-        <WindowVirtualList
-          items={shownDoctors}
-          itemKey={doctorKey}
-          renderItem={renderDoctor}
-          ariaLabel="Doctors"
-          estimatedRowHeight={DOCTOR_ROW_HEIGHT}
-          paddingBottom={8}
-        />
+        <DoctorCards>
+          <WindowVirtualList
+            items={shownDoctors}
+            itemKey={doctorKey}
+            renderItem={renderDoctor}
+            ariaLabel="Doctors"
+            estimatedRowHeight={DOCTOR_ROW_HEIGHT}
+            paddingBottom={8}
+          />
+        </DoctorCards>
       </PullToRefresh>
     ),
     [refresh, shownDoctors, renderDoctor],

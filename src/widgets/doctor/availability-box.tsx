@@ -1,13 +1,15 @@
 import { alpha, styled, type CSSObject } from '@mui/material/styles';
 import type { Doctor } from '../../models/doctor';
 import { blendOver, readableTextColour } from '../../utils/colour-contrast';
+import { maskIconClass } from '../common/mask-icons';
 import { availabilityLook } from './doctor-texts';
 
 export interface AvailabilityBoxProps {
   readonly doctor: Pick<Doctor, 'isAvailable' | 'nextAvailableSlot'>;
   /**
    * Draws plain elements whose looks come from `availabilityBoxStyles` under `.availability-box` in a
-   * parent: a card of a long list, which draws many boxes, styles them all from one rule.
+   * parent: a card of a long list, which draws many boxes, styles them all from one rule (its icon is
+   * one of `AVAILABILITY_ICONS` drawn as a mask, see mask-icons.tsx).
    */
   readonly bare?: boolean;
 }
@@ -47,12 +49,16 @@ function tintsOf(colour: string): Tints {
 
 /** Green "Available today" or amber "Not available" / "Next available: …" in a tinted, bordered box. */
 export function AvailabilityBox({ doctor, bare = false }: AvailabilityBoxProps) {
-  const { colour, icon: Icon, text } = availabilityLook(doctor);
+  const { colour, icon: Icon, iconName, text } = availabilityLook(doctor);
   const tints = tintsOf(colour);
   const style = { backgroundColor: tints.background, borderColor: tints.border };
   const content = (
     <>
-      <Icon aria-hidden className="availability-icon" style={{ color: colour }} />
+      {bare ? (
+        <span aria-hidden className={`availability-icon ${maskIconClass(iconName)}`} style={{ color: colour }} />
+      ) : (
+        <Icon aria-hidden className="availability-icon" style={{ color: colour }} />
+      )}
       <span className="availability-text" style={{ color: tints.text }}>
         {text}
       </span>

@@ -3,6 +3,7 @@ import { alpha, styled, type CSSObject } from '@mui/material/styles';
 import Person from '@mui/icons-material/Person';
 import { AppColors } from '../../constants/app-colors';
 import type { Doctor } from '../../models/doctor';
+import { maskIconClass } from '../common/mask-icons';
 import { avatarColour } from './doctor-texts';
 
 export interface DoctorAvatarProps {
@@ -17,6 +18,11 @@ export interface DoctorAvatarProps {
 }
 
 const DEFAULT_SIZE = 56;
+
+/** The name of the default avatar's icon among the mask icons of a list (see mask-icons.tsx). */
+const AVATAR_ICON = 'person';
+/** The mask icons a bare avatar shows. */
+export const DOCTOR_AVATAR_ICONS = { [AVATAR_ICON]: Person } as const;
 
 /** The looks of the avatar at the default size. */
 export const doctorAvatarStyles: CSSObject = {
@@ -62,10 +68,13 @@ export function DoctorAvatar({ doctor, size = DEFAULT_SIZE, bare = false }: Doct
     height: sized,
     backgroundColor: showImage ? AppColors.white : tintOf(colour),
   };
+  const personStyle = { fontSize: sized === undefined ? undefined : Math.round(sized * 0.55), color: colour };
   const content = showImage ? (
     <img src={image} alt="" loading="lazy" onError={() => setFailedImage(image)} />
+  ) : bare ? (
+    <span data-default-avatar className={maskIconClass(AVATAR_ICON)} style={personStyle} />
   ) : (
-    <Person data-default-avatar style={{ fontSize: sized === undefined ? undefined : Math.round(sized * 0.55), color: colour }} />
+    <Person data-default-avatar style={personStyle} />
   );
   return bare ? (
     <div className="doctor-avatar" aria-hidden style={style}>

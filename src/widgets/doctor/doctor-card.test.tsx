@@ -4,12 +4,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppTheme } from '../../constants/app-theme';
 import { doctor } from '../../test/care-kit';
 import { DateValue } from '../../utils/date-value';
-import { DoctorCard } from './doctor-card';
+import { DoctorCard, DoctorCards } from './doctor-card';
 
 function show(fields: Parameters<typeof doctor>[1] = {}, onTap = vi.fn()) {
   render(
     <ThemeProvider theme={AppTheme.lightTheme}>
-      <DoctorCard doctor={doctor('d1', { fullName: 'Trần Quốc Hùng', specialization: 'Tim mạch can thiệp', ...fields })} onTap={onTap} />
+      <DoctorCards>
+        <DoctorCard doctor={doctor('d1', { fullName: 'Trần Quốc Hùng', specialization: 'Tim mạch can thiệp', ...fields })} onTap={onTap} />
+      </DoctorCards>
     </ThemeProvider>,
   );
   return onTap;
@@ -25,6 +27,19 @@ describe('DoctorCard', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('takes Enter and Space as a tap, once each, and shows the ripple where it is pressed', () => {
+    const onTap = show();
+    const card = screen.getByRole('button');
+    fireEvent.keyDown(card, { key: 'Enter' });
+    fireEvent.keyDown(card, { key: ' ' });
+    expect(onTap).toHaveBeenCalledTimes(1);
+    fireEvent.keyUp(card, { key: ' ' });
+    expect(onTap).toHaveBeenCalledTimes(2);
+    fireEvent.pointerDown(card, { clientX: 10, clientY: 20 });
+    expect(card).toHaveClass('ink-on');
+    expect(card.style.getPropertyValue('--ink-x')).toBe('10px');
+  });
+
   it('leaves out the fee at 0 and below', () => {
     show({ consultationFee: 0 });
     expect(screen.queryByText(/Fee:/)).toBeNull();
@@ -32,10 +47,12 @@ describe('DoctorCard', () => {
 
   it('the favourite mark does nothing, and does not open the card', () => {
     const onTap = show();
-    const heart = document.querySelector('[data-testid="FavoriteBorderIcon"]');
+    const heart = document.querySelector('.doctor-favourite');
     expect(heart).not.toBeNull();
+    fireEvent.pointerDown(heart as Element);
     fireEvent.click(heart as Element);
     expect(onTap).not.toHaveBeenCalled();
+    expect(screen.getByRole('button')).not.toHaveClass('ink-on');
   });
 
   it.each([

@@ -1,14 +1,16 @@
-import { memo, type SyntheticEvent } from 'react';
-import { styled } from '@mui/material/styles';
+import { memo, type ReactNode, type SyntheticEvent } from 'react';
+import { styled, type CSSObject } from '@mui/material/styles';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import Star from '@mui/icons-material/Star';
 import WorkOutline from '@mui/icons-material/WorkOutlineOutlined';
 import { AppColors } from '../../constants/app-colors';
 import type { Doctor } from '../../models/doctor';
-import { CustomCard } from '../common/custom-card';
+import { CustomCard, customCardRules } from '../common/custom-card';
+import { startInk } from '../common/ink';
+import { MaskIcons, maskIconClass, maskIconRules } from '../common/mask-icons';
 import { AvailabilityBox, availabilityBoxStyles } from './availability-box';
-import { DoctorAvatar, doctorAvatarStyles } from './doctor-avatar';
-import { doctorName, experienceText, feeText, ratingText, reviewCountText } from './doctor-texts';
+import { DOCTOR_AVATAR_ICONS, DoctorAvatar, doctorAvatarStyles } from './doctor-avatar';
+import { AVAILABILITY_ICONS, doctorName, experienceText, feeText, ratingText, reviewCountText } from './doctor-texts';
 
 export interface DoctorCardProps {
   readonly doctor: Doctor;
@@ -18,14 +20,23 @@ export interface DoctorCardProps {
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
 
-// The card's parts are plain elements styled from this one block, made once: the doctors list draws
-// cards as it scrolls, and styles worked out again for every part of every card cost each frame.
-const Layout = styled('div')({
+const CARD_ICONS = {
+  ...DOCTOR_AVATAR_ICONS,
+  ...AVAILABILITY_ICONS,
+  star: Star,
+  'favourite-border': FavoriteBorder,
+  'work-outline': WorkOutline,
+} as const;
+
+// The cards' parts are plain elements styled from the one style block of the list they stand in (see
+// `DoctorCards`), made once: the doctors list draws cards as it scrolls, and styles worked out again
+// for every part of every card, vector icons and ripple components cost each frame.
+const cardRules: CSSObject = {
+  ...customCardRules,
+  ...maskIconRules(),
   '& .doctor-avatar': doctorAvatarStyles,
   '& .availability-box': availabilityBoxStyles,
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 12,
+  '& .doctor-card': { display: 'flex', flexDirection: 'column', gap: 12 },
   '& .doctor-top': { display: 'flex', alignItems: 'center', gap: 12 },
   '& .doctor-who': { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 },
   '& .doctor-name': { ...oneLine, fontSize: 16, fontWeight: 600, lineHeight: 1.4, color: AppColors.textDark },
@@ -41,38 +52,53 @@ const Layout = styled('div')({
   '& .doctor-years': { ...oneLine, flex: 1 },
   '& .doctor-fee': { flexShrink: 0 },
   '& .doctor-fee-value': { fontWeight: 600, color: AppColors.primary },
-});
+};
+
+const Frame = styled('div')(cardRules);
+
+/**
+ * Holds doctor cards: the style block of their parts, the images of their icons and the listener that
+ * runs their ripples. Every `DoctorCard` stands inside one.
+ */
+export function DoctorCards({ children }: { readonly children: ReactNode }) {
+  return (
+    <Frame onPointerDown={startInk}>
+      <MaskIcons icons={CARD_ICONS} />
+      {children}
+    </Frame>
+  );
+}
 
 /** Taps on the favourite mark stop there: it marks nothing, and the card does not open. */
 const swallow = (event: SyntheticEvent) => event.stopPropagation();
 
 /**
- * One doctor in the doctors list: avatar, name, specialty and rating, the availability box, the
+ * One doctor in the doctors list (inside `DoctorCards`): avatar, name, specialty and rating, the availability box, the
  * experience and (when above 0) the fee. The whole card takes the tap.
  */
 export const DoctorCard = memo(function DoctorCard({ doctor, onTap }: DoctorCardProps) {
   const fee = feeText(doctor.consultationFee);
   return (
-    <CustomCard padding={16} margin="8px 16px" onTap={onTap}>
-      <Layout data-doctor-card={doctor.id}>
+    <CustomCard padding={16} margin="8px 16px" onTap={onTap} bare>
+      <div className="doctor-card" data-doctor-card={doctor.id}>
         <div className="doctor-top">
           <DoctorAvatar doctor={doctor} bare />
           <div className="doctor-who">
             <span className="doctor-name">{doctorName(doctor)}</span>
             <span className="doctor-specialization">{doctor.specialization}</span>
             <div className="doctor-rating">
-              <Star aria-hidden className="doctor-star" />
+              <span aria-hidden className={`doctor-star ${maskIconClass('star')}`} />
               <span className="doctor-rating-value">{ratingText(doctor.rating)}</span>
               <span className="doctor-reviews">{reviewCountText(doctor.reviewCount)}</span>
             </div>
           </div>
-          <span className="doctor-favourite" aria-hidden onClick={swallow} onMouseDown={swallow} onTouchStart={swallow}>
-            <FavoriteBorder className="doctor-favourite-icon" />
+          <span className="doctor-favourite" aria-hidden onClick={swallow} onPointerDown={swallow} onMouseDown={swallow} onTouchStart={swallow}>
+            <span className={`doctor-favourite-icon ${maskIconClass('favourite-border')}`} />
           </span>
         </div>
         <AvailabilityBox doctor={doctor} bare />
         <div className="doctor-experience">
-          <WorkOutline aria-hidden className="doctor-experience-icon" />
+          <span aria-hidden className={`doctor-experience-icon ${maskIconClass('work-outline')}`} />
           <span className="doctor-years">{experienceText(doctor.experienceYears)}</span>
           {fee !== undefined && (
             <span className="doctor-fee">
@@ -80,7 +106,7 @@ export const DoctorCard = memo(function DoctorCard({ doctor, onTap }: DoctorCard
             </span>
           )}
         </div>
-      </Layout>
+      </div>
     </CustomCard>
   );
 });
