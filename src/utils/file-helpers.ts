@@ -18,6 +18,9 @@ const iconsByExtension: ReadonlyMap<string, SvgIconComponent> = new Map([
   ['pptx', SlideshowIcon],
 ]);
 
+/** Every icon `FileHelpers.getFileIcon` answers with. */
+export const FILE_ICONS: readonly SvgIconComponent[] = [ImageIcon, PictureAsPdfIcon, DescriptionIcon, TableChartIcon, SlideshowIcon, InsertDriveFileIcon];
+
 export const FileHelpers = {
   /**
    * The lower-cased text after the last "." of the name; the whole name lower-cased when it has

@@ -42,14 +42,13 @@ import { CustomTextField } from '../../widgets/common/custom-text-field';
 import { MESSAGE_HEIGHT_VARIABLE, useMessages } from '../../widgets/common/message-host';
 import { PullToRefresh } from '../../widgets/common/pull-to-refresh';
 import { WindowVirtualList } from '../../widgets/common/window-virtual-list';
-import { MedicalRecordCard } from '../../widgets/medical-record/medical-record-card';
+import { MedicalRecordCard, MedicalRecordCards } from '../../widgets/medical-record/medical-record-card';
 import { MedicalRecordCardVariant } from '../../widgets/medical-record/medical-record-card-variant';
 import { FILTER_KINDS, recordKindLabel } from './record-kind-labels';
 import { recordsContentCase, shownRecords } from './records-view';
 import { TextLimits } from '../../constants/text-limits';
 import { clampText } from '../../utils/clamp-text';
 
-/** The most characters the search field takes. */
 /** The feature named on the under-development page by the add buttons. */
 export const ADD_RECORD_FEATURE = 'Thêm hồ sơ';
 
@@ -222,17 +221,19 @@ export function MedicalRecordsScreen() {
   const list = useMemo(
     () => (
       <PullToRefresh onRefresh={reload} label="Refreshing medical records">
-        <WindowVirtualList
-          items={shown}
-          itemKey={recordKey}
-          renderItem={renderRecord}
-          ariaLabel="Medical records"
-          estimatedRowHeight={RECORD_ROW_HEIGHT}
-          gap={12}
-          paddingTop={16}
-          paddingBottom={88}
-          paddingX={16}
-        />
+        <MedicalRecordCards>
+          <WindowVirtualList
+            items={shown}
+            itemKey={recordKey}
+            renderItem={renderRecord}
+            ariaLabel="Medical records"
+            estimatedRowHeight={RECORD_ROW_HEIGHT}
+            gap={12}
+            paddingTop={16}
+            paddingBottom={88}
+            paddingX={16}
+          />
+        </MedicalRecordCards>
       </PullToRefresh>
     ),
     [reload, shown, renderRecord],

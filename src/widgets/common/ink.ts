@@ -9,27 +9,29 @@ export const INK_CLASS = 'ink';
 const ON = 'ink-on';
 const DURATION_MS = 550;
 
+// The circle is the image of a layer over the element, so it stays inside the element's rounded box
+// without clipping what reaches beyond it (the tap area of a small button).
 const spread = keyframes({
-  from: { transform: 'scale(0)', opacity: 0.3 },
-  to: { transform: 'scale(1)', opacity: 0 },
+  from: { opacity: 0.3, backgroundSize: '0px 0px', backgroundPosition: 'var(--ink-x) var(--ink-y)' },
+  to: {
+    opacity: 0,
+    backgroundSize: 'var(--ink-size) var(--ink-size)',
+    backgroundPosition: 'calc(var(--ink-x) - var(--ink-size) / 2) calc(var(--ink-y) - var(--ink-size) / 2)',
+  },
 });
 
 /** The rules of a list's style block for its elements of class `ink`. */
 export const inkRules: CSSObject = {
-  [`& .${INK_CLASS}`]: { position: 'relative', overflow: 'hidden', WebkitTapHighlightColor: 'transparent' },
+  [`& .${INK_CLASS}`]: { position: 'relative', WebkitTapHighlightColor: 'transparent' },
   [`& .${INK_CLASS}::after`]: {
     content: '""',
     position: 'absolute',
-    left: 'var(--ink-x, 50%)',
-    top: 'var(--ink-y, 50%)',
-    width: 'var(--ink-size, 0px)',
-    height: 'var(--ink-size, 0px)',
-    marginLeft: 'calc(var(--ink-size, 0px) / -2)',
-    marginTop: 'calc(var(--ink-size, 0px) / -2)',
-    borderRadius: '50%',
-    backgroundColor: 'currentColor',
-    opacity: 0,
+    inset: 0,
+    borderRadius: 'inherit',
     pointerEvents: 'none',
+    opacity: 0,
+    backgroundImage: 'radial-gradient(circle closest-side, currentColor 98%, transparent 100%)',
+    backgroundRepeat: 'no-repeat',
   },
   [`& .${INK_CLASS}.${ON}::after`]: { animation: `${spread} ${DURATION_MS}ms ease-out` },
   '@media (prefers-reduced-motion: reduce)': { [`& .${INK_CLASS}.${ON}::after`]: { animationDuration: '1ms' } },

@@ -15,24 +15,85 @@ export type MaskIconSet = Readonly<Record<string, SvgIconComponent>>;
 const drawn = new Set<string>();
 let iconSheet: CSSStyleSheet | undefined;
 
-function addIconRule(name: string, image: string): void {
+/** Sets the image of the icon `name`'s rule, adding the rule the first time. */
+function setIconRule(name: string, image: string): void {
   if (iconSheet === undefined) {
     const element = document.createElement('style');
     element.setAttribute('data-mask-icons', '');
     document.head.append(element);
     iconSheet = element.sheet ?? undefined;
   }
+  if (iconSheet === undefined) return;
+  const selector = `.mask-icon-${name}`;
+  const rules = [...iconSheet.cssRules];
+  const at = rules.findIndex((rule) => rule instanceof CSSStyleRule && rule.selectorText === selector);
   try {
-    iconSheet?.insertRule(`.mask-icon-${name} { mask-image: ${image}; -webkit-mask-image: ${image}; }`, iconSheet.cssRules.length);
+    if (at >= 0) iconSheet.deleteRule(at);
+    iconSheet.insertRule(`${selector} { mask-image: ${image}; -webkit-mask-image: ${image}; }`, iconSheet.cssRules.length);
   } catch {
     // A browser that cannot read the rule shows the box without its icon.
   }
+}
+
+/** Side in px of the bitmap an icon is turned into: sharp up to about 32 px on the densest screens. */
+const BITMAP_SIDE = 96;
+
+/**
+ * Turns the icon's vector image into a bitmap and gives its rule that instead: a bitmap is drawn at
+ * once wherever the icon stands, while a vector image is drawn anew into every element showing it.
+ */
+function swapForBitmap(name: string, source: string): void {
+  if (typeof Image !== 'function' || typeof document.createElement('canvas').getContext !== 'function') return;
+  const image = new Image();
+  image.onload = () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = BITMAP_SIDE;
+    canvas.height = BITMAP_SIDE;
+    const context = canvas.getContext('2d');
+    if (context === null) return;
+    context.drawImage(image, 0, 0, BITMAP_SIDE, BITMAP_SIDE);
+    try {
+      setIconRule(name, `url("${canvas.toDataURL('image/png')}")`);
+    } catch {
+      // The vector image stays.
+    }
+  };
+  image.src = source;
+}
+
+function addIcon(name: string, svg: Element): void {
+  const markup = iconMarkup(svg);
+  const source = `data:image/svg+xml,${encodeURIComponent(markup)}`;
+  setIconRule(name, `url("${source}")`);
   drawn.add(name);
+  swapForBitmap(name, source);
 }
 
 /** The classes of an element that shows the icon `name`. */
 export function maskIconClass(name: string): string {
   return `mask-icon mask-icon-${name}`;
+}
+
+// Names given to icons known by their component only (the icon of a record's kind, of a file).
+const namesByIcon = new Map<SvgIconComponent, string>();
+
+function nameOf(icon: SvgIconComponent): string {
+  let name = namesByIcon.get(icon);
+  if (name === undefined) {
+    name = `icon-${namesByIcon.size + 1}`;
+    namesByIcon.set(icon, name);
+  }
+  return name;
+}
+
+/** The classes of an element that shows `icon`, one of a set made by {@link maskIconSetOf}. */
+export function maskIconClassOf(icon: SvgIconComponent): string {
+  return maskIconClass(nameOf(icon));
+}
+
+/** The set of icons, each under the name {@link maskIconClassOf} gives it. */
+export function maskIconSetOf(icons: readonly SvgIconComponent[]): MaskIconSet {
+  return Object.fromEntries(icons.map((icon) => [nameOf(icon), icon]));
 }
 
 /** The rules of a list's style block that draw its mask icons (the images have rules of their own). */
@@ -50,10 +111,9 @@ export function maskIconRules(): CSSObject {
   };
 }
 
-/** A black image of a drawn icon's shapes, as a CSS url(). */
-function iconImage(svg: Element): string {
-  const markup = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${svg.getAttribute('viewBox') ?? '0 0 24 24'}">${svg.innerHTML}</svg>`;
-  return `url("data:image/svg+xml,${encodeURIComponent(markup)}")`;
+/** A black image of a drawn icon's shapes, as SVG markup. */
+function iconMarkup(svg: Element): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${svg.getAttribute('viewBox') ?? '0 0 24 24'}" width="${BITMAP_SIDE}" height="${BITMAP_SIDE}">${svg.innerHTML}</svg>`;
 }
 
 /**
@@ -66,7 +126,7 @@ export function MaskIcons({ icons }: { readonly icons: MaskIconSet }) {
   useLayoutEffect(() => {
     for (const svg of host.current?.querySelectorAll('svg[data-icon]') ?? []) {
       const name = svg.getAttribute('data-icon');
-      if (name !== null && !drawn.has(name)) addIconRule(name, iconImage(svg));
+      if (name !== null && !drawn.has(name)) addIcon(name, svg);
     }
   }, [icons]);
   if (missing.length === 0) return null;

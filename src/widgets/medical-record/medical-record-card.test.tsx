@@ -1,20 +1,37 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { describe, expect, it, vi } from 'vitest';
+import type { SvgIconComponent } from '@mui/icons-material';
+import Description from '@mui/icons-material/Description';
+import ImageIcon from '@mui/icons-material/Image';
+import InsertDriveFile from '@mui/icons-material/InsertDriveFile';
+import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import { AppTheme } from '../../constants/app-theme';
+import { maskIconClassOf } from '../common/mask-icons';
 import { MedicalRecordType } from '../../models/medical-record-type';
 import { at, record } from '../../test/care-kit';
-import { MedicalRecordCard } from './medical-record-card';
+import { MedicalRecordCard, MedicalRecordCards } from './medical-record-card';
 import { MedicalRecordCardVariant } from './medical-record-card-variant';
 
 function show(fields: Parameters<typeof record>[2] = {}, nowHours = 2) {
   const handlers = { onTap: vi.fn(), onDownload: vi.fn(), onShare: vi.fn() };
   render(
     <ThemeProvider theme={AppTheme.lightTheme}>
-      <MedicalRecordCard record={record('r1', at(0), fields)} variant={MedicalRecordCardVariant.full} now={at(nowHours)} {...handlers} />
+      <MedicalRecordCards>
+        <MedicalRecordCard record={record('r1', at(0), fields)} variant={MedicalRecordCardVariant.full} now={at(nowHours)} {...handlers} />
+      </MedicalRecordCards>
     </ThemeProvider>,
   );
   return handlers;
+}
+
+/** Whether an element inside `inside` draws `icon`. */
+function shows(inside: Element, icon: SvgIconComponent): boolean {
+  const selector = maskIconClassOf(icon)
+    .split(' ')
+    .map((name) => `.${name}`)
+    .join('');
+  return inside.querySelector(selector) !== null;
 }
 
 describe('MedicalRecordCard', () => {
@@ -41,17 +58,17 @@ describe('MedicalRecordCard', () => {
     }
     expect(screen.queryByText('Attachments')).toBeNull();
     expect(screen.queryByText(/Appointment #/)).toBeNull();
-    expect(document.querySelector('[data-testid="DescriptionIcon"]')).not.toBeNull();
+    expect(shows(document.body, Description)).toBe(true);
   });
 
   it.each([
-    ['report.PDF', 'PictureAsPdfIcon'],
-    ['anh-chup.JPG', 'ImageIcon'],
-    ['ghichu', 'InsertDriveFileIcon'],
-  ])('the attachment %s shows %s', (file, icon) => {
+    ['report.PDF', 'the PDF icon', PictureAsPdf],
+    ['anh-chup.JPG', 'the image icon', ImageIcon],
+    ['ghichu', 'the file icon', InsertDriveFile],
+  ])('the attachment %s shows %s', (file, _name, icon) => {
     show({ attachments: [file] });
     const chip = document.querySelector(`[data-attachment="${file}"]`) as HTMLElement;
-    expect(chip.querySelector(`[data-testid="${icon}"]`)).not.toBeNull();
+    expect(shows(chip, icon)).toBe(true);
   });
 
   it('a tap on the card and "View Details" run onTap; the icon buttons run only their own', () => {

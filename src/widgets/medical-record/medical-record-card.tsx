@@ -1,19 +1,20 @@
-import { memo, type MouseEvent } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
-import { alpha, styled } from '@mui/material/styles';
+import { memo, type MouseEvent, type ReactNode } from 'react';
+import { alpha, styled, type CSSObject } from '@mui/material/styles';
 import AccessTime from '@mui/icons-material/AccessTime';
 import Download from '@mui/icons-material/Download';
 import Event from '@mui/icons-material/Event';
 import Share from '@mui/icons-material/Share';
 import { AppColors } from '../../constants/app-colors';
-import { AppTheme } from '../../constants/app-theme';
+import { AppTheme, MIN_TAP_SIZE } from '../../constants/app-theme';
 import type { MedicalRecord } from '../../models/medical-record';
 import { blendOver, readableTextColour } from '../../utils/colour-contrast';
 import type { DateValue } from '../../utils/date-value';
 import { DateTimeHelpers } from '../../utils/date-time-helpers';
-import { FileHelpers } from '../../utils/file-helpers';
+import { FILE_ICONS, FileHelpers } from '../../utils/file-helpers';
 import { ButtonSize, ButtonVariant, buttonLook, buttonSizeMetrics, buttonStateSx } from '../common/button-style';
-import { CustomCard } from '../common/custom-card';
+import { CustomCard, customCardRules } from '../common/custom-card';
+import { INK_CLASS, startInk } from '../common/ink';
+import { MaskIcons, maskIconClassOf, maskIconRules, maskIconSetOf } from '../common/mask-icons';
 import type { MedicalRecordCardVariant } from './medical-record-card-variant';
 import {
   attachmentsView,
@@ -23,7 +24,7 @@ import {
   recordDoctorName,
   recordTitle,
 } from './record-card-texts';
-import { recordKindLook } from './record-kind-look';
+import { RECORD_KIND_ICONS, recordKindLook } from './record-kind-look';
 
 export interface MedicalRecordCardProps {
   readonly record: MedicalRecord;
@@ -40,10 +41,18 @@ export interface MedicalRecordCardProps {
 const small = { fontSize: 12, lineHeight: 1.33, color: AppColors.grey } as const;
 const inlineRow = { display: 'inline-flex', alignItems: 'center', gap: 4 } as const;
 
-// The card's parts are plain elements styled from this one block, made once: the records list draws
-// cards as it scrolls, and styles worked out again for every part of every card cost each frame. The
-// colours of the record's kind go inline.
-const Layout = styled('div')({
+const theme = AppTheme.lightTheme;
+const actionSize = buttonSizeMetrics(ButtonSize.small);
+
+const CARD_ICONS = maskIconSetOf([...RECORD_KIND_ICONS, ...FILE_ICONS, Event, AccessTime, Download, Share]);
+
+// The cards' parts are plain elements styled from the one style block of the list they stand in (see
+// `MedicalRecordCards`), made once: the records list draws cards as it scrolls, and styles worked out
+// again for every part of every card, vector icons and ripple components cost each frame. The colours
+// of the record's kind go inline.
+const cardRules: CSSObject = {
+  ...customCardRules,
+  ...maskIconRules(),
   '& .record-body': { display: 'flex', flexDirection: 'column', gap: 12 },
   '& .record-header': { display: 'flex', alignItems: 'flex-start', gap: 12 },
   '& .record-kind-icon': { width: 40, height: 40, flexShrink: 0, borderRadius: 8, display: 'flex', alignItems: 'center', justifyContent: 'center' },
@@ -107,35 +116,64 @@ const Layout = styled('div')({
   '& .record-meta-item': inlineRow,
   '& .record-meta-icon': { fontSize: 14 },
   '& .record-actions': { display: 'flex', alignItems: 'center', gap: 8 },
-});
-
-const theme = AppTheme.lightTheme;
-const actionSize = buttonSizeMetrics(ButtonSize.small);
-
-// The actions look as the shared outline buttons of the small size do, the labelled one and the square
-// icon ones; they are built on ButtonBase (ripple, focus ring, the theme's tap area) with styles made
-// once, as the records list brings three of them into view with every card.
-const ActionButton = styled(ButtonBase)({
-  ...theme.typography.button,
-  minWidth: 64,
-  transition: theme.transitions.create(['background-color', 'box-shadow', 'border-color', 'color'], {
-    duration: theme.transitions.duration.short,
-  }),
-  ...buttonStateSx(buttonLook(ButtonVariant.outline)),
-  '&.record-view': {
+  // The actions look as the shared outline buttons of the small size do, the labelled one and the
+  // square icon ones, with the ripple, the focus ring and the theme's tap area.
+  '& .record-action': {
+    ...theme.typography.button,
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxSizing: 'border-box',
+    margin: 0,
+    cursor: 'pointer',
+    userSelect: 'none',
+    minWidth: 64,
+    transition: theme.transitions.create(['background-color', 'box-shadow', 'border-color', 'color'], {
+      duration: theme.transitions.duration.short,
+    }),
+    ...buttonStateSx(buttonLook(ButtonVariant.outline)),
+    '&:focus-visible': { outline: `2px solid ${AppColors.primary}`, outlineOffset: '2px' },
+    // The tap area reaches beyond the drawn button, as the theme's buttons' do.
+    '&::before': {
+      content: '""',
+      position: 'absolute',
+      top: '50%',
+      left: '50%',
+      width: `max(100%, ${MIN_TAP_SIZE}px)`,
+      height: `max(100%, ${MIN_TAP_SIZE}px)`,
+      transform: 'translate(-50%, -50%)',
+    },
+  },
+  '& .record-view': {
     flex: 1,
     minHeight: 40,
     padding: `${actionSize.paddingY}px ${actionSize.paddingX}px`,
   },
   '& .record-view-label': { fontSize: actionSize.labelSize, fontWeight: 600, lineHeight: 1.25 },
-  '&.record-icon-action': {
+  '& .record-icon-action': {
     flexShrink: 0,
     width: actionSize.iconButtonSide,
     minWidth: actionSize.iconButtonSide,
     height: actionSize.iconButtonSide,
+    padding: 0,
   },
   '& .record-action-icon': { fontSize: actionSize.iconSize, color: 'inherit' },
-});
+};
+
+const Frame = styled('div')(cardRules);
+
+/**
+ * Holds record cards: the style block of their parts, the images of their icons and the listener that
+ * runs their ripples. Every `MedicalRecordCard` stands inside one.
+ */
+export function MedicalRecordCards({ children }: { readonly children: ReactNode }) {
+  return (
+    <Frame onPointerDown={startInk}>
+      <MaskIcons icons={CARD_ICONS} />
+      {children}
+    </Frame>
+  );
+}
 
 interface KindTints {
   readonly tint: string;
@@ -169,7 +207,6 @@ export const MedicalRecordCard = memo(function MedicalRecordCard({
   now,
 }: MedicalRecordCardProps) {
   const kind = recordKindLook(record.type);
-  const KindIcon = kind.icon;
   const tints = tintsOf(kind.colour);
   const doctor = recordDoctorName(record);
   const description = recordDescription(record);
@@ -181,12 +218,12 @@ export const MedicalRecordCard = memo(function MedicalRecordCard({
   };
 
   return (
-    <Layout data-record-card={record.id} onClick={tapSurface} style={{ cursor: onTap === undefined ? 'default' : 'pointer' }}>
-      <CustomCard padding={16}>
+    <div data-record-card={record.id} onClick={tapSurface} style={{ cursor: onTap === undefined ? 'default' : 'pointer' }}>
+      <CustomCard padding={16} bare>
         <div className="record-body">
           <div className="record-header">
             <div className="record-kind-icon" aria-hidden style={{ backgroundColor: tints.tint }}>
-              <KindIcon className="record-kind-glyph" style={{ color: kind.colour }} />
+              <span className={`record-kind-glyph ${maskIconClassOf(kind.icon)}`} style={{ color: kind.colour }} />
             </div>
             <div className="record-heading">
               <h3 className="record-title">{recordTitle(record)}</h3>
@@ -214,10 +251,9 @@ export const MedicalRecordCard = memo(function MedicalRecordCard({
               <div className="record-attachments-heading">Attachments</div>
               <ul className="record-attachments">
                 {attachments.shown.map((file, index) => {
-                  const FileIcon = FileHelpers.getFileIcon(file);
                   return (
                     <li className="record-attachment" key={`${index}-${file}`} data-attachment={file}>
-                      <FileIcon aria-hidden className="record-attachment-icon" />
+                      <span aria-hidden className={`record-attachment-icon ${maskIconClassOf(FileHelpers.getFileIcon(file))}`} />
                       <span className="record-attachment-name">{file}</span>
                     </li>
                   );
@@ -230,12 +266,12 @@ export const MedicalRecordCard = memo(function MedicalRecordCard({
           <div className="record-metadata">
             {record.appointmentId !== undefined && (
               <span className="record-meta-item">
-                <Event aria-hidden className="record-meta-icon" />
+                <span aria-hidden className={`record-meta-icon ${maskIconClassOf(Event)}`} />
                 {`Appointment #${record.appointmentId}`}
               </span>
             )}
             <span className="record-meta-item">
-              <AccessTime aria-hidden className="record-meta-icon" />
+              <span aria-hidden className={`record-meta-icon ${maskIconClassOf(AccessTime)}`} />
               {DateTimeHelpers.formatRelativeTime(record.createdAt, now)}
             </span>
           </div>
@@ -243,7 +279,7 @@ export const MedicalRecordCard = memo(function MedicalRecordCard({
           <RecordActions onTap={onTap} onDownload={onDownload} onShare={onShare} />
         </div>
       </CustomCard>
-    </Layout>
+    </div>
   );
 });
 
@@ -251,15 +287,15 @@ export const MedicalRecordCard = memo(function MedicalRecordCard({
 const RecordActions = memo(function RecordActions({ onTap, onDownload, onShare }: Pick<MedicalRecordCardProps, 'onTap' | 'onDownload' | 'onShare'>) {
   return (
     <div className="record-actions">
-      <ActionButton type="button" className="record-view" onClick={() => onTap?.()}>
+      <button type="button" className={`record-action record-view ${INK_CLASS}`} onClick={() => onTap?.()}>
         <span className="record-view-label">View Details</span>
-      </ActionButton>
-      <ActionButton type="button" className="record-icon-action" aria-label="Download" onClick={() => onDownload?.()}>
-        <Download aria-hidden className="record-action-icon" />
-      </ActionButton>
-      <ActionButton type="button" className="record-icon-action" aria-label="Share" onClick={() => onShare?.()}>
-        <Share aria-hidden className="record-action-icon" />
-      </ActionButton>
+      </button>
+      <button type="button" className={`record-action record-icon-action ${INK_CLASS}`} aria-label="Download" onClick={() => onDownload?.()}>
+        <span aria-hidden className={`record-action-icon ${maskIconClassOf(Download)}`} />
+      </button>
+      <button type="button" className={`record-action record-icon-action ${INK_CLASS}`} aria-label="Share" onClick={() => onShare?.()}>
+        <span aria-hidden className={`record-action-icon ${maskIconClassOf(Share)}`} />
+      </button>
     </div>
   );
 });
