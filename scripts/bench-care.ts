@@ -278,10 +278,12 @@ async function benchDoctors(page: Page, backend: Backend, now: Date): Promise<Fi
 }
 
 async function benchRecords(page: Page, backend: Backend, now: Date): Promise<Figures> {
-  // Page 1 holds all 1,000; the return asks for page 2 (empty); the search answers 100.
+  // Page 1 holds all 1,000; the return asks for page 2 and the end of the list for more (both empty);
+  // the search, scripted once the scroll is over, answers 100.
   const all = records(now);
   const searchPath = `/medical-records/user/${DEMO_PATIENT.maBenhNhan}/search`;
-  backend.controls.script(searchPath, [{ body: { records: all } }, { body: { records: [] } }, { body: { records: all.slice(0, 100) } }]);
+  const none = { body: { records: [] } };
+  backend.controls.script(searchPath, [{ body: { records: all } }, none, none, none, none]);
   const card = '[data-record-card]';
   const firstOpen = await traced(page, 'records-open', () => openPainted(page, '/home/medical-records', card));
   await page.waitForFunction((n) => (window as unknown as { __bench: { holds(label: string, n: number): boolean } }).__bench.holds('Medical records', n), COUNT, LONG);
@@ -293,6 +295,8 @@ async function benchRecords(page: Page, backend: Backend, now: Date): Promise<Fi
   const scrolled = await scroll(page, 'records');
   const cards = await page.locator(card).count();
   await page.evaluate(() => window.scrollTo(0, 0));
+  await page.waitForFunction(() => document.querySelector('button[aria-busy="true"]') === null, undefined, LONG);
+  backend.controls.script(searchPath, [{ body: { records: all.slice(0, 100) } }]);
   await page.getByRole('textbox', { name: 'Tìm kiếm hồ sơ bệnh án' }).fill('viêm');
   const keystrokes = [await keystroke(page, 'ul[aria-label="Medical records"]', 'Enter')];
   return { firstOpen, returnOpen, keystrokes, ...scrolled, cards };
