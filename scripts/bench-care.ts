@@ -9,7 +9,7 @@
 // place in the whole list, which is how the probes know that all 1,000 are listed.
 // Settings: BENCH_RUNS (3), BENCH_CPU (the slowdown, 4), BENCH_LISTS ("doctors,records"), BENCH_RAW
 // (set: also prints every figure of every run), BENCH_TRACE (a folder: receives a Chromium performance
-// trace of each list's first open, return and scroll in the first run, for the Performance panel of the browser's tools).
+// trace of each list's first open, return, scroll and (doctors) keystrokes in the first run, for the Performance panel of the browser's tools).
 import { createServer, type Server } from 'node:http';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -272,7 +272,9 @@ async function benchDoctors(page: Page, backend: Backend, now: Date): Promise<Fi
   await page.evaluate(() => window.scrollTo(0, 0));
   await page.getByRole('textbox', { name: 'Search doctors' }).focus();
   const keystrokes: number[] = [];
-  for (const key of SEARCH_KEYS) keystrokes.push(await keystroke(page, 'ul[aria-label="Doctors"]', key));
+  await traced(page, 'doctors-keys', async () => {
+    for (const key of SEARCH_KEYS) keystrokes.push(await keystroke(page, 'ul[aria-label="Doctors"]', key));
+  });
   await page.waitForTimeout(SEARCH_ANSWER_DELAY_MS + 1_000);
   return { firstOpen, returnOpen, keystrokes, ...scrolled, cards };
 }
