@@ -169,6 +169,17 @@ const inputPadding = 16;
  */
 export const MIN_TAP_SIZE = 48;
 
+/** The invisible square of a button's tap area, as the styles of a pseudo-element of the button. */
+export const tapAreaStyles = {
+  content: '""',
+  position: 'absolute',
+  top: '50%',
+  left: '50%',
+  width: `max(100%, ${MIN_TAP_SIZE}px)`,
+  height: `max(100%, ${MIN_TAP_SIZE}px)`,
+  transform: 'translate(-50%, -50%)',
+} as const;
+
 function buildLightTheme(): Theme {
   return createTheme(
     {
@@ -224,15 +235,7 @@ function buildLightTheme(): Theme {
         MuiButtonBase: {
           styleOverrides: {
             root: {
-              '&::after': {
-                content: '""',
-                position: 'absolute',
-                top: '50%',
-                left: '50%',
-                width: `max(100%, ${MIN_TAP_SIZE}px)`,
-                height: `max(100%, ${MIN_TAP_SIZE}px)`,
-                transform: 'translate(-50%, -50%)',
-              },
+              '&::after': tapAreaStyles,
             },
           },
         },

@@ -1,13 +1,13 @@
-import { memo, type ReactNode, type SyntheticEvent } from 'react';
-import { styled, type CSSObject } from '@mui/material/styles';
+import { memo, type SyntheticEvent } from 'react';
+import type { CSSObject } from '@mui/material/styles';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import Star from '@mui/icons-material/Star';
 import WorkOutline from '@mui/icons-material/WorkOutlineOutlined';
 import { AppColors } from '../../constants/app-colors';
 import type { Doctor } from '../../models/doctor';
-import { CustomCard, customCardRules } from '../common/custom-card';
-import { startInk } from '../common/ink';
-import { MaskIcons, maskIconClass, maskIconRules } from '../common/mask-icons';
+import { cardListFrame } from '../common/card-list-frame';
+import { CustomCard } from '../common/custom-card';
+import { maskIconClass } from '../common/mask-icons';
 import { AvailabilityBox, availabilityBoxStyles } from './availability-box';
 import { DOCTOR_AVATAR_ICONS, DoctorAvatar, doctorAvatarStyles } from './doctor-avatar';
 import { AVAILABILITY_ICONS, doctorName, experienceText, feeText, ratingText, reviewCountText } from './doctor-texts';
@@ -32,8 +32,6 @@ const CARD_ICONS = {
 // `DoctorCards`), made once: the doctors list draws cards as it scrolls, and styles worked out again
 // for every part of every card, vector icons and ripple components cost each frame.
 const cardRules: CSSObject = {
-  ...customCardRules,
-  ...maskIconRules(),
   '& .doctor-avatar': doctorAvatarStyles,
   '& .availability-box': availabilityBoxStyles,
   '& .doctor-card': { display: 'flex', flexDirection: 'column', gap: 12 },
@@ -54,20 +52,11 @@ const cardRules: CSSObject = {
   '& .doctor-fee-value': { fontWeight: 600, color: AppColors.primary },
 };
 
-const Frame = styled('div')(cardRules);
-
 /**
  * Holds doctor cards: the style block of their parts, the images of their icons and the listener that
  * runs their ripples. Every `DoctorCard` stands inside one.
  */
-export function DoctorCards({ children }: { readonly children: ReactNode }) {
-  return (
-    <Frame onPointerDown={startInk}>
-      <MaskIcons icons={CARD_ICONS} />
-      {children}
-    </Frame>
-  );
-}
+export const DoctorCards = cardListFrame('DoctorCards', cardRules, CARD_ICONS);
 
 /** Taps on the favourite mark stop there: it marks nothing, and the card does not open. */
 const swallow = (event: SyntheticEvent) => event.stopPropagation();

@@ -1,20 +1,21 @@
-import { memo, type MouseEvent, type ReactNode } from 'react';
-import { alpha, styled, type CSSObject } from '@mui/material/styles';
+import { memo, type MouseEvent } from 'react';
+import { alpha, type CSSObject } from '@mui/material/styles';
 import AccessTime from '@mui/icons-material/AccessTime';
 import Download from '@mui/icons-material/Download';
 import Event from '@mui/icons-material/Event';
 import Share from '@mui/icons-material/Share';
 import { AppColors } from '../../constants/app-colors';
-import { AppTheme, MIN_TAP_SIZE } from '../../constants/app-theme';
+import { AppTheme, tapAreaStyles } from '../../constants/app-theme';
 import type { MedicalRecord } from '../../models/medical-record';
 import { blendOver, readableTextColour } from '../../utils/colour-contrast';
 import type { DateValue } from '../../utils/date-value';
 import { DateTimeHelpers } from '../../utils/date-time-helpers';
 import { FILE_ICONS, FileHelpers } from '../../utils/file-helpers';
 import { ButtonSize, ButtonVariant, buttonLook, buttonSizeMetrics, buttonStateSx } from '../common/button-style';
-import { CustomCard, customCardRules } from '../common/custom-card';
-import { INK_CLASS, startInk } from '../common/ink';
-import { MaskIcons, maskIconClassOf, maskIconRules, maskIconSetOf } from '../common/mask-icons';
+import { cardListFrame } from '../common/card-list-frame';
+import { CustomCard } from '../common/custom-card';
+import { INK_CLASS } from '../common/ink';
+import { maskIconClassOf, maskIconSetOf } from '../common/mask-icons';
 import type { MedicalRecordCardVariant } from './medical-record-card-variant';
 import {
   attachmentsView,
@@ -51,8 +52,6 @@ const CARD_ICONS = maskIconSetOf([...RECORD_KIND_ICONS, ...FILE_ICONS, Event, Ac
 // again for every part of every card, vector icons and ripple components cost each frame. The colours
 // of the record's kind go inline.
 const cardRules: CSSObject = {
-  ...customCardRules,
-  ...maskIconRules(),
   '& .record-body': { display: 'flex', flexDirection: 'column', gap: 12 },
   '& .record-header': { display: 'flex', alignItems: 'flex-start', gap: 12 },
   '& .record-kind-icon': { width: 40, height: 40, flexShrink: 0, borderRadius: 8, display: 'flex', alignItems: 'center', justifyContent: 'center' },
@@ -134,15 +133,7 @@ const cardRules: CSSObject = {
     ...buttonStateSx(buttonLook(ButtonVariant.outline)),
     '&:focus-visible': { outline: `2px solid ${AppColors.primary}`, outlineOffset: '2px' },
     // The tap area reaches beyond the drawn button, as the theme's buttons' do.
-    '&::before': {
-      content: '""',
-      position: 'absolute',
-      top: '50%',
-      left: '50%',
-      width: `max(100%, ${MIN_TAP_SIZE}px)`,
-      height: `max(100%, ${MIN_TAP_SIZE}px)`,
-      transform: 'translate(-50%, -50%)',
-    },
+    '&::before': tapAreaStyles,
   },
   '& .record-view': {
     flex: 1,
@@ -160,20 +151,11 @@ const cardRules: CSSObject = {
   '& .record-action-icon': { fontSize: actionSize.iconSize, color: 'inherit' },
 };
 
-const Frame = styled('div')(cardRules);
-
 /**
  * Holds record cards: the style block of their parts, the images of their icons and the listener that
  * runs their ripples. Every `MedicalRecordCard` stands inside one.
  */
-export function MedicalRecordCards({ children }: { readonly children: ReactNode }) {
-  return (
-    <Frame onPointerDown={startInk}>
-      <MaskIcons icons={CARD_ICONS} />
-      {children}
-    </Frame>
-  );
-}
+export const MedicalRecordCards = cardListFrame('MedicalRecordCards', cardRules, CARD_ICONS);
 
 interface KindTints {
   readonly tint: string;
