@@ -66,30 +66,37 @@ const SHEET_RULES: CSSObject = {
     '&:active': { filter: 'brightness(1.08)' },
   },
   '.sheet-top': { display: 'flex', alignItems: 'center', gap: 12 },
+  // The icon squares: the icon is the square's own image, over its translucent ground.
   '.sheet-square': {
     flex: '0 0 40px',
     height: 40,
     borderRadius: 10,
     backgroundColor: 'rgba(255, 255, 255, 0.2)',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
+    backgroundPosition: 'center',
+    backgroundSize: '22px 22px',
+    backgroundRepeat: 'no-repeat',
   },
   '.sheet-arrow': { flex: '0 0 32px', height: 32, borderRadius: 8 },
-  '.sheet-icon': { width: 22, height: 22, display: 'block', backgroundSize: '100% 100%' },
   '.sheet-icon-sheet': { backgroundImage: 'var(--sheet-icon)' },
   '.sheet-icon-open': { backgroundImage: 'var(--sheet-icon-open)' },
   '.sheet-icon-closed': { backgroundImage: 'var(--sheet-icon-closed)' },
-  '.sheet-icon-department': { backgroundImage: 'var(--sheet-icon-department)' },
-  '.sheet-icon-date': { backgroundImage: 'var(--sheet-icon-date)' },
   '.sheet-titles': { display: 'block', flex: '1 1 0', minWidth: 0 },
   '.sheet-title': { display: 'block', fontSize: 16, lineHeight: 1.3, fontWeight: 700 },
   '.sheet-number': { display: 'block', fontSize: 13, lineHeight: 1.4, overflowWrap: 'anywhere' },
   '.sheet-tiles': { display: 'flex', gap: 8, marginTop: 12 },
   '.sheet-tile': { display: 'block', flex: '1 1 0', minWidth: 0 },
   '.sheet-tile-boxed': { padding: '8px 10px', borderRadius: 8, backgroundColor: 'rgba(255, 255, 255, 0.15)' },
-  '.sheet-tile-label': { display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, lineHeight: 1.3 },
-  '.sheet-tile-icon': { width: 14, height: 14, flex: '0 0 14px', backgroundSize: '100% 100%' },
+  // The label, after its icon (drawn before it, as its own image).
+  '.sheet-tile-label': {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 4,
+    fontSize: 12,
+    lineHeight: 1.3,
+    '&::before': { content: '""', width: 14, height: 14, flex: '0 0 14px', backgroundSize: '100% 100%' },
+  },
+  '.sheet-tile-department::before': { backgroundImage: 'var(--sheet-icon-department)' },
+  '.sheet-tile-date::before': { backgroundImage: 'var(--sheet-icon-date)' },
   '.sheet-tile-value': {
     display: 'block',
     fontSize: 13,
@@ -205,13 +212,10 @@ export function SheetList({ sheetIcon: SheetIcon, count, estimateSize, renderCar
   );
 }
 
-function Tile({ boxed, icon, label, value }: { boxed: boolean; icon: string; label: string; value: string }) {
+function Tile({ boxed, kind, label, value }: { boxed: boolean; kind: 'department' | 'date'; label: string; value: string }) {
   return (
     <span className={boxed ? 'sheet-tile sheet-tile-boxed' : 'sheet-tile'}>
-      <span className="sheet-tile-label">
-        <span className={`sheet-tile-icon ${icon}`} aria-hidden="true" />
-        <span>{label}</span>
-      </span>
+      <span className={`sheet-tile-label sheet-tile-${kind}`}>{label}</span>
       <span className="sheet-tile-value">{value}</span>
     </span>
   );
@@ -242,20 +246,20 @@ export function SheetCard({ title, number, department, date, boxedTiles, open, o
     <div className={boxedTiles ? 'sheet-card' : 'sheet-card sheet-card-plain'}>
       <button type="button" className="sheet-band" onClick={onToggle} aria-expanded={open} aria-controls={open ? bodyId : undefined}>
         <span className="sheet-top">
-          <span className="sheet-square">
-            <span className="sheet-icon sheet-icon-sheet" aria-hidden="true" />
-          </span>
+          <span className="sheet-square sheet-icon-sheet" aria-hidden="true" />
           <span className="sheet-titles">
             <span className="sheet-title">{title}</span>
             <span className="sheet-number">{`Số phiếu: ${number}`}</span>
           </span>
-          <span className="sheet-square sheet-arrow" data-arrow={open ? 'up' : 'down'}>
-            <span className={open ? 'sheet-icon sheet-icon-open' : 'sheet-icon sheet-icon-closed'} aria-hidden="true" />
-          </span>
+          <span
+            className={open ? 'sheet-square sheet-arrow sheet-icon-open' : 'sheet-square sheet-arrow sheet-icon-closed'}
+            data-arrow={open ? 'up' : 'down'}
+            aria-hidden="true"
+          />
         </span>
         <span className="sheet-tiles">
-          <Tile boxed={boxedTiles} icon="sheet-icon-department" label="Khoa" value={department} />
-          <Tile boxed={boxedTiles} icon="sheet-icon-date" label="Ngày phẫu thuật" value={date} />
+          <Tile boxed={boxedTiles} kind="department" label="Khoa" value={department} />
+          <Tile boxed={boxedTiles} kind="date" label="Ngày phẫu thuật" value={date} />
         </span>
       </button>
       {open && (
