@@ -2,14 +2,13 @@
 // chosen visit, the sections that hold data (detail mode), each opening its page pushed inside the main
 // screen. All data lives in the medical-record holder, which also keeps the chosen visit for the
 // session, so the overview opens on it again when it is drawn anew.
-import { useId, type ReactNode } from 'react';
+import { memo, useCallback, useId, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useStore } from 'zustand';
+import { ClassNames, css } from '@emotion/react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
-import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import { alpha } from '@mui/material/styles';
-import type { SvgIconComponent } from '@mui/icons-material';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import Info from '@mui/icons-material/Info';
@@ -22,7 +21,7 @@ import { useAfterFirstFrame } from '../../hooks/use-after-first-frame';
 import { useMounted } from '../../hooks/use-mounted';
 import { useNavigation } from '../../navigation/use-navigation';
 import { emrProvider, type EmrProvider } from '../../providers/emr-provider';
-import { useNotifier, useProvider } from '../../providers/scope-react';
+import { useProvider } from '../../providers/scope-react';
 import { logger, patientText } from '../../utils/logger';
 import { ButtonSize, ButtonVariant } from '../../widgets/common/button-style';
 import { CustomAppBar } from '../../widgets/common/custom-app-bar';
@@ -31,19 +30,99 @@ import { useMessages } from '../../widgets/common/message-host';
 import { EmrColours } from './emr-colours';
 import { dataCountText, failureSummary, visitLines, visitListHeader, visitTitle } from './emr-overview-texts';
 import { emrSectionPage } from './emr-section-page';
+import { iconClass, iconRules, ViewIcons, type ViewIconSet } from './views/view-icons';
 
 const LIST_LOG = 'EmrScreen: _loadDanhSachKhamChuaBenh - ';
 
 /** The viewer's title. */
 export const EMR_TITLE = 'Hồ Sơ Điện Tử (EMR)';
 
+/** The icons of the rows and the open visit's bar, drawn as masks (views/view-icons.tsx): ten rows redraw on every change of the holder. */
+const VISIT_ICON = 'MedicalInformation';
+const sectionIcon = (section: EmrSection) => `EmrSection${section.key}`;
+const ROW_ICONS: ViewIconSet = {
+  [VISIT_ICON]: MedicalInformation,
+  ArrowForwardIos,
+  Info,
+  ...Object.fromEntries(EMR_SECTIONS.map((section) => [sectionIcon(section), section.icon])),
+};
+
+/**
+ * The screen's one rule set, worked out once: the lists draw plain elements styled by class from it
+ * instead of a style object per element.
+ */
+const rules = css({
+  minHeight: 'calc(100dvh - var(--main-bottom-bar-height, 0px))',
+  display: 'flex',
+  flexDirection: 'column',
+  backgroundColor: AppColors.background,
+  '.emr-icon': {
+    display: 'inline-block',
+    flex: 'none',
+    width: '1em',
+    height: '1em',
+    backgroundColor: 'currentColor',
+    maskRepeat: 'no-repeat',
+    maskPosition: 'center',
+    maskSize: '100% 100%',
+  },
+  ...iconRules(ROW_ICONS),
+  '.eo-body': { flex: 1, padding: '16px', display: 'flex', flexDirection: 'column', gap: '16px' },
+  '.eo-card': {
+    backgroundColor: AppColors.white,
+    borderRadius: '12px',
+    overflow: 'hidden',
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.08)',
+    display: 'flex',
+    flexDirection: 'column',
+  },
+  '.eo-grow': { flex: 1, minHeight: 240 },
+  '.eo-card-title': { margin: 0, padding: '16px', backgroundColor: alpha(AppColors.primary, 0.1), fontSize: 16, fontWeight: 600, color: AppColors.textDark },
+  '.eo-list': { listStyle: 'none', margin: 0, padding: 0, position: 'relative' },
+  '.eo-item': { listStyle: 'none' },
+  '.eo-divider': { margin: 0, flexShrink: 0, borderWidth: 0, borderStyle: 'solid', borderColor: 'rgba(0, 0, 0, 0.12)', borderBottomWidth: 'thin' },
+  '.eo-row': { minHeight: 64, gap: '16px', paddingTop: '10px', paddingBottom: '10px', paddingLeft: '16px', paddingRight: '16px' },
+  '.eo-row.Mui-disabled': { opacity: 1 },
+  '.eo-badge': {
+    width: 40,
+    height: 40,
+    borderRadius: '50%',
+    backgroundColor: EmrColours.badge,
+    flexShrink: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  '.eo-badge-icon': { fontSize: 24, color: AppColors.white },
+  '.eo-texts': { flex: 1, minWidth: 0 },
+  '.eo-title': { display: 'block', fontSize: 16, fontWeight: 600, lineHeight: 1.5, color: AppColors.textDark, overflowWrap: 'anywhere' },
+  '.eo-line': { display: 'block', fontSize: 14, lineHeight: 1.43, color: AppColors.grey },
+  '.eo-loading': { fontStyle: 'italic', color: EmrColours.loadingText },
+  '.eo-count': { color: EmrColours.countText },
+  '.eo-loading-count': { color: EmrColours.loadingText },
+  '.eo-chevron': { fontSize: 16, color: AppColors.grey, flexShrink: 0 },
+  '.eo-viewing': { backgroundColor: EmrColours.lightBar, borderRadius: '8px', padding: '12px', display: 'flex', alignItems: 'center', gap: '12px' },
+  '.eo-viewing-text': { margin: 0, flex: 1, minWidth: 0, fontSize: 16, fontWeight: 600, color: AppColors.textDark, overflowWrap: 'anywhere' },
+  '.eo-current': { backgroundColor: EmrColours.lightBlue, borderRadius: '12px', padding: '16px', display: 'flex', alignItems: 'center', gap: '12px' },
+  '.eo-current-icon': { fontSize: '1.5rem', color: EmrColours.infoIcon },
+  '.eo-current-text': { margin: 0, fontSize: 16, color: AppColors.textDark, overflowWrap: 'anywhere' },
+});
+
 export function EmrScreen() {
-  const emr = useNotifier(useProvider(emrProvider));
+  const emr = useProvider(emrProvider);
+  const version = useStore(emr.store, (s) => s.version);
   const messages = useMessages();
   const nav = useNavigation();
   const isMounted = useMounted();
+  // What the handlers below act on, as of the last draw; they keep their identity, so the lists are not
+  // drawn again when only the navigation changes (a page pushed above the overview, or popped).
+  const latest = useRef({ emr, messages, nav, isMounted });
+  useLayoutEffect(() => {
+    latest.current = { emr, messages, nav, isMounted };
+  });
 
-  const loadVisitList = async () => {
+  const loadVisitList = useCallback(async () => {
+    const { emr, messages, isMounted } = latest.current;
     logger.log(`${LIST_LOG}Bắt đầu tải danh sách khám chữa bệnh`);
     logger.log(`${LIST_LOG}Gọi emrProvider.loadDanhSachKhamChuaBenh`);
     await emr.loadDanhSachKhamChuaBenh();
@@ -57,33 +136,37 @@ export function EmrScreen() {
       logger.log(`${LIST_LOG}Lỗi: ${error}`);
       if (isMounted()) messages.alert(error);
     }
-  };
+  }, []);
 
   useAfterFirstFrame(() => void loadVisitList());
 
   /** Loads the visit's record, then shows it; a failure of the whole load is told and the list stays. */
-  const selectVisit = async (maKcb: string) => {
+  const selectVisit = useCallback(async (maKcb: string) => {
+    const { emr, messages, isMounted } = latest.current;
     if (emr.isLoading) return;
     await emr.loadAllEmrData(maKcb);
     if (!isMounted()) return;
     if (emr.error === null) emr.setSelectedMaKcb(maKcb);
     else messages.alert(emr.error);
-  };
+  }, []);
 
   /** Loads the visit shown again (after some of its sections could not be loaded). */
-  const reloadVisit = async () => {
+  const reloadVisit = useCallback(async () => {
+    const { emr, messages, isMounted } = latest.current;
     const maKcb = emr.selectedMaKcb;
     if (maKcb === null || emr.isLoading) return;
     await emr.loadAllEmrData(maKcb);
     if (isMounted() && emr.selectedMaKcb === maKcb && emr.error !== null) messages.alert(emr.error);
-  };
+  }, []);
 
-  const backToList = () => {
+  const backToList = useCallback(() => {
+    const { emr } = latest.current;
     emr.clearCache();
     emr.setSelectedMaKcb(null);
-  };
+  }, []);
 
-  const openSection = (section: EmrSection) => {
+  const openSection = useCallback((section: EmrSection) => {
+    const { emr, messages, nav } = latest.current;
     const maKcb = emr.selectedMaKcb;
     if (maKcb === null) {
       messages.warning('Vui lòng tải dữ liệu EMR trước');
@@ -94,35 +177,49 @@ export function EmrScreen() {
       return;
     }
     nav.push(emrSectionPage({ section: section.key, maKcb }));
-  };
+  }, []);
 
-  const selected = emr.selectedMaKcb;
+  const retryList = useCallback(() => void loadVisitList(), [loadVisitList]);
+  const select = useCallback((maKcb: string) => void selectVisit(maKcb), [selectVisit]);
+  const reload = useCallback(() => void reloadVisit(), [reloadVisit]);
+
   return (
-    <Box
-      sx={{
-        minHeight: 'calc(100dvh - var(--main-bottom-bar-height, 0px))',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: AppColors.background,
-      }}
-    >
-      <CustomAppBar title={EMR_TITLE} canGoBack={nav.canPop} onBack={nav.pop} />
-      <Box sx={{ flex: 1, p: '16px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
-        {selected === null ? (
-          <VisitList emr={emr} onRetry={() => void loadVisitList()} onSelect={(maKcb) => void selectVisit(maKcb)} />
-        ) : (
-          <VisitDetail
-            emr={emr}
-            maKcb={selected}
-            onBack={backToList}
-            onReload={() => void reloadVisit()}
-            onOpen={openSection}
-          />
-        )}
-      </Box>
-    </Box>
+    <ClassNames>
+      {({ css }) => (
+        <div className={css(rules)}>
+          <ViewIcons icons={ROW_ICONS} />
+          <CustomAppBar title={EMR_TITLE} canGoBack={nav.canPop} onBack={nav.pop} />
+          <EmrContent emr={emr} version={version} onRetry={retryList} onSelect={select} onBack={backToList} onReload={reload} onOpen={openSection} />
+        </div>
+      )}
+    </ClassNames>
   );
 }
+
+interface EmrContentProps {
+  readonly emr: EmrProvider;
+  /** The holder's version: the content is drawn again when it changes (and only then, or when a handler does). */
+  readonly version: number;
+  readonly onRetry: () => void;
+  readonly onSelect: (maKcb: string) => void;
+  readonly onBack: () => void;
+  readonly onReload: () => void;
+  readonly onOpen: (section: EmrSection) => void;
+}
+
+/** The visit list, or the open visit's sections. */
+const EmrContent = memo(function EmrContent({ emr, onRetry, onSelect, onBack, onReload, onOpen }: EmrContentProps) {
+  const selected = emr.selectedMaKcb;
+  return (
+    <div className="eo-body">
+      {selected === null ? (
+        <VisitList emr={emr} onRetry={onRetry} onSelect={onSelect} />
+      ) : (
+        <VisitDetail emr={emr} maKcb={selected} onBack={onBack} onReload={onReload} onOpen={onOpen} />
+      )}
+    </div>
+  );
+});
 
 interface VisitListProps {
   readonly emr: EmrProvider;
@@ -183,17 +280,13 @@ interface VisitRowProps {
 
 function VisitRow({ visit, isLoading, divided, onSelect }: VisitRowProps) {
   return (
-    <Row divided={divided} isLoading={isLoading} icon={MedicalInformation} onTap={() => onSelect(visit.maKcb)} title={visitTitle(visit)}>
+    <Row divided={divided} isLoading={isLoading} icon={VISIT_ICON} onTap={() => onSelect(visit.maKcb)} title={visitTitle(visit)}>
       {visitLines(visit).map((line) => (
-        <Box key={line} component="span" sx={{ display: 'block', fontSize: 14, lineHeight: 1.43, color: AppColors.grey }}>
+        <span key={line} className="eo-line">
           {line}
-        </Box>
+        </span>
       ))}
-      {isLoading && (
-        <Box component="span" sx={{ display: 'block', fontSize: 14, lineHeight: 1.43, fontStyle: 'italic', color: EmrColours.loadingText }}>
-          Đang tải dữ liệu EMR...
-        </Box>
-      )}
+      {isLoading && <span className="eo-line eo-loading">Đang tải dữ liệu EMR...</span>}
     </Row>
   );
 }
@@ -236,20 +329,14 @@ function VisitDetail({ emr, maKcb, onBack, onReload, onOpen }: VisitDetailProps)
   }
   return (
     <>
-      <Box
-        sx={{ bgcolor: EmrColours.lightBar, borderRadius: '8px', p: '12px', display: 'flex', alignItems: 'center', gap: '12px' }}
-      >
-        <Box component="p" sx={{ m: 0, flex: 1, minWidth: 0, fontSize: 16, fontWeight: 600, color: AppColors.textDark, overflowWrap: 'anywhere' }}>
-          {`Đang xem: ${maKcb}`}
-        </Box>
+      <div className="eo-viewing">
+        <p className="eo-viewing-text">{`Đang xem: ${maKcb}`}</p>
         <CustomButton text="Quay lại danh sách" onPressed={onBack} variant={ButtonVariant.outline} size={ButtonSize.medium} />
-      </Box>
-      <Box sx={{ bgcolor: EmrColours.lightBlue, borderRadius: '12px', p: '16px', display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <Info aria-hidden sx={{ color: EmrColours.infoIcon }} />
-        <Box component="p" sx={{ m: 0, fontSize: 16, color: AppColors.textDark, overflowWrap: 'anywhere' }}>
-          {`Mã KCB hiện tại: ${maKcb}`}
-        </Box>
-      </Box>
+      </div>
+      <div className="eo-current">
+        <span aria-hidden className={`${iconClass('Info')} eo-current-icon`} />
+        <p className="eo-current-text">{`Mã KCB hiện tại: ${maKcb}`}</p>
+      </div>
       {failures !== null && !emr.isLoading && (
         <Box
           role="alert"
@@ -293,13 +380,8 @@ interface SectionRowProps {
 
 function SectionRow({ section, isLoading, divided, onOpen }: SectionRowProps) {
   return (
-    <Row divided={divided} isLoading={isLoading} icon={section.icon} onTap={() => onOpen(section)} title={section.title}>
-      <Box
-        component="span"
-        sx={{ display: 'block', fontSize: 14, lineHeight: 1.43, color: isLoading ? EmrColours.loadingText : EmrColours.countText }}
-      >
-        {isLoading ? 'Đang tải...' : dataCountText(section.key)}
-      </Box>
+    <Row divided={divided} isLoading={isLoading} icon={sectionIcon(section)} onTap={() => onOpen(section)} title={section.title}>
+      <span className={isLoading ? 'eo-line eo-loading-count' : 'eo-line eo-count'}>{isLoading ? 'Đang tải...' : dataCountText(section.key)}</span>
     </Row>
   );
 }
@@ -307,73 +389,47 @@ function SectionRow({ section, isLoading, divided, onOpen }: SectionRowProps) {
 interface RowProps {
   readonly divided: boolean;
   readonly isLoading: boolean;
-  readonly icon: SvgIconComponent;
+  /** The name of the badge's icon in {@link ROW_ICONS}. */
+  readonly icon: string;
   readonly title: string;
   readonly onTap: () => void;
   readonly children: ReactNode;
 }
 
 /** One row of either list: the round badge (a spinner while a record loads), the texts, the chevron. */
-function Row({ divided, isLoading, icon: Icon, title, onTap, children }: RowProps) {
+function Row({ divided, isLoading, icon, title, onTap, children }: RowProps) {
   return (
-    <Box component="li" sx={{ listStyle: 'none' }}>
-      {divided && <Divider component="div" />}
-      <ListItemButton
-        disabled={isLoading}
-        onClick={onTap}
-        sx={{ minHeight: 64, gap: '16px', py: '10px', px: '16px', '&.Mui-disabled': { opacity: 1 } }}
-      >
-        <Box
-          aria-hidden
-          sx={{ width: 40, height: 40, borderRadius: '50%', bgcolor: EmrColours.badge, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          {isLoading ? <CircularProgress size={20} thickness={4} sx={{ color: AppColors.white }} /> : <Icon sx={{ fontSize: 24, color: AppColors.white }} />}
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box
-            component="span"
-            data-row-title
-            sx={{ display: 'block', fontSize: 16, fontWeight: 600, lineHeight: 1.5, color: AppColors.textDark, overflowWrap: 'anywhere' }}
-          >
+    <li className="eo-item">
+      {divided && <div role="separator" aria-orientation="horizontal" className="eo-divider" />}
+      <ListItemButton disabled={isLoading} onClick={onTap} className="eo-row">
+        <div aria-hidden className="eo-badge">
+          {isLoading ? <CircularProgress size={20} thickness={4} sx={{ color: AppColors.white }} /> : <span className={`${iconClass(icon)} eo-badge-icon`} />}
+        </div>
+        <div className="eo-texts">
+          <span data-row-title className="eo-title">
             {title}
-          </Box>
+          </span>
           {children}
-        </Box>
-        {!isLoading && <ArrowForwardIos aria-hidden sx={{ fontSize: 16, color: AppColors.grey, flexShrink: 0 }} />}
+        </div>
+        {!isLoading && <span aria-hidden className={`${iconClass('ArrowForwardIos')} eo-chevron`} />}
       </ListItemButton>
-    </Box>
+    </li>
   );
 }
 
 function RowList({ children }: { readonly children: ReactNode }) {
-  return (
-    <List disablePadding component="ul" sx={{ m: 0 }}>
-      {children}
-    </List>
-  );
+  return <ul className="eo-list">{children}</ul>;
 }
 
 function ListCard({ title, grow = false, children }: { readonly title: string; readonly grow?: boolean; readonly children: ReactNode }) {
   const headingId = useId();
   return (
-    <Box
-      component="section"
-      aria-labelledby={headingId}
-      sx={{
-        bgcolor: AppColors.white,
-        borderRadius: '12px',
-        overflow: 'hidden',
-        boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.08)',
-        display: 'flex',
-        flexDirection: 'column',
-        ...(grow ? { flex: 1, minHeight: 240 } : {}),
-      }}
-    >
-      <Box id={headingId} component="h2" sx={{ m: 0, p: '16px', bgcolor: alpha(AppColors.primary, 0.1), fontSize: 16, fontWeight: 600, color: AppColors.textDark }}>
+    <section aria-labelledby={headingId} className={grow ? 'eo-card eo-grow' : 'eo-card'}>
+      <h2 id={headingId} className="eo-card-title">
         {title}
-      </Box>
+      </h2>
       {children}
-    </Box>
+    </section>
   );
 }
 

@@ -7,6 +7,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
+import { ClassNames, css } from '@emotion/react';
 import type { SvgIconComponent } from '@mui/icons-material';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { AppColors } from '../../constants/app-colors';
@@ -94,33 +95,42 @@ export function SectionPage<T>({ section, maKcb, title, look, emptyTitle, emptyI
       <PlainEmptyState icon={emptyIcon} title={emptyTitle} maKcb={maKcb} />
     );
   } else {
-    body = <Box sx={{ p: '16px' }}>{view(record)}</Box>;
+    body = <div className="sp-view">{view(record)}</div>;
   }
 
   return (
-    <Box
-      data-section-page={section.key}
-      sx={{
-        minHeight: 'calc(100dvh - var(--main-bottom-bar-height, 0px))',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: gradient ? EmrColours.page : AppColors.background,
-      }}
-    >
-      <SectionAppBar title={title} look={look} />
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          background: gradient ? `linear-gradient(180deg, ${EmrColours.page}, ${EmrColours.pageEnd})` : undefined,
-        }}
-      >
-        {body}
-      </Box>
-    </Box>
+    <ClassNames>
+      {({ css }) => (
+        <div data-section-page={section.key} className={`${css(rules)} ${gradient ? 'sp-gradient' : 'sp-plain'}`}>
+          <SectionAppBar title={title} look={look} />
+          <div className="sp-body">{body}</div>
+        </div>
+      )}
+    </ClassNames>
   );
 }
+
+/**
+ * The frame's rules, worked out once: the frame is drawn with every page, and its parts as plain elements
+ * styled from here cost nothing to work out again.
+ */
+const rules = css({
+  minHeight: 'calc(100dvh - var(--main-bottom-bar-height, 0px))',
+  display: 'flex',
+  flexDirection: 'column',
+  '&.sp-plain': { backgroundColor: AppColors.background },
+  '&.sp-gradient': { backgroundColor: EmrColours.page },
+  '.sp-body': { flex: 1, display: 'flex', flexDirection: 'column' },
+  '&.sp-gradient > .sp-body': { background: `linear-gradient(180deg, ${EmrColours.page}, ${EmrColours.pageEnd})` },
+  '.sp-view': { padding: '16px' },
+  '.sp-bar': { height: BAR_HEIGHT, display: 'flex', alignItems: 'center', gap: '4px', paddingLeft: '4px', paddingRight: '4px' },
+  '.sp-back': { width: 48, flexShrink: 0, display: 'flex', justifyContent: 'center' },
+  '.sp-heading': { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: '12px', paddingRight: '16px' },
+  '.sp-bar-icon': { padding: '8px', borderRadius: '8px', backgroundColor: alpha(AppColors.white, 0.2), display: 'flex', flexShrink: 0 },
+  '.sp-title': { margin: 0, fontSize: 18, fontWeight: 600, lineHeight: 1.33, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
+  '.sp-plain-bar': { height: BAR_HEIGHT, display: 'grid', gridTemplateColumns: `${BAR_HEIGHT}px 1fr ${BAR_HEIGHT}px`, alignItems: 'center' },
+  '.sp-plain-back': { display: 'flex', justifyContent: 'center' },
+});
 
 function SectionAppBar({ title, look }: { readonly title: string; readonly look: SectionPageLook }) {
   const nav = useNavigation();
@@ -148,26 +158,18 @@ function SectionAppBar({ title, look }: { readonly title: string; readonly look:
       }}
     >
       {gradient ? (
-        <Box sx={{ height: BAR_HEIGHT, display: 'flex', alignItems: 'center', gap: '4px', px: '4px' }}>
-          <Box sx={{ width: 48, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>{back}</Box>
-          <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: '12px', pr: '16px' }}>
-            <Box
-              aria-hidden
-              sx={{ p: '8px', borderRadius: '8px', bgcolor: alpha(AppColors.white, 0.2), display: 'flex', flexShrink: 0 }}
-            >
+        <div className="sp-bar">
+          <div className="sp-back">{back}</div>
+          <div className="sp-heading">
+            <div aria-hidden className="sp-bar-icon">
               <look.icon sx={{ fontSize: 20, color: AppColors.white }} />
-            </Box>
-            <Box
-              component="h1"
-              sx={{ m: 0, fontSize: 18, fontWeight: 600, lineHeight: 1.33, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-            >
-              {title}
-            </Box>
-          </Box>
-        </Box>
+            </div>
+            <h1 className="sp-title">{title}</h1>
+          </div>
+        </div>
       ) : (
-        <Box sx={{ height: BAR_HEIGHT, display: 'grid', gridTemplateColumns: `${BAR_HEIGHT}px 1fr ${BAR_HEIGHT}px`, alignItems: 'center' }}>
-          <Box sx={{ display: 'flex', justifyContent: 'center' }}>{back}</Box>
+        <div className="sp-plain-bar">
+          <div className="sp-plain-back">{back}</div>
           <Box
             component="h1"
             sx={{
@@ -181,8 +183,8 @@ function SectionAppBar({ title, look }: { readonly title: string; readonly look:
           >
             {title}
           </Box>
-          <Box />
-        </Box>
+          <div />
+        </div>
       )}
     </AppBar>
   );

@@ -1,8 +1,9 @@
 // The surgery sheets of a visit, in the list of expandable sheet cards. Rows without a value are left out.
+//
+// An open card's body is plain markup styled by class from the view's one rule set, its icons masks
+// (view-icons.tsx): a list may open many bodies, and the first one is drawn with the page.
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
-import type { SvgIconComponent } from '@mui/icons-material';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import HealingOutlined from '@mui/icons-material/HealingOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
@@ -12,25 +13,73 @@ import MedicalInformationOutlined from '@mui/icons-material/MedicalInformationOu
 import MedicalServicesOutlined from '@mui/icons-material/MedicalServicesOutlined';
 import MoreHorizOutlined from '@mui/icons-material/MoreHorizOutlined';
 import type { PhieuPhauThuat, PhieuPhauThuatResponse } from '../../../models/emr';
-import { SHEET_GREY, SHEET_PRIMARY, StepsPanel } from './sheet-card';
+import { SHEET_GREY, SHEET_PRIMARY, sheetListRules, StepsPanel } from './sheet-card';
 import { SheetCards } from './sheet-cards';
 import { surgeryCardRows, surgeryDiagnosis, surgeryHeader, surgerySteps, type SurgeryRow } from './surgery-sheet-rows';
+import { iconClass, iconRules, type ViewIconSet } from './view-icons';
 
-function InfoCard({ title, icon: Icon, children }: { title: string; icon: SvgIconComponent; children?: ReactNode }) {
+/** The icons of an open card's body. */
+const BODY_ICONS: ViewIconSet = {
+  InfoOutlined,
+  MedicalServicesOutlined,
+  HealingOutlined,
+  MoreHorizOutlined,
+  FavoriteBorder,
+  MedicalInformationOutlined,
+  ListAltOutlined,
+};
+
+type BodyIcon = keyof typeof BODY_ICONS & string;
+
+const rules = sheetListRules({
+  ...iconRules(BODY_ICONS),
+  '.ps-card': {
+    backgroundColor: '#FFFFFF',
+    borderRadius: '12px',
+    border: `1px solid ${alpha(SHEET_PRIMARY, 0.15)}`,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.06)',
+    overflow: 'hidden',
+  },
+  '.ps-card-head': {
+    display: 'flex',
+    alignItems: 'center',
+    gap: '8px',
+    padding: '10px 12px',
+    backgroundColor: alpha(SHEET_PRIMARY, 0.05),
+    color: SHEET_PRIMARY,
+    fontSize: 18,
+  },
+  '.ps-card-title': { margin: 0, fontSize: 14, lineHeight: 1.3, fontWeight: 600 },
+  '.ps-card-body': { padding: '6px 12px' },
+  '.ps-row': { margin: 0, display: 'flex', alignItems: 'flex-start', gap: '8px', padding: '4px 0' },
+  '.ps-label': { flex: '0 0 140px', width: 140, fontSize: 13, lineHeight: 1.4, fontWeight: 500, color: SHEET_GREY, overflowWrap: 'anywhere' },
+  '.ps-value': {
+    margin: 0,
+    flex: '1 1 0',
+    minWidth: 0,
+    fontSize: 13,
+    lineHeight: 1.4,
+    fontWeight: 400,
+    color: SHEET_PRIMARY,
+    whiteSpace: 'pre-wrap',
+    overflowWrap: 'anywhere',
+  },
+  '.ps-dx': { padding: '4px 0' },
+  '.ps-dx-first': { marginBottom: '8px' },
+  '.ps-dx-heading': { fontSize: 13, lineHeight: 1.4, fontWeight: 600, color: SHEET_PRIMARY },
+  '.ps-dx-line': { fontSize: 13, lineHeight: 1.4, color: SHEET_PRIMARY, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' },
+  '.ps-steps': { padding: '6px 0' },
+});
+
+function InfoCard({ title, icon, children }: { title: string; icon: BodyIcon; children?: ReactNode }) {
   return (
-    <Box
-      component="section"
-      aria-label={title}
-      sx={{ backgroundColor: '#FFFFFF', borderRadius: '12px', border: `1px solid ${alpha(SHEET_PRIMARY, 0.15)}`, boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.06)', overflow: 'hidden' }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', p: '10px 12px', backgroundColor: alpha(SHEET_PRIMARY, 0.05), color: SHEET_PRIMARY }}>
-        <Icon sx={{ fontSize: 18 }} aria-hidden />
-        <Box component="h3" sx={{ m: 0, fontSize: 14, lineHeight: 1.3, fontWeight: 600 }}>
-          {title}
-        </Box>
-      </Box>
-      <Box sx={{ p: '6px 12px' }}>{children}</Box>
-    </Box>
+    <section aria-label={title} className="ps-card">
+      <div className="ps-card-head">
+        <span className={iconClass(icon)} aria-hidden="true" />
+        <h3 className="ps-card-title">{title}</h3>
+      </div>
+      <div className="ps-card-body">{children}</div>
+    </section>
   );
 }
 
@@ -38,14 +87,10 @@ function Rows({ rows }: { rows: readonly SurgeryRow[] }) {
   return (
     <>
       {rows.map(([label, value]) => (
-        <Box component="dl" key={label} sx={{ m: 0, display: 'flex', alignItems: 'flex-start', gap: '8px', py: '4px' }}>
-          <Box component="dt" sx={{ flex: '0 0 140px', width: 140, fontSize: 13, lineHeight: 1.4, fontWeight: 500, color: SHEET_GREY, overflowWrap: 'anywhere' }}>
-            {label}
-          </Box>
-          <Box component="dd" sx={{ m: 0, flex: '1 1 0', minWidth: 0, fontSize: 13, lineHeight: 1.4, fontWeight: 400, color: SHEET_PRIMARY, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
-            {value}
-          </Box>
-        </Box>
+        <dl key={label} className="ps-row">
+          <dt className="ps-label">{label}</dt>
+          <dd className="ps-value">{value}</dd>
+        </dl>
       ))}
     </>
   );
@@ -57,36 +102,36 @@ function SurgeryBody({ sheet }: { sheet: PhieuPhauThuat }) {
   const steps = surgerySteps(sheet);
   return (
     <>
-      <InfoCard title="Thông tin cơ bản" icon={InfoOutlined}>
+      <InfoCard title="Thông tin cơ bản" icon="InfoOutlined">
         <Rows rows={rows.basic} />
       </InfoCard>
-      <InfoCard title="Thông tin phẫu thuật" icon={MedicalServicesOutlined}>
+      <InfoCard title="Thông tin phẫu thuật" icon="MedicalServicesOutlined">
         <Rows rows={rows.surgery} />
       </InfoCard>
-      <InfoCard title="Thông tin gây mê hồi sức" icon={HealingOutlined}>
+      <InfoCard title="Thông tin gây mê hồi sức" icon="HealingOutlined">
         <Rows rows={rows.anaesthesia} />
       </InfoCard>
-      <InfoCard title="Thông tin khác" icon={MoreHorizOutlined}>
+      <InfoCard title="Thông tin khác" icon="MoreHorizOutlined">
         <Rows rows={rows.other} />
       </InfoCard>
-      <InfoCard title="Thông tin chăm sóc" icon={FavoriteBorder}>
+      <InfoCard title="Thông tin chăm sóc" icon="FavoriteBorder">
         <Rows rows={rows.care} />
       </InfoCard>
       {diagnosis.length > 0 && (
-        <InfoCard title="Chẩn đoán phẫu thuật" icon={MedicalInformationOutlined}>
+        <InfoCard title="Chẩn đoán phẫu thuật" icon="MedicalInformationOutlined">
           {diagnosis.map((block, i) => (
-            <Box key={block.heading} sx={{ py: '4px', mb: i === 0 ? '8px' : 0 }}>
-              <Box sx={{ fontSize: 13, lineHeight: 1.4, fontWeight: 600, color: SHEET_PRIMARY }}>{block.heading}</Box>
-              <Box sx={{ fontSize: 13, lineHeight: 1.4, color: SHEET_PRIMARY, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{block.line}</Box>
-            </Box>
+            <div key={block.heading} className={i === 0 ? 'ps-dx ps-dx-first' : 'ps-dx'}>
+              <div className="ps-dx-heading">{block.heading}</div>
+              <div className="ps-dx-line">{block.line}</div>
+            </div>
           ))}
         </InfoCard>
       )}
       {steps !== null && (
-        <InfoCard title="Trình tự phẫu thuật" icon={ListAltOutlined}>
-          <Box sx={{ py: '6px' }}>
+        <InfoCard title="Trình tự phẫu thuật" icon="ListAltOutlined">
+          <div className="ps-steps">
             <StepsPanel text={steps} />
-          </Box>
+          </div>
         </InfoCard>
       )}
     </>
@@ -106,6 +151,8 @@ export function PhieuPhauThuatResponseWidget({ data }: PhieuPhauThuatResponseWid
       header={surgeryHeader}
       boxedTiles={false}
       Body={SurgeryBody}
+      rules={rules}
+      bodyIcons={BODY_ICONS}
     />
   );
 }

@@ -1,8 +1,7 @@
 // The procedure sheets of a visit, in the list of expandable sheet cards.
-import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import { alpha } from '@mui/material/styles';
-import type { SvgIconComponent } from '@mui/icons-material';
+//
+// An open card's body is plain markup styled by class from the view's one rule set, its icons masks
+// (view-icons.tsx): a list may open many bodies, and the first one is drawn with the page.
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import HealingOutlined from '@mui/icons-material/HealingOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
@@ -13,24 +12,86 @@ import MedicalServices from '@mui/icons-material/MedicalServices';
 import MedicalServicesOutlined from '@mui/icons-material/MedicalServicesOutlined';
 import PersonOutlineOutlined from '@mui/icons-material/PersonOutlineOutlined';
 import PersonPinOutlined from '@mui/icons-material/PersonPinOutlined';
+import { alpha } from '@mui/material/styles';
+import type { ReactNode } from 'react';
 import type { PhieuThuThuat, PhieuThuThuatResponse } from '../../../models/emr';
-import { SHEET_GREY, SHEET_PRIMARY, StepsPanel } from './sheet-card';
+import { SHEET_GREY, SHEET_PRIMARY, sheetListRules, StepsPanel } from './sheet-card';
 import { SheetCards } from './sheet-cards';
 import { procedureCardRows, procedureDiagnosis, procedureHeader, procedureSteps, type DiagnosisBlock, type SheetRow } from './procedure-sheet-rows';
+import { iconClass, iconRules, type ViewIconSet } from './view-icons';
 
-function InfoCard({ title, icon: Icon, children }: { title: string; icon: SvgIconComponent; children: ReactNode }) {
+/** The icons of an open card's body. */
+const BODY_ICONS: ViewIconSet = {
+  InfoOutlined,
+  MedicalServicesOutlined,
+  HealingOutlined,
+  LocationOnOutlined,
+  FavoriteBorder,
+  ListAltOutlined,
+  PersonOutlineOutlined,
+  PersonPinOutlined,
+  MedicalInformation,
+};
+
+type BodyIcon = keyof typeof BODY_ICONS & string;
+
+const rules = sheetListRules({
+  ...iconRules(BODY_ICONS),
+  '.pt-card': { backgroundColor: '#FFFFFF', borderRadius: '12px', boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)', padding: '12px' },
+  '.pt-card-head': { display: 'flex', alignItems: 'center', gap: '10px', marginBottom: '8px' },
+  '.pt-card-badge': {
+    flex: '0 0 32px',
+    height: 32,
+    borderRadius: '8px',
+    backgroundColor: alpha(SHEET_PRIMARY, 0.1),
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontSize: 18,
+    color: SHEET_PRIMARY,
+  },
+  '.pt-card-title': { margin: 0, fontSize: 14, lineHeight: 1.3, fontWeight: 700, color: SHEET_PRIMARY },
+  '.pt-row': { margin: 0, display: 'flex', alignItems: 'flex-start', padding: '4px 0' },
+  '.pt-label': { flex: '0 0 120px', width: 120, fontSize: 13, lineHeight: 1.4, fontWeight: 600, color: SHEET_GREY, overflowWrap: 'anywhere', paddingRight: '8px' },
+  '.pt-value': {
+    margin: 0,
+    flex: '1 1 0',
+    minWidth: 0,
+    fontSize: 13,
+    lineHeight: 1.4,
+    fontWeight: 500,
+    color: SHEET_PRIMARY,
+    whiteSpace: 'pre-wrap',
+    overflowWrap: 'anywhere',
+  },
+  '.pt-codes': { fontSize: 13, lineHeight: 1.4, fontWeight: 500, color: SHEET_PRIMARY, overflowWrap: 'anywhere' },
+  '.pt-names': { fontSize: 13, lineHeight: 1.4, color: SHEET_GREY, marginTop: '2px', overflowWrap: 'anywhere' },
+  '.pt-dx': { backgroundColor: '#FFFFFF', borderRadius: '12px', border: `1px solid ${alpha(SHEET_PRIMARY, 0.2)}`, overflow: 'hidden' },
+  '.pt-dx-head': {
+    display: 'flex',
+    alignItems: 'center',
+    gap: '8px',
+    padding: '10px 12px',
+    backgroundColor: alpha(SHEET_PRIMARY, 0.1),
+    color: SHEET_PRIMARY,
+    fontSize: 18,
+  },
+  '.pt-dx-title': { margin: 0, fontSize: 14, lineHeight: 1.3, fontWeight: 600 },
+  '.pt-dx-body': { padding: '12px' },
+  '.pt-dx-gap': { height: 12 },
+});
+
+function InfoCard({ title, icon, children }: { title: string; icon: BodyIcon; children: ReactNode }) {
   return (
-    <Box component="section" aria-label={title} sx={{ backgroundColor: '#FFFFFF', borderRadius: '12px', boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)', p: '12px' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', mb: '8px' }}>
-        <Box sx={{ flex: '0 0 32px', height: 32, borderRadius: '8px', backgroundColor: alpha(SHEET_PRIMARY, 0.1), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <Icon sx={{ fontSize: 18, color: SHEET_PRIMARY }} aria-hidden />
-        </Box>
-        <Box component="h3" sx={{ m: 0, fontSize: 14, lineHeight: 1.3, fontWeight: 700, color: SHEET_PRIMARY }}>
-          {title}
-        </Box>
-      </Box>
+    <section aria-label={title} className="pt-card">
+      <div className="pt-card-head">
+        <div className="pt-card-badge">
+          <span className={iconClass(icon)} aria-hidden="true" />
+        </div>
+        <h3 className="pt-card-title">{title}</h3>
+      </div>
       {children}
-    </Box>
+    </section>
   );
 }
 
@@ -38,14 +99,10 @@ function Rows({ rows }: { rows: readonly SheetRow[] }) {
   return (
     <>
       {rows.map(([label, value]) => (
-        <Box component="dl" key={label} sx={{ m: 0, display: 'flex', alignItems: 'flex-start', py: '4px' }}>
-          <Box component="dt" sx={{ flex: '0 0 120px', width: 120, fontSize: 13, lineHeight: 1.4, fontWeight: 600, color: SHEET_GREY, overflowWrap: 'anywhere', pr: '8px' }}>
-            {label}
-          </Box>
-          <Box component="dd" sx={{ m: 0, flex: '1 1 0', minWidth: 0, fontSize: 13, lineHeight: 1.4, fontWeight: 500, color: SHEET_PRIMARY, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
-            {value}
-          </Box>
-        </Box>
+        <dl key={label} className="pt-row">
+          <dt className="pt-label">{label}</dt>
+          <dd className="pt-value">{value}</dd>
+        </dl>
       ))}
     </>
   );
@@ -53,29 +110,27 @@ function Rows({ rows }: { rows: readonly SheetRow[] }) {
 
 function Block({ block }: { block: DiagnosisBlock }) {
   return (
-    <Box>
-      <Box sx={{ fontSize: 13, lineHeight: 1.4, fontWeight: 500, color: SHEET_PRIMARY, overflowWrap: 'anywhere' }}>{block.codes}</Box>
-      {block.names !== null && <Box sx={{ fontSize: 13, lineHeight: 1.4, color: SHEET_GREY, mt: '2px', overflowWrap: 'anywhere' }}>{block.names}</Box>}
-    </Box>
+    <div>
+      <div className="pt-codes">{block.codes}</div>
+      {block.names !== null && <div className="pt-names">{block.names}</div>}
+    </div>
   );
 }
 
 function DiagnosisCard({ before, after }: { before: DiagnosisBlock | null; after: DiagnosisBlock | null }) {
   const title = 'Chẩn đoán phẫu thuật';
   return (
-    <Box component="section" aria-label={title} sx={{ backgroundColor: '#FFFFFF', borderRadius: '12px', border: `1px solid ${alpha(SHEET_PRIMARY, 0.2)}`, overflow: 'hidden' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', p: '10px 12px', backgroundColor: alpha(SHEET_PRIMARY, 0.1), color: SHEET_PRIMARY }}>
-        <MedicalInformation sx={{ fontSize: 18 }} aria-hidden />
-        <Box component="h3" sx={{ m: 0, fontSize: 14, lineHeight: 1.3, fontWeight: 600 }}>
-          {title}
-        </Box>
-      </Box>
-      <Box sx={{ p: '12px' }}>
+    <section aria-label={title} className="pt-dx">
+      <div className="pt-dx-head">
+        <span className={iconClass('MedicalInformation')} aria-hidden="true" />
+        <h3 className="pt-dx-title">{title}</h3>
+      </div>
+      <div className="pt-dx-body">
         {before !== null && <Block block={before} />}
-        {before !== null && after !== null && <Box sx={{ height: 12 }} />}
+        {before !== null && after !== null && <div className="pt-dx-gap" />}
         {after !== null && <Block block={after} />}
-      </Box>
-    </Box>
+      </div>
+    </section>
   );
 }
 
@@ -85,31 +140,31 @@ function ProcedureBody({ sheet }: { sheet: PhieuThuThuat }) {
   const steps = procedureSteps(sheet);
   return (
     <>
-      <InfoCard title="Thông tin cơ bản" icon={InfoOutlined}>
+      <InfoCard title="Thông tin cơ bản" icon="InfoOutlined">
         <Rows rows={rows.basic} />
       </InfoCard>
-      <InfoCard title="Thông tin phẫu thuật/thủ thuật" icon={MedicalServicesOutlined}>
+      <InfoCard title="Thông tin phẫu thuật/thủ thuật" icon="MedicalServicesOutlined">
         <Rows rows={rows.procedure} />
       </InfoCard>
-      <InfoCard title="Thông tin gây mê hồi sức" icon={HealingOutlined}>
+      <InfoCard title="Thông tin gây mê hồi sức" icon="HealingOutlined">
         <Rows rows={rows.anaesthesia} />
       </InfoCard>
-      <InfoCard title="Thông tin vị trí" icon={LocationOnOutlined}>
+      <InfoCard title="Thông tin vị trí" icon="LocationOnOutlined">
         <Rows rows={rows.location} />
       </InfoCard>
-      <InfoCard title="Thông tin chăm sóc" icon={FavoriteBorder}>
+      <InfoCard title="Thông tin chăm sóc" icon="FavoriteBorder">
         <Rows rows={rows.care} />
       </InfoCard>
       {(before !== null || after !== null) && <DiagnosisCard before={before} after={after} />}
       {steps !== null && (
-        <InfoCard title="Trình tự phẫu thuật/thủ thuật" icon={ListAltOutlined}>
+        <InfoCard title="Trình tự phẫu thuật/thủ thuật" icon="ListAltOutlined">
           <StepsPanel text={steps} />
         </InfoCard>
       )}
-      <InfoCard title="Thông tin phẫu thuật viên" icon={PersonOutlineOutlined}>
+      <InfoCard title="Thông tin phẫu thuật viên" icon="PersonOutlineOutlined">
         <Rows rows={rows.operator} />
       </InfoCard>
-      <InfoCard title="Thông tin bệnh nhân" icon={PersonPinOutlined}>
+      <InfoCard title="Thông tin bệnh nhân" icon="PersonPinOutlined">
         <Rows rows={rows.patient} />
       </InfoCard>
     </>
@@ -129,6 +184,8 @@ export function PhieuThuThuatResponseWidget({ data }: PhieuThuThuatResponseWidge
       header={procedureHeader}
       boxedTiles
       Body={ProcedureBody}
+      rules={rules}
+      bodyIcons={BODY_ICONS}
     />
   );
 }

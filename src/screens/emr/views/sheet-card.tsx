@@ -7,7 +7,8 @@
 // and near the window's view are drawn (window-list.tsx).
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { alpha, styled } from '@mui/material/styles';
+import { alpha } from '@mui/material/styles';
+import { ClassNames, type CSSObject, type SerializedStyles } from '@emotion/react';
 import type { SvgIconComponent } from '@mui/icons-material';
 import CalendarToday from '@mui/icons-material/CalendarToday';
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
@@ -15,6 +16,8 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import LocalHospital from '@mui/icons-material/LocalHospital';
 import { AppColors } from '../../../constants/app-colors';
+import { ViewIcons, type ViewIconSet } from './view-icons';
+import { viewRules } from './view-styles';
 import { WindowList } from './window-list';
 
 export const SHEET_PRIMARY = AppColors.primary;
@@ -38,13 +41,14 @@ export function SheetEmptyBox({ text }: { text: string }) {
   );
 }
 
-const ListFrame = styled('div')({
-  '& .sheet-card': {
+/** The rules of the list frame: the cards and their bands. */
+const SHEET_RULES: CSSObject = {
+  '.sheet-card': {
     marginBottom: CARD_GAP,
     borderRadius: RADIUS,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
   },
-  '& .sheet-band': {
+  '.sheet-band': {
     display: 'block',
     width: '100%',
     margin: 0,
@@ -61,32 +65,39 @@ const ListFrame = styled('div')({
     '&[aria-expanded="true"]': { borderRadius: `${RADIUS}px ${RADIUS}px 0 0` },
     '&:active': { filter: 'brightness(1.08)' },
   },
-  '& .sheet-top': { display: 'flex', alignItems: 'center', gap: 12 },
-  '& .sheet-square': {
+  '.sheet-top': { display: 'flex', alignItems: 'center', gap: 12 },
+  // The icon squares: the icon is the square's own image, over its translucent ground.
+  '.sheet-square': {
     flex: '0 0 40px',
     height: 40,
     borderRadius: 10,
     backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundPosition: 'center',
+    backgroundSize: '22px 22px',
+    backgroundRepeat: 'no-repeat',
+  },
+  '.sheet-arrow': { flex: '0 0 32px', height: 32, borderRadius: 8 },
+  '.sheet-icon-sheet': { backgroundImage: 'var(--sheet-icon)' },
+  '.sheet-icon-open': { backgroundImage: 'var(--sheet-icon-open)' },
+  '.sheet-icon-closed': { backgroundImage: 'var(--sheet-icon-closed)' },
+  '.sheet-titles': { display: 'block', flex: '1 1 0', minWidth: 0 },
+  '.sheet-title': { display: 'block', fontSize: 16, lineHeight: 1.3, fontWeight: 700 },
+  '.sheet-number': { display: 'block', fontSize: 13, lineHeight: 1.4, overflowWrap: 'anywhere' },
+  '.sheet-tiles': { display: 'flex', gap: 8, marginTop: 12 },
+  '.sheet-tile': { display: 'block', flex: '1 1 0', minWidth: 0 },
+  '.sheet-tile-boxed': { padding: '8px 10px', borderRadius: 8, backgroundColor: 'rgba(255, 255, 255, 0.15)' },
+  // The label, after its icon (drawn before it, as its own image).
+  '.sheet-tile-label': {
     display: 'flex',
     alignItems: 'center',
-    justifyContent: 'center',
+    gap: 4,
+    fontSize: 12,
+    lineHeight: 1.3,
+    '&::before': { content: '""', width: 14, height: 14, flex: '0 0 14px', backgroundSize: '100% 100%' },
   },
-  '& .sheet-arrow': { flex: '0 0 32px', height: 32, borderRadius: 8 },
-  '& .sheet-icon': { width: 22, height: 22, display: 'block', backgroundSize: '100% 100%' },
-  '& .sheet-icon-sheet': { backgroundImage: 'var(--sheet-icon)' },
-  '& .sheet-icon-open': { backgroundImage: 'var(--sheet-icon-open)' },
-  '& .sheet-icon-closed': { backgroundImage: 'var(--sheet-icon-closed)' },
-  '& .sheet-icon-department': { backgroundImage: 'var(--sheet-icon-department)' },
-  '& .sheet-icon-date': { backgroundImage: 'var(--sheet-icon-date)' },
-  '& .sheet-titles': { display: 'block', flex: '1 1 0', minWidth: 0 },
-  '& .sheet-title': { display: 'block', fontSize: 16, lineHeight: 1.3, fontWeight: 700 },
-  '& .sheet-number': { display: 'block', fontSize: 13, lineHeight: 1.4, overflowWrap: 'anywhere' },
-  '& .sheet-tiles': { display: 'flex', gap: 8, marginTop: 12 },
-  '& .sheet-tile': { display: 'block', flex: '1 1 0', minWidth: 0 },
-  '& .sheet-tile-boxed': { padding: '8px 10px', borderRadius: 8, backgroundColor: 'rgba(255, 255, 255, 0.15)' },
-  '& .sheet-tile-label': { display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, lineHeight: 1.3 },
-  '& .sheet-tile-icon': { width: 14, height: 14, flex: '0 0 14px', backgroundSize: '100% 100%' },
-  '& .sheet-tile-value': {
+  '.sheet-tile-department::before': { backgroundImage: 'var(--sheet-icon-department)' },
+  '.sheet-tile-date::before': { backgroundImage: 'var(--sheet-icon-date)' },
+  '.sheet-tile-value': {
     display: 'block',
     fontSize: 13,
     lineHeight: 1.4,
@@ -96,7 +107,7 @@ const ListFrame = styled('div')({
     textOverflow: 'ellipsis',
     marginTop: 2,
   },
-  '& .sheet-body': {
+  '.sheet-body': {
     display: 'flex',
     flexDirection: 'column',
     gap: 12,
@@ -106,7 +117,28 @@ const ListFrame = styled('div')({
     borderTop: 'none',
     borderRadius: `0 0 ${RADIUS}px ${RADIUS}px`,
   },
-});
+  // The procedure steps.
+  '.sheet-steps': {
+    backgroundColor: AppColors.background,
+    border: `1px solid ${alpha(SHEET_PRIMARY, 0.2)}`,
+    borderRadius: '8px',
+    padding: '12px',
+    color: SHEET_PRIMARY,
+    fontWeight: 500,
+    fontSize: 14,
+    lineHeight: 1.5,
+    whiteSpace: 'pre-wrap',
+    overflowWrap: 'anywhere',
+  },
+};
+
+/**
+ * The one rule set of a list of sheets with what the view adds for the bodies of its open cards; worked
+ * out once, when the view's module loads.
+ */
+export function sheetListRules(bodyRules: CSSObject): SerializedStyles {
+  return viewRules({ ...SHEET_RULES, ...bodyRules });
+}
 
 /** The band icons of one list, by the custom property that holds each as an image. */
 const BAND_ICONS = [
@@ -138,13 +170,17 @@ export interface SheetListProps {
   readonly estimateSize: (index: number) => number;
   /** Draws card `index`; the same function while the cards stay the same. */
   readonly renderCard: (index: number) => ReactNode;
+  /** The list's rule set ({@link sheetListRules}). */
+  readonly rules: SerializedStyles;
+  /** The icons the open cards' bodies show as masks. */
+  readonly bodyIcons: ViewIconSet;
 }
 
 /**
  * The column of cards, with the one style block of the bands. The band icons are drawn once, hidden, and
  * handed to the bands as images before the first paint: hundreds of vector icons make scrolling slow.
  */
-export function SheetList({ sheetIcon: SheetIcon, count, estimateSize, renderCard }: SheetListProps) {
+export function SheetList({ sheetIcon: SheetIcon, count, estimateSize, renderCard, rules, bodyIcons }: SheetListProps) {
   const frame = useRef<HTMLDivElement>(null);
   const sources = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
@@ -158,26 +194,28 @@ export function SheetList({ sheetIcon: SheetIcon, count, estimateSize, renderCar
   }, [SheetIcon]);
   const icon = (Icon: SvgIconComponent, name: BandIcon) => <Icon data-icon={name} />;
   return (
-    <ListFrame ref={frame}>
-      <span ref={sources} hidden>
-        {icon(SheetIcon, 'sheet')}
-        {icon(LocalHospital, 'department')}
-        {icon(CalendarToday, 'date')}
-        {icon(KeyboardArrowUp, 'open')}
-        {icon(KeyboardArrowDown, 'closed')}
-      </span>
-      <WindowList count={count} blockSize={BLOCK_CARDS} estimateSize={estimateSize} renderItem={renderCard} />
-    </ListFrame>
+    <ClassNames>
+      {({ css }) => (
+        <div ref={frame} className={css(rules)}>
+          <ViewIcons icons={bodyIcons} />
+          <span ref={sources} hidden>
+            {icon(SheetIcon, 'sheet')}
+            {icon(LocalHospital, 'department')}
+            {icon(CalendarToday, 'date')}
+            {icon(KeyboardArrowUp, 'open')}
+            {icon(KeyboardArrowDown, 'closed')}
+          </span>
+          <WindowList count={count} blockSize={BLOCK_CARDS} estimateSize={estimateSize} renderItem={renderCard} />
+        </div>
+      )}
+    </ClassNames>
   );
 }
 
-function Tile({ boxed, icon, label, value }: { boxed: boolean; icon: string; label: string; value: string }) {
+function Tile({ boxed, kind, label, value }: { boxed: boolean; kind: 'department' | 'date'; label: string; value: string }) {
   return (
     <span className={boxed ? 'sheet-tile sheet-tile-boxed' : 'sheet-tile'}>
-      <span className="sheet-tile-label">
-        <span className={`sheet-tile-icon ${icon}`} aria-hidden="true" />
-        <span>{label}</span>
-      </span>
+      <span className={`sheet-tile-label sheet-tile-${kind}`}>{label}</span>
       <span className="sheet-tile-value">{value}</span>
     </span>
   );
@@ -208,20 +246,20 @@ export function SheetCard({ title, number, department, date, boxedTiles, open, o
     <div className={boxedTiles ? 'sheet-card' : 'sheet-card sheet-card-plain'}>
       <button type="button" className="sheet-band" onClick={onToggle} aria-expanded={open} aria-controls={open ? bodyId : undefined}>
         <span className="sheet-top">
-          <span className="sheet-square">
-            <span className="sheet-icon sheet-icon-sheet" aria-hidden="true" />
-          </span>
+          <span className="sheet-square sheet-icon-sheet" aria-hidden="true" />
           <span className="sheet-titles">
             <span className="sheet-title">{title}</span>
             <span className="sheet-number">{`Số phiếu: ${number}`}</span>
           </span>
-          <span className="sheet-square sheet-arrow" data-arrow={open ? 'up' : 'down'}>
-            <span className={open ? 'sheet-icon sheet-icon-open' : 'sheet-icon sheet-icon-closed'} aria-hidden="true" />
-          </span>
+          <span
+            className={open ? 'sheet-square sheet-arrow sheet-icon-open' : 'sheet-square sheet-arrow sheet-icon-closed'}
+            data-arrow={open ? 'up' : 'down'}
+            aria-hidden="true"
+          />
         </span>
         <span className="sheet-tiles">
-          <Tile boxed={boxedTiles} icon="sheet-icon-department" label="Khoa" value={department} />
-          <Tile boxed={boxedTiles} icon="sheet-icon-date" label="Ngày phẫu thuật" value={date} />
+          <Tile boxed={boxedTiles} kind="department" label="Khoa" value={department} />
+          <Tile boxed={boxedTiles} kind="date" label="Ngày phẫu thuật" value={date} />
         </span>
       </button>
       {open && (
@@ -235,22 +273,5 @@ export function SheetCard({ title, number, department, date, boxedTiles, open, o
 
 /** The text of the procedure steps, whole and with its line breaks, on a light bordered panel. */
 export function StepsPanel({ text }: { text: string }) {
-  return (
-    <Box
-      sx={{
-        backgroundColor: AppColors.background,
-        border: `1px solid ${alpha(SHEET_PRIMARY, 0.2)}`,
-        borderRadius: '8px',
-        p: '12px',
-        color: SHEET_PRIMARY,
-        fontWeight: 500,
-        fontSize: 14,
-        lineHeight: 1.5,
-        whiteSpace: 'pre-wrap',
-        overflowWrap: 'anywhere',
-      }}
-    >
-      {text}
-    </Box>
-  );
+  return <div className="sheet-steps">{text}</div>;
 }

@@ -2,10 +2,12 @@
 // the first open. A closed card draws its header band only; a card is redrawn only when its sheet or its
 // open flag changes.
 import { memo, useCallback, useId, type ComponentType } from 'react';
+import type { SerializedStyles } from '@emotion/react';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { SheetCard, sheetCardEstimate, SheetEmptyBox, SheetList } from './sheet-card';
 import { isSheetOpen, useSheetOpenFlags } from './sheet-open-flags';
 import type { SheetHeader } from './procedure-sheet-rows';
+import type { ViewIconSet } from './view-icons';
 
 interface CardProps<S> {
   readonly sheet: S;
@@ -51,9 +53,13 @@ export interface SheetCardsProps<S> {
   readonly boxedTiles: boolean;
   /** What an open card shows of its sheet. */
   readonly Body: ComponentType<{ sheet: S }>;
+  /** The list's rule set, with the rules of the bodies (sheetListRules). */
+  readonly rules: SerializedStyles;
+  /** The icons the bodies show as masks. */
+  readonly bodyIcons: ViewIconSet;
 }
 
-export function SheetCards<S>({ sheets, emptyText, sheetIcon, header, boxedTiles, Body }: SheetCardsProps<S>) {
+export function SheetCards<S>({ sheets, emptyText, sheetIcon, header, boxedTiles, Body, rules, bodyIcons }: SheetCardsProps<S>) {
   const { flags, toggle } = useSheetOpenFlags();
   const idPrefix = useId();
   const estimateSize = useCallback((index: number) => sheetCardEstimate(boxedTiles, isSheetOpen(flags, index)), [boxedTiles, flags]);
@@ -74,5 +80,7 @@ export function SheetCards<S>({ sheets, emptyText, sheetIcon, header, boxedTiles
     [sheets, flags, toggle, idPrefix, header, boxedTiles, Body],
   );
   if (sheets === null || sheets.length === 0) return <SheetEmptyBox text={emptyText} />;
-  return <SheetList sheetIcon={sheetIcon} count={sheets.length} estimateSize={estimateSize} renderCard={renderCard} />;
+  return (
+    <SheetList sheetIcon={sheetIcon} count={sheets.length} estimateSize={estimateSize} renderCard={renderCard} rules={rules} bodyIcons={bodyIcons} />
+  );
 }
