@@ -30,7 +30,7 @@ import { useMessages } from '../../widgets/common/message-host';
 import { EmrColours } from './emr-colours';
 import { dataCountText, failureSummary, visitLines, visitListHeader, visitTitle } from './emr-overview-texts';
 import { emrSectionPage } from './emr-section-page';
-import { iconClass, iconRules, ViewIcons, type ViewIconSet } from './views/view-icons';
+import { iconClass, ViewIcons, type ViewIconSet } from './views/view-icons';
 
 const LIST_LOG = 'EmrScreen: _loadDanhSachKhamChuaBenh - ';
 
@@ -66,7 +66,6 @@ const rules = css({
     maskPosition: 'center',
     maskSize: '100% 100%',
   },
-  ...iconRules(ROW_ICONS),
   '.eo-body': { flex: 1, padding: '16px', display: 'flex', flexDirection: 'column', gap: '16px' },
   '.eo-card': {
     backgroundColor: AppColors.white,

@@ -21,7 +21,7 @@ import { once } from './once';
 import { readableTextColor, tint } from './readable-colors';
 import { SummaryDetailToggle, useSummaryDetailState } from './summary-detail-toggle';
 import { useWindowList } from './use-window-list';
-import { iconClass, iconRules, ViewIcons, type ViewIconSet } from './view-icons';
+import { iconClass, ViewIcons, type ViewIconSet } from './view-icons';
 import { ViewRoot, viewRules } from './view-styles';
 import { WindowList } from './window-list';
 
@@ -51,7 +51,6 @@ const NORMAL_GROUND = tint(AppColors.background, 0.5);
 const CARD_ICONS: ViewIconSet = { Science, ExpandLess, ExpandMore };
 
 const rules = viewRules({
-  ...iconRules(CARD_ICONS),
   // The summary.
   '.lt-summary': { overflow: 'hidden' },
   '.lg-next': { borderTop: `1px solid ${AppColors.border}` },

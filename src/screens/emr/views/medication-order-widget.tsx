@@ -26,7 +26,7 @@ import { ListHeading } from './list-heading';
 import { consolidateMedicationLines, medicationKindColor } from './medication-merge';
 import { readableTextColor, textOnColor, tint } from './readable-colors';
 import { SummaryDetailToggle, useSummaryDetailState } from './summary-detail-toggle';
-import { iconClass, iconRules, ViewIcons, type ViewIconSet } from './view-icons';
+import { iconClass, ViewIcons, type ViewIconSet } from './view-icons';
 import { ViewRoot, viewRules } from './view-styles';
 import { WindowList } from './window-list';
 
@@ -95,7 +95,6 @@ const iconSquare = {
 const CARD_ICONS: ViewIconSet = { ReceiptLong, Person, Medication, KeyboardArrowDown };
 
 const rules = viewRules({
-  ...iconRules(CARD_ICONS),
   '.mo-summary-table': { marginTop: '16px' },
   // The line table.
   '.mt': { border: `1px solid ${AppColors.border}`, borderRadius: '10px', overflow: 'hidden' },

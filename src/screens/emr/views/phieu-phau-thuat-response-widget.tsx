@@ -16,7 +16,7 @@ import type { PhieuPhauThuat, PhieuPhauThuatResponse } from '../../../models/emr
 import { SHEET_GREY, SHEET_PRIMARY, sheetListRules, StepsPanel } from './sheet-card';
 import { SheetCards } from './sheet-cards';
 import { surgeryCardRows, surgeryDiagnosis, surgeryHeader, surgerySteps, type SurgeryRow } from './surgery-sheet-rows';
-import { iconClass, iconRules, type ViewIconSet } from './view-icons';
+import { iconClass, type ViewIconSet } from './view-icons';
 
 /** The icons of an open card's body. */
 const BODY_ICONS: ViewIconSet = {
@@ -32,7 +32,6 @@ const BODY_ICONS: ViewIconSet = {
 type BodyIcon = keyof typeof BODY_ICONS & string;
 
 const rules = sheetListRules({
-  ...iconRules(BODY_ICONS),
   '.ps-card': {
     backgroundColor: '#FFFFFF',
     borderRadius: '12px',

@@ -18,7 +18,7 @@ import type { PhieuThuThuat, PhieuThuThuatResponse } from '../../../models/emr';
 import { SHEET_GREY, SHEET_PRIMARY, sheetListRules, StepsPanel } from './sheet-card';
 import { SheetCards } from './sheet-cards';
 import { procedureCardRows, procedureDiagnosis, procedureHeader, procedureSteps, type DiagnosisBlock, type SheetRow } from './procedure-sheet-rows';
-import { iconClass, iconRules, type ViewIconSet } from './view-icons';
+import { iconClass, type ViewIconSet } from './view-icons';
 
 /** The icons of an open card's body. */
 const BODY_ICONS: ViewIconSet = {
@@ -36,7 +36,6 @@ const BODY_ICONS: ViewIconSet = {
 type BodyIcon = keyof typeof BODY_ICONS & string;
 
 const rules = sheetListRules({
-  ...iconRules(BODY_ICONS),
   '.pt-card': { backgroundColor: '#FFFFFF', borderRadius: '12px', boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)', padding: '12px' },
   '.pt-card-head': { display: 'flex', alignItems: 'center', gap: '10px', marginBottom: '8px' },
   '.pt-card-badge': {

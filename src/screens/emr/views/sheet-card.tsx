@@ -3,7 +3,7 @@
 // header tiles, and the panel of the procedure steps. The views put their own body into an open card.
 //
 // A list may hold hundreds of sheets, so the band is plain markup styled by class names from one style
-// block on the list, its icons are images made once per list from the drawn icons, and only the cards in
+// block on the list, its icons are images made once from the drawn icons (mask-icons.tsx), and only the cards in
 // and near the window's view are drawn (window-list.tsx).
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
@@ -16,6 +16,7 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import LocalHospital from '@mui/icons-material/LocalHospital';
 import { AppColors } from '../../../constants/app-colors';
+import { maskIconName, setIconImage } from '../../../widgets/common/mask-icons';
 import { ViewIcons, type ViewIconSet } from './view-icons';
 import { viewRules } from './view-styles';
 import { WindowList } from './window-list';
@@ -77,9 +78,6 @@ const SHEET_RULES: CSSObject = {
     backgroundRepeat: 'no-repeat',
   },
   '.sheet-arrow': { flex: '0 0 32px', height: 32, borderRadius: 8 },
-  '.sheet-icon-sheet': { backgroundImage: 'var(--sheet-icon)' },
-  '.sheet-icon-open': { backgroundImage: 'var(--sheet-icon-open)' },
-  '.sheet-icon-closed': { backgroundImage: 'var(--sheet-icon-closed)' },
   '.sheet-titles': { display: 'block', flex: '1 1 0', minWidth: 0 },
   '.sheet-title': { display: 'block', fontSize: 16, lineHeight: 1.3, fontWeight: 700 },
   '.sheet-number': { display: 'block', fontSize: 13, lineHeight: 1.4, overflowWrap: 'anywhere' },
@@ -95,8 +93,6 @@ const SHEET_RULES: CSSObject = {
     lineHeight: 1.3,
     '&::before': { content: '""', width: 14, height: 14, flex: '0 0 14px', backgroundSize: '100% 100%' },
   },
-  '.sheet-tile-department::before': { backgroundImage: 'var(--sheet-icon-department)' },
-  '.sheet-tile-date::before': { backgroundImage: 'var(--sheet-icon-date)' },
   '.sheet-tile-value': {
     display: 'block',
     fontSize: 13,
@@ -140,22 +136,29 @@ export function sheetListRules(bodyRules: CSSObject): SerializedStyles {
   return viewRules({ ...SHEET_RULES, ...bodyRules });
 }
 
-/** The band icons of one list, by the custom property that holds each as an image. */
-const BAND_ICONS = [
-  ['--sheet-icon', 'sheet'],
-  ['--sheet-icon-department', 'department'],
-  ['--sheet-icon-date', 'date'],
-  ['--sheet-icon-open', 'open'],
-  ['--sheet-icon-closed', 'closed'],
-] as const;
+type BandIcon = 'sheet' | 'department' | 'date' | 'open' | 'closed';
 
-type BandIcon = (typeof BAND_ICONS)[number][1];
-
-/** A white image of a drawn icon's shapes, as a CSS url(). */
-function whiteIconImage(svg: Element): string {
-  const markup = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="#FFFFFF">${svg.innerHTML}</svg>`;
-  return `url("data:image/svg+xml,${encodeURIComponent(markup)}")`;
+/**
+ * Where each band icon goes, as a selector: the squares and the tiles' labels carry their icon as a white
+ * image of their own. The sheet icon is the list's own (procedures and surgeries differ), so its rule
+ * holds only inside a list of that icon.
+ */
+function bandIconSelector(icon: BandIcon, sheetIcon: string): string {
+  switch (icon) {
+    case 'sheet':
+      return `.sheet-icons-${sheetIcon} .sheet-icon-sheet`;
+    case 'department':
+      return '.sheet-tile-department::before';
+    case 'date':
+      return '.sheet-tile-date::before';
+    case 'open':
+      return '.sheet-icon-open';
+    case 'closed':
+      return '.sheet-icon-closed';
+  }
 }
+
+const BAND_ICONS: readonly BandIcon[] = ['sheet', 'department', 'date', 'open', 'closed'];
 
 /** The typical height of a card with the room under it, before it is drawn. */
 export function sheetCardEstimate(boxedTiles: boolean, open: boolean): number {
@@ -181,22 +184,21 @@ export interface SheetListProps {
  * handed to the bands as images before the first paint: hundreds of vector icons make scrolling slow.
  */
 export function SheetList({ sheetIcon: SheetIcon, count, estimateSize, renderCard, rules, bodyIcons }: SheetListProps) {
-  const frame = useRef<HTMLDivElement>(null);
   const sources = useRef<HTMLSpanElement>(null);
+  const sheetIconName = maskIconName(SheetIcon);
   useLayoutEffect(() => {
-    const list = frame.current;
     const drawn = sources.current;
-    if (list === null || drawn === null) return;
-    for (const [property, name] of BAND_ICONS) {
+    if (drawn === null) return;
+    for (const name of BAND_ICONS) {
       const svg = drawn.querySelector(`[data-icon="${name}"]`);
-      if (svg !== null) list.style.setProperty(property, whiteIconImage(svg));
+      if (svg !== null) setIconImage(bandIconSelector(name, sheetIconName), svg, { as: 'background', fill: '#FFFFFF' });
     }
-  }, [SheetIcon]);
+  }, [sheetIconName]);
   const icon = (Icon: SvgIconComponent, name: BandIcon) => <Icon data-icon={name} />;
   return (
     <ClassNames>
       {({ css }) => (
-        <div ref={frame} className={css(rules)}>
+        <div className={`${css(rules)} sheet-icons-${sheetIconName}`}>
           <ViewIcons icons={bodyIcons} />
           <span ref={sources} hidden>
             {icon(SheetIcon, 'sheet')}
