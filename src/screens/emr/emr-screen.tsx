@@ -31,6 +31,7 @@ import { EmrColours } from './emr-colours';
 import { dataCountText, failureSummary, visitLines, visitListHeader, visitTitle } from './emr-overview-texts';
 import { emrSectionPage } from './emr-section-page';
 import { iconClass, ViewIcons, type ViewIconSet } from './views/view-icons';
+import { EMR_ICON_BOX } from './views/view-styles';
 
 const LIST_LOG = 'EmrScreen: _loadDanhSachKhamChuaBenh - ';
 
@@ -56,16 +57,7 @@ const rules = css({
   display: 'flex',
   flexDirection: 'column',
   backgroundColor: AppColors.background,
-  '.emr-icon': {
-    display: 'inline-block',
-    flex: 'none',
-    width: '1em',
-    height: '1em',
-    backgroundColor: 'currentColor',
-    maskRepeat: 'no-repeat',
-    maskPosition: 'center',
-    maskSize: '100% 100%',
-  },
+  '.emr-icon': EMR_ICON_BOX,
   '.eo-body': { flex: 1, padding: '16px', display: 'flex', flexDirection: 'column', gap: '16px' },
   '.eo-card': {
     backgroundColor: AppColors.white,
