@@ -22,12 +22,11 @@ import type { DiagnosticImageItem } from '../../../models/emr/diagnostic-image-i
 import type { DiagnosticImageResult } from '../../../models/emr/diagnostic-image-result';
 import { ServerHtml } from '../../../widgets/common/server-html';
 import { formatImagingDate, imageName, sortImagingResults } from './diagnostic-image-order';
-import { EmptySectionPanel } from './empty-section-panel';
 import { ListHeading } from './list-heading';
 import { useProgressiveCount } from './progressive-count';
 import { tint } from './readable-colors';
-import { SummaryDetailToggle, useSummaryDetailState } from './summary-detail-toggle';
-import { ViewRoot, viewRules } from './view-styles';
+import { SummaryDetailView, useSummaryDetailState } from './summary-detail-toggle';
+import { viewRules } from './view-styles';
 
 export interface DiagnosticImageResultWidgetProps {
   readonly data: DiagnosticImageResult;
@@ -354,15 +353,16 @@ export function DiagnosticImageResultWidget({ data }: DiagnosticImageResultWidge
   const sorted = useMemo(() => sortImagingResults(data.danhSach), [data]);
   const openDialog = useCallback((item: DiagnosticImageItem) => setDialog({ item, open: true }), []);
   const closeDialog = useCallback(() => setDialog((d) => ({ item: d.item, open: false })), []);
-  let content;
-  if (items === null || items.length === 0) content = <EmptySectionPanel message="Không có kết quả chẩn đoán hình ảnh nào" />;
-  else if (state.isConsolidatedView) content = <ImagingSummary items={sorted} onOpen={openDialog} />;
-  else content = <ResultList items={items} expandedIndices={state.expandedIndices} onToggle={state.toggleCard} />;
   return (
-    <ViewRoot rules={rules}>
-      <SummaryDetailToggle isConsolidatedView={state.isConsolidatedView} onShowSummary={state.showSummary} onShowDetail={state.showDetail} />
-      <div className="emr-content">{content}</div>
+    <SummaryDetailView
+      rules={rules}
+      state={state}
+      empty={items === null || items.length === 0}
+      emptyText="Không có kết quả chẩn đoán hình ảnh nào"
+      summary={() => <ImagingSummary items={sorted} onOpen={openDialog} />}
+      detail={() => <ResultList items={items ?? []} expandedIndices={state.expandedIndices} onToggle={state.toggleCard} />}
+    >
       <DetailDialog item={dialog.item} open={dialog.open} onClose={closeDialog} />
-    </ViewRoot>
+    </SummaryDetailView>
   );
 }

@@ -14,15 +14,14 @@ import Science from '@mui/icons-material/Science';
 import { AppColors } from '../../../constants/app-colors';
 import type { LabTestItem } from '../../../models/emr/lab-test-item';
 import type { LabTestResult } from '../../../models/emr/lab-test-result';
-import { EmptySectionPanel } from './empty-section-panel';
 import { groupLabValues, labSheetLabel, mergeLabSheets, samplingTimeText, type ConsolidatedLabTestGroup } from './lab-test-grouping';
 import { ListHeading } from './list-heading';
 import { once } from './once';
 import { readableTextColor, tint } from './readable-colors';
-import { SummaryDetailToggle, useSummaryDetailState } from './summary-detail-toggle';
+import { SummaryDetailView, useSummaryDetailState } from './summary-detail-toggle';
 import { useWindowList } from './use-window-list';
 import { iconClass, ViewIcons, type ViewIconSet } from './view-icons';
-import { ViewRoot, viewRules } from './view-styles';
+import { ICON_SQUARE, viewRules } from './view-styles';
 import { WindowList } from './window-list';
 
 export interface LabTestResultWidgetProps {
@@ -108,17 +107,7 @@ const rules = viewRules({
     '&:focus-visible': { outline: `2px solid ${AppColors.primary}`, outlineOffset: '-2px' },
   },
   '.lt-open .lt-head': { borderRadius: '12px 12px 0 0' },
-  '.lt-badge': {
-    flex: 'none',
-    display: 'grid',
-    placeItems: 'center',
-    width: 40,
-    height: 40,
-    borderRadius: '10px',
-    backgroundColor: AppColors.primary,
-    color: AppColors.white,
-    fontSize: 22,
-  },
+  '.lt-badge': { ...ICON_SQUARE, fontSize: 22 },
   '.lt-titles': { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px' },
   '.lt-title': { fontSize: 15, fontWeight: 600, color: AppColors.textDark, overflowWrap: 'anywhere' },
   '.lt-sub': { fontSize: 13, color: readableTextColor(AppColors.grey, STRIP_GROUND), overflowWrap: 'anywhere' },
@@ -402,15 +391,16 @@ export function LabTestResultWidget({ data }: LabTestResultWidgetProps) {
   // same record groups and merges nothing again.
   const groups = useMemo(() => once(() => groupLabValues(data)), [data]);
   const merged = useMemo(() => once(() => mergeLabSheets(data)), [data]);
-  let content;
-  if (sheets === null || sheets.length === 0) content = <EmptySectionPanel message="Không có kết quả xét nghiệm nào" />;
-  else if (state.isConsolidatedView) content = <LabSummary groups={groups()} />;
-  else content = <SheetList groups={merged()} expandedIndices={state.expandedIndices} onToggle={state.toggleCard} />;
   return (
-    <ViewRoot rules={rules}>
+    <SummaryDetailView
+      rules={rules}
+      state={state}
+      empty={sheets === null || sheets.length === 0}
+      emptyText="Không có kết quả xét nghiệm nào"
+      summary={() => <LabSummary groups={groups()} />}
+      detail={() => <SheetList groups={merged()} expandedIndices={state.expandedIndices} onToggle={state.toggleCard} />}
+    >
       <ViewIcons icons={CARD_ICONS} />
-      <SummaryDetailToggle isConsolidatedView={state.isConsolidatedView} onShowSummary={state.showSummary} onShowDetail={state.showDetail} />
-      <div className="emr-content">{content}</div>
-    </ViewRoot>
+    </SummaryDetailView>
   );
 }

@@ -21,13 +21,12 @@ import { AppColors } from '../../../constants/app-colors';
 import type { ChiTietThuocVatTu } from '../../../models/emr/chi-tiet-thuoc-vat-tu';
 import type { PhieuThuocVatTu } from '../../../models/emr/phieu-thuoc-vat-tu';
 import type { YLenhThuocVatTu } from '../../../models/emr/y-lenh-thuoc-vat-tu';
-import { EmptySectionPanel } from './empty-section-panel';
 import { ListHeading } from './list-heading';
 import { consolidateMedicationLines, medicationKindColor } from './medication-merge';
 import { readableTextColor, textOnColor, tint } from './readable-colors';
-import { SummaryDetailToggle, useSummaryDetailState } from './summary-detail-toggle';
+import { SummaryDetailView, useSummaryDetailState } from './summary-detail-toggle';
 import { iconClass, ViewIcons, type ViewIconSet } from './view-icons';
-import { ViewRoot, viewRules } from './view-styles';
+import { ICON_SQUARE, viewRules } from './view-styles';
 import { WindowList } from './window-list';
 
 export interface MedicationOrderWidgetProps {
@@ -79,17 +78,7 @@ const numberBadge = {
   fontWeight: 600,
 } as const;
 
-const iconSquare = {
-  flex: 'none',
-  display: 'grid',
-  placeItems: 'center',
-  width: 40,
-  height: 40,
-  borderRadius: '10px',
-  backgroundColor: AppColors.primary,
-  color: AppColors.white,
-  fontSize: 22,
-} as const;
+const iconSquare = { ...ICON_SQUARE, fontSize: 22 };
 
 /** The icons of the sheet cards' headers. */
 const CARD_ICONS: ViewIconSet = { ReceiptLong, Person, Medication, KeyboardArrowDown };
@@ -424,15 +413,16 @@ export function MedicationOrderWidget({ data }: MedicationOrderWidgetProps) {
   const sheets = data.danhSach;
   // Once per record: a redraw of the page over the same record merges nothing again.
   const merged = useMemo(() => consolidateMedicationLines(data), [data]);
-  let content;
-  if (sheets === null || sheets.length === 0) content = <EmptySectionPanel message="Không có phiếu thuốc vật tư nào" />;
-  else if (state.isConsolidatedView) content = <MedicationSummary lines={merged} />;
-  else content = <SheetList sheets={sheets} expandedIndices={state.expandedIndices} onToggle={state.toggleCard} />;
   return (
-    <ViewRoot rules={rules}>
+    <SummaryDetailView
+      rules={rules}
+      state={state}
+      empty={sheets === null || sheets.length === 0}
+      emptyText="Không có phiếu thuốc vật tư nào"
+      summary={() => <MedicationSummary lines={merged} />}
+      detail={() => <SheetList sheets={sheets ?? []} expandedIndices={state.expandedIndices} onToggle={state.toggleCard} />}
+    >
       <ViewIcons icons={CARD_ICONS} />
-      <SummaryDetailToggle isConsolidatedView={state.isConsolidatedView} onShowSummary={state.showSummary} onShowDetail={state.showDetail} />
-      <div className="emr-content">{content}</div>
-    </ViewRoot>
+    </SummaryDetailView>
   );
 }

@@ -1,7 +1,8 @@
 // The two ways the medication, service-order, imaging and laboratory views lay out their sheets: the
 // summary ("Tổng hợp") and the detail list of cards ("Chi tiết"), switched by a two-option bar. The view
 // keeps which one is shown and which card positions are open; both live as long as the view does.
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import type { SerializedStyles } from '@emotion/react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
@@ -9,6 +10,8 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import ListAltOutlined from '@mui/icons-material/ListAltOutlined';
 import SummarizeOutlined from '@mui/icons-material/SummarizeOutlined';
 import { AppColors } from '../../../constants/app-colors';
+import { EmptySectionPanel } from './empty-section-panel';
+import { ViewRoot } from './view-styles';
 
 /** The mode and the open cards of one view, with the changes the bar and the card headers make. */
 export interface SummaryDetailState {
@@ -115,3 +118,29 @@ export const SummaryDetailToggle = memo(function SummaryDetailToggle({
     </Box>
   );
 });
+
+export interface SummaryDetailViewProps {
+  /** The view's rule set. */
+  readonly rules: SerializedStyles;
+  readonly state: SummaryDetailState;
+  /** The section holds no sheet: the panel with `emptyText` stands in place of both layouts. */
+  readonly empty: boolean;
+  readonly emptyText: string;
+  /** Draws the layout shown; only the one shown is drawn. */
+  readonly summary: () => ReactNode;
+  readonly detail: () => ReactNode;
+  /** What the view adds after its content (its icons, a dialog). */
+  readonly children?: ReactNode;
+}
+
+/** A view of the four: the bar, then its summary, its detail list or its empty panel. */
+export function SummaryDetailView({ rules, state, empty, emptyText, summary, detail, children }: SummaryDetailViewProps) {
+  const content = empty ? <EmptySectionPanel message={emptyText} /> : state.isConsolidatedView ? summary() : detail();
+  return (
+    <ViewRoot rules={rules}>
+      <SummaryDetailToggle isConsolidatedView={state.isConsolidatedView} onShowSummary={state.showSummary} onShowDetail={state.showDetail} />
+      <div className="emr-content">{content}</div>
+      {children}
+    </ViewRoot>
+  );
+}

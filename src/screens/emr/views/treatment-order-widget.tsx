@@ -25,13 +25,12 @@ import type { PhieuChiDinhItem } from '../../../models/emr/phieu-chi-dinh-item';
 import { AppDateUtils } from '../../../utils/app-date-utils';
 import { realText } from '../../../utils/number-text';
 import { ChunkedRows } from './chunked-rows';
-import { EmptySectionPanel } from './empty-section-panel';
 import { ListHeading } from './list-heading';
 import { useProgressiveCount } from './progressive-count';
 import { readableTextColor, tint } from './readable-colors';
-import { SummaryDetailToggle, useSummaryDetailState } from './summary-detail-toggle';
+import { SummaryDetailView, useSummaryDetailState } from './summary-detail-toggle';
 import { consolidateTreatmentOrders, treatmentKindColor } from './treatment-order-merge';
-import { ViewRoot, viewRules } from './view-styles';
+import { viewRules } from './view-styles';
 
 export interface TreatmentOrderWidgetProps {
   readonly data: PhieuChiDinh;
@@ -350,14 +349,14 @@ export function TreatmentOrderWidget({ data }: TreatmentOrderWidgetProps) {
   const sheets = data.danhSach;
   // Once per record: a redraw of the page over the same record merges and sorts nothing again.
   const merged = useMemo(() => consolidateTreatmentOrders(data), [data]);
-  let content;
-  if (sheets === null || sheets.length === 0) content = <EmptySectionPanel message="Không có phiếu chỉ định nào" />;
-  else if (state.isConsolidatedView) content = <TreatmentSummary services={merged} />;
-  else content = <SheetList sheets={sheets} expandedIndices={state.expandedIndices} onToggle={state.toggleCard} />;
   return (
-    <ViewRoot rules={rules}>
-      <SummaryDetailToggle isConsolidatedView={state.isConsolidatedView} onShowSummary={state.showSummary} onShowDetail={state.showDetail} />
-      <div className="emr-content">{content}</div>
-    </ViewRoot>
+    <SummaryDetailView
+      rules={rules}
+      state={state}
+      empty={sheets === null || sheets.length === 0}
+      emptyText="Không có phiếu chỉ định nào"
+      summary={() => <TreatmentSummary services={merged} />}
+      detail={() => <SheetList sheets={sheets ?? []} expandedIndices={state.expandedIndices} onToggle={state.toggleCard} />}
+    />
   );
 }

@@ -19,6 +19,18 @@ export const EMR_ICON_BOX: CSSObject = {
   maskSize: '100% 100%',
 };
 
+/** The white icon on a 40 px primary square that heads a list, a card or a group. */
+export const ICON_SQUARE: CSSObject = {
+  flex: 'none',
+  display: 'grid',
+  placeItems: 'center',
+  width: 40,
+  height: 40,
+  borderRadius: '10px',
+  backgroundColor: AppColors.primary,
+  color: AppColors.white,
+};
+
 const SHARED_RULES: CSSObject = {
   '.emr-icon': EMR_ICON_BOX,
   '.emr-content': { marginTop: '16px' },
@@ -26,17 +38,7 @@ const SHARED_RULES: CSSObject = {
   '.emr-pad': { padding: '16px' },
   '.emr-list': { display: 'flex', flexDirection: 'column', gap: '12px' },
   '.emr-heading': { display: 'flex', alignItems: 'center', gap: '12px', minWidth: 0 },
-  '.emr-heading-icon': {
-    flex: 'none',
-    display: 'grid',
-    placeItems: 'center',
-    width: 40,
-    height: 40,
-    borderRadius: '10px',
-    backgroundColor: AppColors.primary,
-    color: AppColors.white,
-    '& > svg': { fontSize: 22 },
-  },
+  '.emr-heading-icon': { ...ICON_SQUARE, '& > svg': { fontSize: 22 } },
   '.emr-heading-text': { minWidth: 0 },
   '.emr-heading-title': { margin: 0, fontSize: 16, fontWeight: 600, lineHeight: 1.3, color: AppColors.textDark },
   '.emr-heading-title.emr-primary': { color: AppColors.primary },
