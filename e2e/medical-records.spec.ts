@@ -119,6 +119,7 @@ test('"Sync Records" refused by the stand-in reports the failure in red', async 
 
 test('the add buttons lead to the page of the feature to come', async ({ page }) => {
   await openRecords(page);
-  await page.getByRole('button', { name: 'Add Record' }).click();
+  // The floating button (named by its label); the list's own "Add Record" stands only in its empty state.
+  await page.getByLabel('Add Record').click();
   await expect(page.getByRole('heading', { level: 1, name: 'Thêm hồ sơ' })).toBeVisible();
 });
