@@ -15,6 +15,7 @@ import { ApiResponse } from './api-response';
 import { HttpClient } from './http/http-client';
 import { HttpFailure, isAnswerTooLarge } from './http/http-failure';
 import { HttpFailureKind } from './http/http-failure-kind';
+import { IDEMPOTENCY_HEADER, newIdempotencyKey } from './http/idempotency';
 import type { HttpMethod, HttpResponse, HttpTransport, QueryParameters, RequestOptions } from './http/http-types';
 
 export type JsonObject = Readonly<Record<string, unknown>>;
@@ -142,21 +143,24 @@ export class ApiService {
     return this.send('GET', path, queryParameters === undefined ? {} : { query: queryParameters }, fromJson);
   }
 
-  /** POST with a JSON body. */
-  post(path: string, body: unknown): Promise<ApiResponse<unknown>>;
-  post<T>(path: string, body: unknown, fromJson: (json: JsonObject) => T): Promise<ApiResponse<T>>;
-  post<T>(path: string, body: unknown, fromJson?: (json: JsonObject) => T): Promise<ApiResponse<T | unknown>> {
-    return this.send('POST', path, { body }, fromJson);
+  /**
+   * POST with a JSON body. Like PUT and DELETE it changes something, so it carries the action's
+   * idempotency key (a fresh one when the caller gives none: every sending of this call shares it).
+   */
+  post(path: string, body: unknown, fromJson?: undefined, idempotencyKey?: string): Promise<ApiResponse<unknown>>;
+  post<T>(path: string, body: unknown, fromJson: (json: JsonObject) => T, idempotencyKey?: string): Promise<ApiResponse<T>>;
+  post<T>(path: string, body: unknown, fromJson?: (json: JsonObject) => T, idempotencyKey?: string): Promise<ApiResponse<T | unknown>> {
+    return this.send('POST', path, { body, headers: keyHeader(idempotencyKey) }, fromJson);
   }
 
-  /** PUT without a body. */
-  put(path: string): Promise<ApiResponse<unknown>> {
-    return this.send('PUT', path, {});
+  /** PUT without a body, with the action's idempotency key. */
+  put(path: string, idempotencyKey?: string): Promise<ApiResponse<unknown>> {
+    return this.send('PUT', path, { headers: keyHeader(idempotencyKey) });
   }
 
-  /** DELETE without a body. */
-  delete(path: string): Promise<ApiResponse<unknown>> {
-    return this.send('DELETE', path, {});
+  /** DELETE without a body, with the action's idempotency key. */
+  delete(path: string, idempotencyKey?: string): Promise<ApiResponse<unknown>> {
+    return this.send('DELETE', path, { headers: keyHeader(idempotencyKey) });
   }
 
   private async send<T>(
@@ -321,6 +325,11 @@ export class ApiService {
     const answer = method === 'PUT' ? await this.put(path) : await this.delete(path);
     return answer.success ? new ApiResponse(true, true) : new ApiResponse(false, false, answer.message);
   }
+}
+
+/** The header that names the action a changing request belongs to. */
+function keyHeader(idempotencyKey: string | undefined): Readonly<Record<string, string>> {
+  return { [IDEMPOTENCY_HEADER]: idempotencyKey ?? newIdempotencyKey() };
 }
 
 function readAnswer<T>(response: HttpResponse, fromJson?: (json: JsonObject) => T): ApiResponse<T | unknown> {
