@@ -12,7 +12,7 @@ const standIn = standInForFile();
 // The screens load over loopback after their first frame; a busy machine may take longer than a second.
 configure({ asyncUtilTimeout: 4_000 });
 
-// The list draws only the rows in view (window-virtual-list.test.tsx shows how); a window this tall
+// The list draws only the rows in view (virtual-list.test.tsx shows how); a window this tall
 // holds every row of the lists here, so each test sees the whole list.
 const windowHeight = window.innerHeight;
 beforeAll(() => {

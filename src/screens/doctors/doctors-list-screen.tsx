@@ -28,7 +28,7 @@ import { doctorsProvider } from '../../providers/doctors-provider';
 import { useHolder, useProvider } from '../../providers/scope-react';
 import { CustomButton } from '../../widgets/common/custom-button';
 import { PullToRefresh } from '../../widgets/common/pull-to-refresh';
-import { WindowVirtualList } from '../../widgets/common/window-virtual-list';
+import { VirtualList } from '../../widgets/common/virtual-list';
 import { DoctorCard, DoctorCards } from '../../widgets/doctor/doctor-card';
 import { doctorsListCase } from './doctors-list-case';
 import { TextLimits } from '../../constants/text-limits';
@@ -199,12 +199,13 @@ export function DoctorsListScreen() {
     () => (
       <PullToRefresh onRefresh={refresh} label="Refreshing doctors">
         <DoctorCards>
-          <WindowVirtualList
+          <VirtualList
+            mode="cards"
             items={shownDoctors}
             itemKey={doctorKey}
             renderItem={renderDoctor}
             ariaLabel="Doctors"
-            estimatedRowHeight={DOCTOR_ROW_HEIGHT}
+            estimateSize={DOCTOR_ROW_HEIGHT}
             paddingBottom={8}
           />
         </DoctorCards>

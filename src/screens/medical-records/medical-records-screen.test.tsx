@@ -13,7 +13,7 @@ const standIn = standInForFile();
 configure({ asyncUtilTimeout: 4_000 });
 const SEARCH_PATH = `/medical-records/user/${PATIENT.id}/search`;
 
-// The list draws only the rows in view (window-virtual-list.test.tsx shows how); a window this tall
+// The list draws only the rows in view (virtual-list.test.tsx shows how); a window this tall
 // holds every row of the lists here, so each test sees the whole list.
 const windowHeight = window.innerHeight;
 beforeAll(() => {

@@ -41,7 +41,7 @@ import { CustomButton } from '../../widgets/common/custom-button';
 import { CustomTextField } from '../../widgets/common/custom-text-field';
 import { MESSAGE_HEIGHT_VARIABLE, useMessages } from '../../widgets/common/message-host';
 import { PullToRefresh } from '../../widgets/common/pull-to-refresh';
-import { WindowVirtualList } from '../../widgets/common/window-virtual-list';
+import { VirtualList } from '../../widgets/common/virtual-list';
 import { MedicalRecordCard, MedicalRecordCards } from '../../widgets/medical-record/medical-record-card';
 import { MedicalRecordCardVariant } from '../../widgets/medical-record/medical-record-card-variant';
 import { FILTER_KINDS, recordKindLabel } from './record-kind-labels';
@@ -222,12 +222,13 @@ export function MedicalRecordsScreen() {
     () => (
       <PullToRefresh onRefresh={reload} label="Refreshing medical records">
         <MedicalRecordCards>
-          <WindowVirtualList
+          <VirtualList
+            mode="cards"
             items={shown}
             itemKey={recordKey}
             renderItem={renderRecord}
             ariaLabel="Medical records"
-            estimatedRowHeight={RECORD_ROW_HEIGHT}
+            estimateSize={RECORD_ROW_HEIGHT}
             gap={12}
             paddingTop={16}
             paddingBottom={88}

@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -25,6 +25,7 @@ import { useMessages } from '../../widgets/common/message-host';
 import { MoreOptionsMenu } from '../../widgets/common/more-options-menu';
 import { PullToRefresh } from '../../widgets/common/pull-to-refresh';
 import { SwipePages } from '../../widgets/common/swipe-pages';
+import { VirtualList } from '../../widgets/common/virtual-list';
 import { NotificationCard } from '../../widgets/notification/notification-card';
 import { NotificationCardVariant } from '../../widgets/notification/notification-card-variant';
 import { Centred } from './centred';
@@ -59,6 +60,14 @@ interface ListHandlers {
   readonly onRefresh: () => Promise<unknown>;
 }
 
+const notificationKey = (n: AppNotification) => n.id;
+/** A card with a two-line message, as most measure. */
+const NOTIFICATION_CARD_HEIGHT = 120;
+/** A list of a few screens is drawn whole, as a plain list; a longer one only near the view. */
+const WHOLE_LIST = 30;
+/** Each tab page scrolls by itself: the list goes with the pull-to-refresh box around it. */
+const pageScroller = (list: HTMLElement) => list.closest<HTMLElement>('[data-pull-to-refresh]');
+
 function NotificationsList({
   state,
   tab,
@@ -72,6 +81,25 @@ function NotificationsList({
   readonly now: DateValue;
   readonly handlers: ListHandlers;
 }) {
+  // Worked out again only when the notifications, the tab, the chip or (for "Today") the day change.
+  const day = filter === 'today' ? `${now.toLocal().year}-${now.toLocal().month}-${now.toLocal().day}` : '';
+  const shown = useMemo(
+    () => filterNotifications(state.notifications, tab, filter, now),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `now` counts only by its day
+    [state.notifications, tab, filter, day],
+  );
+  const renderCard = useCallback(
+    (n: AppNotification) => (
+      <NotificationCard
+        notification={n}
+        variant={NotificationCardVariant.full}
+        onTap={() => handlers.onTap(n)}
+        onMarkAsRead={() => handlers.onMarkAsRead(n)}
+        onDelete={() => handlers.onDelete(n)}
+      />
+    ),
+    [handlers],
+  );
   if (state.isLoading && state.notifications.length === 0) {
     return (
       <Centred>
@@ -86,7 +114,6 @@ function NotificationsList({
       </Centred>
     );
   }
-  const shown = filterNotifications(state.notifications, tab, filter, now);
   if (shown.length === 0) {
     return (
       <Centred>
@@ -102,19 +129,20 @@ function NotificationsList({
   }
   return (
     <PullToRefresh scrolls onRefresh={handlers.onRefresh} label="Refreshing notifications">
-      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: '8px 16px 16px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
-        {shown.map((n) => (
-          <Box component="li" key={n.id}>
-            <NotificationCard
-              notification={n}
-              variant={NotificationCardVariant.full}
-              onTap={() => handlers.onTap(n)}
-              onMarkAsRead={() => handlers.onMarkAsRead(n)}
-              onDelete={() => handlers.onDelete(n)}
-            />
-          </Box>
-        ))}
-      </Box>
+      <VirtualList
+        mode="cards"
+        items={shown}
+        itemKey={notificationKey}
+        renderItem={renderCard}
+        ariaLabel="Notifications"
+        estimateSize={NOTIFICATION_CARD_HEIGHT}
+        gap={8}
+        paddingTop={8}
+        paddingBottom={16}
+        paddingX={16}
+        scroller={pageScroller}
+        wholeUpTo={WHOLE_LIST}
+      />
     </PullToRefresh>
   );
 }
@@ -200,7 +228,7 @@ export function NotificationsScreen() {
   const refused = (text: string) => messages.failure(text, { durationMs: 4000 });
   const markAsRead = (n: AppNotification) => void holder.markAsRead(n.id, refused);
 
-  const handlers: ListHandlers = {
+  const current: ListHandlers = {
     onTap: (n) => {
       if (!n.isRead) markAsRead(n);
       const location = notificationTapLocation(n);
@@ -211,6 +239,19 @@ export function NotificationsScreen() {
     onRetry: () => void holder.loadNotifications(),
     onRefresh: () => holder.loadNotifications({ refresh: true }),
   };
+  // The cards keep the same handlers from draw to draw (each runs the latest), so a draw of the screen
+  // draws no card again that has not changed.
+  const latest = useRef(current);
+  useEffect(() => {
+    latest.current = current;
+  });
+  const [handlers] = useState<ListHandlers>(() => ({
+    onTap: (n) => latest.current.onTap(n),
+    onMarkAsRead: (n) => latest.current.onMarkAsRead(n),
+    onDelete: (n) => latest.current.onDelete(n),
+    onRetry: () => latest.current.onRetry(),
+    onRefresh: () => latest.current.onRefresh(),
+  }));
 
   const chooseChip = (key: NotificationFilterKey) => {
     setFilter(chipAfterTap(filter, key));

@@ -50,6 +50,8 @@ export interface ListWindowOptions {
   readonly scroller?: ListScroller;
   /** An entry drawn wherever the page is scrolled (the one holding the focus), or -1. */
   readonly keepIndex?: number;
+  /** A list of at most this many entries is drawn whole (0: always only what is near the view). */
+  readonly wholeUpTo?: number;
   /** Told the size of each entry as it is measured (by its key). */
   readonly onMeasured?: (key: ListKey, size: number) => void;
 }
@@ -146,6 +148,7 @@ export function useListWindow<E extends HTMLElement>({
   paddingEnd = 0,
   scroller = 'window',
   keepIndex = -1,
+  wholeUpTo = 0,
   onMeasured,
 }: ListWindowOptions): ListWindow<E> {
   const listRef = useRef<E>(null);
@@ -163,14 +166,15 @@ export function useListWindow<E extends HTMLElement>({
   const [scrollMargin, setScrollMargin] = useState(0);
   const rangeExtractor = useCallback(
     (range: Range) => {
-      const start = Math.max(0, range.startIndex - range.overscan);
-      const end = Math.min(range.count - 1, range.endIndex + range.overscan);
+      const whole = range.count <= wholeUpTo;
+      const start = whole ? 0 : Math.max(0, range.startIndex - range.overscan);
+      const end = whole ? range.count - 1 : Math.min(range.count - 1, range.endIndex + range.overscan);
       const indexes: number[] = [];
       for (let i = start; i <= end; i++) indexes.push(i);
       if (keepIndex >= 0 && keepIndex < range.count && (keepIndex < start || keepIndex > end)) indexes.push(keepIndex);
       return indexes;
     },
-    [keepIndex],
+    [keepIndex, wholeUpTo],
   );
   const onWindow = scroller === 'window';
   // The window stands where the virtualiser takes an element: the functions that read it are the
@@ -181,6 +185,8 @@ export function useListWindow<E extends HTMLElement>({
     return list === null ? null : scroller(list);
   }, [scroller]);
 
+  // The virtualiser's functions are read afresh on every draw here, never kept by a memoised component.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count,
     estimateSize,

@@ -136,6 +136,16 @@ describe('VirtualList, cards', () => {
     expect(reads).not.toHaveBeenCalled();
   });
 
+  it('draws a short list whole, and a longer one only near the view', () => {
+    const whole = (n: number) => (
+      <VirtualList mode="cards" items={names(n)} itemKey={(s) => s} renderItem={(s) => s} ariaLabel="Rows" estimateSize={ROW} wholeUpTo={30} />
+    );
+    const { rerender } = render(whole(30));
+    expect(drawn()).toHaveLength(30);
+    rerender(whole(31));
+    expect(drawn()).toHaveLength(11);
+  });
+
   it('counts a card of a page not laid out (0 px) as the size it had, not as empty', () => {
     render(cards(names(1_000)));
     FakeResizeObserver.report((element) => (element.tagName === 'LI' ? 0 : undefined));

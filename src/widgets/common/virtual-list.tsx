@@ -33,6 +33,11 @@ interface ListProps<T> {
   readonly paddingX?: number;
   /** Entries (cards) or blocks drawn beyond each end of the view. */
   readonly overscan?: number;
+  /**
+   * A list of at most this many entries is drawn whole, as a plain list would be (finding a text in the
+   * page reaches every entry); a longer one only near the view. 0 by default.
+   */
+  readonly wholeUpTo?: number;
   /** What the list scrolls with; the window by default. */
   readonly scroller?: ListScroller;
   readonly className?: string;
@@ -94,6 +99,17 @@ function useFocusKept<K>(): {
   return { focused, onFocus, onBlur };
 }
 
+interface EntryProps<T> {
+  readonly item: T;
+  readonly index: number;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+}
+
+/** One card's content, drawn again only when its entry, its place or what draws it change. */
+const Entry = memo(function Entry<T>({ item, index, renderItem }: EntryProps<T>) {
+  return renderItem(item, index);
+}) as <T>(props: EntryProps<T>) => ReactNode;
+
 function CardList<T>({
   items,
   renderItem,
@@ -104,6 +120,7 @@ function CardList<T>({
   paddingX = 0,
   overscan = 3,
   scroller,
+  wholeUpTo,
   className,
   ariaLabel,
   itemKey,
@@ -124,7 +141,7 @@ function CardList<T>({
     },
     [estimateSize],
   );
-  const list = useListWindow<HTMLUListElement>({
+  const { listRef, items: rows, kept, measure, spaceBefore, spaceAfter, offsetOf } = useListWindow<HTMLUListElement>({
     count: items.length,
     estimateSize: estimate,
     getItemKey,
@@ -134,6 +151,7 @@ function CardList<T>({
     paddingEnd: paddingBottom,
     scroller,
     keepIndex,
+    wholeUpTo,
     onMeasured: (key, size) => {
       const held = measured.current;
       const before = held.sizes.get(key);
@@ -148,28 +166,27 @@ function CardList<T>({
     return (
       <li
         key={itemKey(item)}
-        ref={list.measure}
+        ref={measure}
         data-index={index}
         aria-setsize={items.length}
         aria-posinset={index + 1}
         style={style === undefined ? CARD_STYLE : { ...CARD_STYLE, ...style }}
       >
-        {renderItem(item, index)}
+        <Entry item={item} index={index} renderItem={renderItem} />
       </li>
     );
   };
   // The kept card stands among the others in the list's order (before them or after), so that it stays
   // the same element, the focus with it, and is read and tabbed through in its place.
-  const { kept } = list;
-  const drawn = list.items.map((row) => card(row.index));
+  const drawn = rows.map((row) => card(row.index));
   if (kept !== undefined) {
-    const away = card(kept.index, { position: 'absolute', top: list.offsetOf(kept), left: 0, right: 0 });
-    if (kept.index < (list.items[0]?.index ?? 0)) drawn.unshift(away);
+    const away = card(kept.index, { position: 'absolute', top: offsetOf(kept), left: 0, right: 0 });
+    if (kept.index < (rows[0]?.index ?? 0)) drawn.unshift(away);
     else drawn.push(away);
   }
   return (
     <ul
-      ref={list.listRef}
+      ref={listRef}
       aria-label={ariaLabel}
       className={className}
       onFocus={(event) => onFocus(event, getItemKey)}
@@ -182,8 +199,8 @@ function CardList<T>({
         gap,
         margin: `0 ${paddingX}px`,
         padding: 0,
-        paddingTop: list.spaceBefore,
-        paddingBottom: list.spaceAfter,
+        paddingTop: spaceBefore,
+        paddingBottom: spaceAfter,
         overflowAnchor: 'none',
       }}
     >
@@ -230,6 +247,7 @@ function BlockList<T>({
   paddingX = 0,
   overscan = 1,
   scroller,
+  wholeUpTo = 0,
   className,
   mode,
   blockSize,
@@ -247,13 +265,14 @@ function BlockList<T>({
     },
     [count, blockSize, estimateSize, gap],
   );
-  const list = useListWindow<HTMLDivElement>({
+  const { listRef, items: rows, kept, measure, spaceBefore, spaceAfter, offsetOf } = useListWindow<HTMLDivElement>({
     count: blocks,
     estimateSize: estimateBlock,
     overscan,
     paddingStart: paddingTop,
     paddingEnd: paddingBottom,
     scroller,
+    wholeUpTo: Math.ceil(wholeUpTo / blockSize),
     keepIndex: focused !== undefined && focused < blocks ? focused : -1,
   });
   const block = (index: number, style?: CSSProperties) => (
@@ -266,24 +285,23 @@ function BlockList<T>({
       gap={gap}
       rows={mode === 'rows'}
       renderItem={renderItem}
-      measure={list.measure}
+      measure={measure}
       style={style}
     />
   );
-  const { kept } = list;
-  const drawn = list.items.map((row) => block(row.index));
+  const drawn = rows.map((row) => block(row.index));
   if (kept !== undefined) {
-    const away = block(kept.index, { position: 'absolute', top: list.offsetOf(kept), left: 0, right: 0 });
-    if (kept.index < (list.items[0]?.index ?? 0)) drawn.unshift(away);
+    const away = block(kept.index, { position: 'absolute', top: offsetOf(kept), left: 0, right: 0 });
+    if (kept.index < (rows[0]?.index ?? 0)) drawn.unshift(away);
     else drawn.push(away);
   }
   return (
     <div
-      ref={list.listRef}
+      ref={listRef}
       className={className}
       onFocus={(event) => onFocus(event, (index) => index)}
       onBlur={onBlur}
-      style={{ position: 'relative', margin: paddingX > 0 ? `0 ${paddingX}px` : undefined, paddingTop: list.spaceBefore, paddingBottom: list.spaceAfter, overflowAnchor: 'none' }}
+      style={{ position: 'relative', margin: paddingX > 0 ? `0 ${paddingX}px` : undefined, paddingTop: spaceBefore, paddingBottom: spaceAfter, overflowAnchor: 'none' }}
     >
       {drawn}
     </div>
