@@ -135,6 +135,15 @@ export class AppointmentsNotifier extends StateHolder<AppointmentsState> {
       refusedText: LOAD_FAILED,
       build: (received) => (page === 1 ? received : [...this.state.appointments, ...received]),
       save: (list) => this.storage.saveAppointments(list),
+      // A long list reaches the screen before the local store's write, which waits until it is drawn (the
+      // screen shows its loading panel while the holder loads, so the load counts as done for it).
+      showEarly: (list) => {
+        const { appointments, filteredAppointments } = this.state;
+        this.state = this.withList(list, { isLoading: false });
+        return () => {
+          this.state = this.state.copyWith({ appointments, filteredAppointments });
+        };
+      },
       apply: (list, received) => {
         this.state = this.withList(list, {
           isLoading: false,

@@ -179,6 +179,14 @@ export class NotificationsNotifier extends StateHolder<NotificationsState> {
         return refresh || this.state.currentPage === 1 ? page : [...this.state.notifications, ...page];
       },
       save: (list) => this.storage.saveNotifications(list),
+      // A long list reaches the screen before the local store's write, which waits until it is drawn.
+      showEarly: (list) => {
+        const { notifications, filteredNotifications, unreadCount } = this.state;
+        this.state = this.state.copyWith({ ...this.withList(list), isLoading: true });
+        return () => {
+          this.state = this.state.copyWith({ notifications, filteredNotifications, unreadCount });
+        };
+      },
       apply: (list, received) => {
         this.state = this.state.copyWith({
           ...this.withList(list),

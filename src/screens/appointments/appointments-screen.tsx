@@ -1,4 +1,4 @@
-import { useId, useMemo, useState } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
@@ -10,6 +10,7 @@ import CalendarToday from '@mui/icons-material/CalendarToday';
 import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import Search from '@mui/icons-material/Search';
 import { AppColors } from '../../constants/app-colors';
+import type { Appointment } from '../../models/appointment';
 import { useAfterFirstFrame } from '../../hooks/use-after-first-frame';
 import { Locations } from '../../navigation/locations';
 import { useNavigation } from '../../navigation/use-navigation';
@@ -22,6 +23,7 @@ import { AppointmentFilter } from '../../widgets/appointment/appointment-filter'
 import { AppointmentFilterButton } from '../../widgets/appointment/appointment-filter-button';
 import { AppointmentFilterWidget } from '../../widgets/appointment/appointment-filter-widget';
 import { PullToRefresh } from '../../widgets/common/pull-to-refresh';
+import { VirtualList } from '../../widgets/common/virtual-list';
 import { CustomErrorWidget } from '../../widgets/common/custom-error-widget';
 import { CustomTextField } from '../../widgets/common/custom-text-field';
 import { EmptyStateWidget } from '../../widgets/common/empty-state-widget';
@@ -35,6 +37,12 @@ export const VIDEO_CALL_NOTICE = 'Video call feature coming soon';
 
 /** The panels' buttons take a finger's tap over at least 44 px of height. */
 const roomyButtons = { '& .MuiButton-root': { minHeight: 44 } } as const;
+
+const appointmentKey = (appointment: Appointment) => appointment.id;
+/** A card with its doctor, date and actions, as most measure. */
+const APPOINTMENT_CARD_HEIGHT = 240;
+/** A list of a few screens is drawn whole, as a plain list; a longer one only near the view. */
+const WHOLE_LIST = 30;
 
 const LIST_CANCEL_TEXTS = {
   text: 'Are you sure you want to cancel this appointment? This action cannot be undone.',
@@ -67,12 +75,32 @@ export function AppointmentsScreen() {
   useAfterFirstFrame(() => void _loadAppointments());
 
   const selected = APPOINTMENT_TABS[tab] ?? APPOINTMENT_TABS[0];
-  const shown = useMemo(
-    () => _filterAppointments(appointments.filter((a) => selected?.keeps(a) ?? true), _searchQuery, _currentFilter),
-    [appointments, selected, _searchQuery, _currentFilter],
-  );
+  // Searched, filtered and sorted once for the four tabs; a tab keeps its own in that order (the sort
+  // keeps the order of equals, so this is the order the tab's own appointments sort into).
+  const matching = useMemo(() => _filterAppointments(appointments, _searchQuery, _currentFilter), [appointments, _searchQuery, _currentFilter]);
+  const shown = useMemo(() => (selected === undefined ? matching : matching.filter(selected.keeps)), [matching, selected]);
 
   const book = () => nav.go(Locations.appointmentBooking());
+
+  // The cards keep the same callbacks from draw to draw (each runs the latest), so a draw of the screen
+  // draws no card again that has not changed.
+  const actions = { go: nav.go, info: (text: string) => messages.info(text), ask: (id: string) => cancel.ask(id) };
+  const latest = useRef(actions);
+  useEffect(() => {
+    latest.current = actions;
+  });
+  const renderCard = useCallback(
+    (appointment: Appointment) => (
+      <AppointmentCard
+        appointment={appointment}
+        onTap={() => latest.current.go(Locations.appointmentDetails(appointment.id))}
+        onReschedule={() => latest.current.go(Locations.appointmentBooking())}
+        onJoinCall={() => latest.current.info(VIDEO_CALL_NOTICE)}
+        onCancel={() => latest.current.ask(appointment.id)}
+      />
+    ),
+    [],
+  );
 
   const _showFilterDialog = () => {
     setOpening((n) => n + 1);
@@ -109,19 +137,19 @@ export function AppointmentsScreen() {
   } else {
     body = (
       <PullToRefresh onRefresh={_loadAppointments} label="Refreshing appointments">
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: '16px 16px 96px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
-          {shown.map((appointment) => (
-            <Box component="li" key={appointment.id}>
-              <AppointmentCard
-                appointment={appointment}
-                onTap={() => nav.go(Locations.appointmentDetails(appointment.id))}
-                onReschedule={() => nav.go(Locations.appointmentBooking())}
-                onJoinCall={() => messages.info(VIDEO_CALL_NOTICE)}
-                onCancel={() => cancel.ask(appointment.id)}
-              />
-            </Box>
-          ))}
-        </Box>
+        <VirtualList
+          mode="cards"
+          items={shown}
+          itemKey={appointmentKey}
+          renderItem={renderCard}
+          ariaLabel="Appointments"
+          estimateSize={APPOINTMENT_CARD_HEIGHT}
+          gap={12}
+          paddingTop={16}
+          paddingBottom={96}
+          paddingX={16}
+          wholeUpTo={WHOLE_LIST}
+        />
       </PullToRefresh>
     );
   }
