@@ -3,8 +3,8 @@
 // are server HTML and reach the page only through ServerHtml; image references are shown as names and
 // never loaded.
 //
-// Rows and cards are plain elements styled by class from the view's one rule set; long lists are drawn in
-// two steps (progressive-count.ts).
+// Rows and cards are plain elements styled by class from the view's one rule set; the summary and the card
+// list draw only what is in and near the window's view (widgets/common/virtual-list.tsx).
 import { memo, useCallback, useId, useMemo, useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -21,9 +21,9 @@ import { AppColors } from '../../../constants/app-colors';
 import type { DiagnosticImageItem } from '../../../models/emr/diagnostic-image-item';
 import type { DiagnosticImageResult } from '../../../models/emr/diagnostic-image-result';
 import { ServerHtml } from '../../../widgets/common/server-html';
+import { VirtualList } from '../../../widgets/common/virtual-list';
 import { formatImagingDate, imageName, sortImagingResults } from './diagnostic-image-order';
 import { ListHeading } from './list-heading';
-import { useProgressiveCount } from './progressive-count';
 import { tint } from './readable-colors';
 import { SummaryDetailView, useSummaryDetailState } from './summary-detail-toggle';
 import { viewRules } from './view-styles';
@@ -38,6 +38,17 @@ function present(text: string | null): text is string {
 }
 
 const DATE_COLUMN = 96;
+/**
+ * Typical heights in px, for what has not been drawn yet: a summary row, a closed result card (without the
+ * gap above it), and the body of an open one.
+ */
+const ROW_HEIGHT = 88;
+const CARD_HEIGHT = 96;
+const CARD_BODY_HEIGHT = 320;
+const CARD_GAP = 12;
+/** Summary rows, and result cards, drawn together as one block. */
+const BLOCK_ROWS = 6;
+const BLOCK_CARDS = 3;
 const oneLine = { minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 const rules = viewRules({
@@ -150,9 +161,7 @@ interface SummaryProps {
 }
 
 const ImagingSummary = memo(function ImagingSummary({ items, onOpen }: SummaryProps) {
-  const count = useProgressiveCount(items, items.length);
-  const rows = [];
-  for (let i = 0; i < count; i++) rows.push(<SummaryRow key={i} item={items[i]} position={i} onOpen={onOpen} />);
+  const renderRow = useCallback((item: DiagnosticImageItem, i: number) => <SummaryRow item={item} position={i} onOpen={onOpen} />, [onOpen]);
   return (
     <section aria-label="Kết quả tổng hợp" className="emr-card di-summary">
       <div className="di-band">
@@ -162,7 +171,7 @@ const ImagingSummary = memo(function ImagingSummary({ items, onOpen }: SummaryPr
         <span>Thông tin kết quả</span>
         <span>Ngày</span>
       </div>
-      {rows}
+      <VirtualList mode="blocks" items={items} blockSize={BLOCK_ROWS} estimateSize={ROW_HEIGHT} renderItem={renderRow} />
     </section>
   );
 });
@@ -331,15 +340,17 @@ interface ResultListProps {
 }
 
 const ResultList = memo(function ResultList({ items, expandedIndices, onToggle }: ResultListProps) {
-  const count = useProgressiveCount(items, items.length);
-  const cards = [];
-  for (let i = 0; i < count; i++) cards.push(<ResultCard key={i} item={items[i]} index={i} open={expandedIndices.has(i)} onToggle={onToggle} />);
+  const estimateSize = useCallback((i: number) => CARD_HEIGHT + (expandedIndices.has(i) ? CARD_BODY_HEIGHT : 0), [expandedIndices]);
+  const renderCard = useCallback(
+    (item: DiagnosticImageItem, i: number) => <ResultCard item={item} index={i} open={expandedIndices.has(i)} onToggle={onToggle} />,
+    [expandedIndices, onToggle],
+  );
   return (
     <section aria-label="Danh sách kết quả chẩn đoán hình ảnh" className="emr-list">
       <div className="emr-card emr-pad">
         <ListHeading icon={ListAlt} title="Danh sách kết quả chẩn đoán hình ảnh" subtitle={`${items.length} kết quả`} />
       </div>
-      {cards}
+      <VirtualList mode="blocks" items={items} blockSize={BLOCK_CARDS} estimateSize={estimateSize} renderItem={renderCard} gap={CARD_GAP} />
     </section>
   );
 });

@@ -4,7 +4,7 @@
 //
 // A visit can hold thousands of values: rows and cards are plain elements styled by class from the view's
 // one rule set, the summary and the card list draw only what is in and near the window's view
-// (use-window-list.ts), and a closed card draws no body.
+// (widgets/common/use-list-window.ts), and a closed card draws no body.
 import { memo, useCallback, useMemo } from 'react';
 import { alpha } from '@mui/material/styles';
 import ExpandLess from '@mui/icons-material/ExpandLess';
@@ -12,6 +12,8 @@ import ExpandMore from '@mui/icons-material/ExpandMore';
 import ListAlt from '@mui/icons-material/ListAlt';
 import Science from '@mui/icons-material/Science';
 import { AppColors } from '../../../constants/app-colors';
+import { useListWindow } from '../../../widgets/common/use-list-window';
+import { VirtualList } from '../../../widgets/common/virtual-list';
 import type { LabTestItem } from '../../../models/emr/lab-test-item';
 import type { LabTestResult } from '../../../models/emr/lab-test-result';
 import { groupLabValues, labSheetLabel, mergeLabSheets, samplingTimeText, type ConsolidatedLabTestGroup } from './lab-test-grouping';
@@ -19,10 +21,8 @@ import { ListHeading } from './list-heading';
 import { once } from './once';
 import { readableTextColor, tint } from './readable-colors';
 import { SummaryDetailView, useSummaryDetailState } from './summary-detail-toggle';
-import { useWindowList } from './use-window-list';
 import { iconClass, ViewIcons, type ViewIconSet } from './view-icons';
 import { ICON_SQUARE, viewRules } from './view-styles';
-import { WindowList } from './window-list';
 
 export interface LabTestResultWidgetProps {
   readonly data: LabTestResult;
@@ -242,7 +242,7 @@ const LabSummary = memo(function LabSummary({ groups }: { readonly groups: Reado
     const part = parts[i];
     return part.strip ? STRIP_HEIGHT : (part.end - part.start) * ROW_HEIGHT;
   }, [parts]);
-  const { listRef, items, measureItem, spaceBefore, spaceAfter } = useWindowList<HTMLElement>({ count: parts.length, estimateSize, overscan: 1 });
+  const { listRef, items, measure: measureItem, spaceBefore, spaceAfter } = useListWindow<HTMLElement>({ count: parts.length, estimateSize, overscan: 1 });
   // The drawn parts by group: a group drawn in part keeps its block, its strip if drawn, and its table
   // around the rows drawn.
   const blocks = [];
@@ -370,15 +370,15 @@ const SheetList = memo(function SheetList({ groups, expandedIndices, onToggle }:
     [groups, expandedIndices],
   );
   const renderCard = useCallback(
-    (i: number) => <SheetCard group={groups[i]} index={i} open={expandedIndices.has(i)} onToggle={onToggle} />,
-    [groups, expandedIndices, onToggle],
+    (group: ConsolidatedLabTestGroup, i: number) => <SheetCard group={group} index={i} open={expandedIndices.has(i)} onToggle={onToggle} />,
+    [expandedIndices, onToggle],
   );
   return (
     <section aria-label="Danh sách kết quả xét nghiệm" className="emr-list">
       <div className="emr-card emr-pad">
         <ListHeading icon={ListAlt} title="Danh sách kết quả xét nghiệm" subtitle={`Tổng cộng ${groups.length} phiếu xét nghiệm`} />
       </div>
-      <WindowList count={groups.length} blockSize={BLOCK_CARDS} estimateSize={estimateSize} renderItem={renderCard} gap={CARD_GAP} />
+      <VirtualList mode="blocks" items={groups} blockSize={BLOCK_CARDS} estimateSize={estimateSize} renderItem={renderCard} gap={CARD_GAP} />
     </section>
   );
 });

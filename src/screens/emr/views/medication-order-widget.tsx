@@ -4,7 +4,7 @@
 // A record can hold thousands of lines in a hundred sheets, so everything below the toggle bar is made of
 // plain elements styled by class from the one rule set of the view's root (no per-element style objects),
 // the summary table and the card list draw only what is in and near the window's view
-// (use-window-list.ts), and a closed card draws no body.
+// (widgets/common/virtual-list.tsx), and a closed card draws no body.
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
@@ -18,6 +18,7 @@ import Person from '@mui/icons-material/Person';
 import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import WarningAmberOutlined from '@mui/icons-material/WarningAmberOutlined';
 import { AppColors } from '../../../constants/app-colors';
+import { VirtualList } from '../../../widgets/common/virtual-list';
 import type { ChiTietThuocVatTu } from '../../../models/emr/chi-tiet-thuoc-vat-tu';
 import type { PhieuThuocVatTu } from '../../../models/emr/phieu-thuoc-vat-tu';
 import type { YLenhThuocVatTu } from '../../../models/emr/y-lenh-thuoc-vat-tu';
@@ -27,7 +28,6 @@ import { readableTextColor, textOnColor, tint } from './readable-colors';
 import { SummaryDetailView, useSummaryDetailState } from './summary-detail-toggle';
 import { iconClass, ViewIcons, type ViewIconSet } from './view-icons';
 import { ICON_SQUARE, viewRules } from './view-styles';
-import { WindowList } from './window-list';
 
 export interface MedicationOrderWidgetProps {
   readonly data: YLenhThuocVatTu;
@@ -267,12 +267,13 @@ function SheetLines({ lines }: { readonly lines: readonly ChiTietThuocVatTu[] })
   );
 }
 
-const lineHeight = () => LINE_HEIGHT;
-
 /** The rows of the merged lines, drawn only near the view. */
 function SummaryLines({ lines }: { readonly lines: readonly ChiTietThuocVatTu[] }) {
-  const renderRow = useCallback((i: number) => <LineRow line={lines[i]} index={i} last={i === lines.length - 1} rowIndex={i + 2} />, [lines]);
-  return <WindowList rows count={lines.length} blockSize={BLOCK_LINES} estimateSize={lineHeight} renderItem={renderRow} />;
+  const renderRow = useCallback(
+    (line: ChiTietThuocVatTu, i: number) => <LineRow line={line} index={i} last={i === lines.length - 1} rowIndex={i + 2} />,
+    [lines],
+  );
+  return <VirtualList mode="rows" items={lines} blockSize={BLOCK_LINES} estimateSize={LINE_HEIGHT} renderItem={renderRow} />;
 }
 
 const MedicationSummary = memo(function MedicationSummary({ lines }: { readonly lines: readonly ChiTietThuocVatTu[] }) {
@@ -394,15 +395,15 @@ const SheetList = memo(function SheetList({ sheets, expandedIndices, onToggle }:
     [sheets, expandedIndices],
   );
   const renderCard = useCallback(
-    (i: number) => <SheetCard sheet={sheets[i]} index={i} open={expandedIndices.has(i)} onToggle={onToggle} />,
-    [sheets, expandedIndices, onToggle],
+    (sheet: PhieuThuocVatTu, i: number) => <SheetCard sheet={sheet} index={i} open={expandedIndices.has(i)} onToggle={onToggle} />,
+    [expandedIndices, onToggle],
   );
   return (
     <section aria-label="Danh sách phiếu thuốc vật tư" className="emr-list">
       <div className="emr-card emr-pad">
         <ListHeading icon={ListAlt} title="Danh sách phiếu thuốc vật tư" subtitle={`Tổng ${sheets.length} phiếu`} />
       </div>
-      <WindowList count={sheets.length} blockSize={BLOCK_CARDS} estimateSize={estimateSize} renderItem={renderCard} gap={CARD_GAP} />
+      <VirtualList mode="blocks" items={sheets} blockSize={BLOCK_CARDS} estimateSize={estimateSize} renderItem={renderCard} gap={CARD_GAP} />
     </section>
   );
 });

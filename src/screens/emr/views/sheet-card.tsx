@@ -4,8 +4,8 @@
 //
 // A list may hold hundreds of sheets, so the band is plain markup styled by class names from one style
 // block on the list, its icons are images made once from the drawn icons (mask-icons.tsx), and only the cards in
-// and near the window's view are drawn (window-list.tsx).
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+// and near the window's view are drawn (widgets/common/virtual-list.tsx).
+import { useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import { ClassNames, type CSSObject, type SerializedStyles } from '@emotion/react';
@@ -19,7 +19,7 @@ import { AppColors } from '../../../constants/app-colors';
 import { maskIconName, setIconImage } from '../../../widgets/common/mask-icons';
 import { ViewIcons, type ViewIconSet } from './view-icons';
 import { viewRules } from './view-styles';
-import { WindowList } from './window-list';
+import { VirtualList } from '../../../widgets/common/virtual-list';
 
 export const SHEET_PRIMARY = AppColors.primary;
 export const SHEET_GREY = AppColors.grey;
@@ -195,6 +195,8 @@ export function SheetList({ sheetIcon: SheetIcon, count, estimateSize, renderCar
     }
   }, [sheetIconName]);
   const icon = (Icon: SvgIconComponent, name: BandIcon) => <Icon data-icon={name} />;
+  const indexes = useMemo(() => Array.from({ length: count }, (_, i) => i), [count]);
+  const renderIndex = useCallback((index: number) => renderCard(index), [renderCard]);
   return (
     <ClassNames>
       {({ css }) => (
@@ -207,7 +209,7 @@ export function SheetList({ sheetIcon: SheetIcon, count, estimateSize, renderCar
             {icon(KeyboardArrowUp, 'open')}
             {icon(KeyboardArrowDown, 'closed')}
           </span>
-          <WindowList count={count} blockSize={BLOCK_CARDS} estimateSize={estimateSize} renderItem={renderCard} />
+          <VirtualList mode="blocks" items={indexes} blockSize={BLOCK_CARDS} estimateSize={estimateSize} renderItem={renderIndex} />
         </div>
       )}
     </ClassNames>

@@ -2,8 +2,8 @@
 // order date, the detail list shows one card per sheet with its information and its own services. No
 // price, amount or total is shown anywhere.
 //
-// Rows and cards are plain elements styled by class from the view's one rule set; long tables are drawn
-// in chunks and long card lists in two steps (chunked-rows.tsx, progressive-count.ts).
+// Rows and cards are plain elements styled by class from the view's one rule set; tables and the card list
+// draw only what is in and near the window's view (widgets/common/virtual-list.tsx).
 import { memo, useCallback, useMemo } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
@@ -19,14 +19,13 @@ import MeetingRoom from '@mui/icons-material/MeetingRoom';
 import Person from '@mui/icons-material/Person';
 import Summarize from '@mui/icons-material/Summarize';
 import { AppColors } from '../../../constants/app-colors';
+import { VirtualList } from '../../../widgets/common/virtual-list';
 import type { ChiTietChiDinh } from '../../../models/emr/chi-tiet-chi-dinh';
 import type { PhieuChiDinh } from '../../../models/emr/phieu-chi-dinh';
 import type { PhieuChiDinhItem } from '../../../models/emr/phieu-chi-dinh-item';
 import { AppDateUtils } from '../../../utils/app-date-utils';
 import { realText } from '../../../utils/number-text';
-import { ChunkedRows } from './chunked-rows';
 import { ListHeading } from './list-heading';
-import { useProgressiveCount } from './progressive-count';
 import { readableTextColor, tint } from './readable-colors';
 import { SummaryDetailView, useSummaryDetailState } from './summary-detail-toggle';
 import { consolidateTreatmentOrders, treatmentKindColor } from './treatment-order-merge';
@@ -35,6 +34,18 @@ import { viewRules } from './view-styles';
 export interface TreatmentOrderWidgetProps {
   readonly data: PhieuChiDinh;
 }
+
+/**
+ * Typical heights in px, for what has not been drawn yet: a service row, a closed sheet card (without the
+ * gap above it), and the body of an open one without its services.
+ */
+const ROW_HEIGHT = 76;
+const CARD_HEIGHT = 92;
+const CARD_BODY_HEIGHT = 360;
+const CARD_GAP = 12;
+/** Service rows, and sheet cards, drawn together as one block: about what one frame of a fast scroll brings into view. */
+const BLOCK_ROWS = 6;
+const BLOCK_CARDS = 3;
 
 const ODD_ROW_GROUND = AppColors.background;
 const PLACE_GROUND = tint(AppColors.warning, 0.1);
@@ -234,7 +245,7 @@ const TreatmentTable = memo(function TreatmentTable({ services, withPlace }: Tre
           </div>
         </div>
       </div>
-      <ChunkedRows items={services} renderRow={renderRow} rowHeight={76} />
+      <VirtualList mode="rows" items={services} blockSize={BLOCK_ROWS} estimateSize={ROW_HEIGHT} renderItem={renderRow} />
     </div>
   );
 });
@@ -328,17 +339,20 @@ interface SheetListProps {
 }
 
 const SheetList = memo(function SheetList({ sheets, expandedIndices, onToggle }: SheetListProps) {
-  const count = useProgressiveCount(sheets, sheets.length);
-  const cards = [];
-  for (let i = 0; i < count; i++) {
-    cards.push(<SheetCard key={i} sheet={sheets[i]} index={i} open={expandedIndices.has(i)} onToggle={onToggle} />);
-  }
+  const estimateSize = useCallback(
+    (i: number) => CARD_HEIGHT + (expandedIndices.has(i) ? CARD_BODY_HEIGHT + (sheets[i].danhSach?.length ?? 0) * ROW_HEIGHT : 0),
+    [sheets, expandedIndices],
+  );
+  const renderCard = useCallback(
+    (sheet: PhieuChiDinhItem, i: number) => <SheetCard sheet={sheet} index={i} open={expandedIndices.has(i)} onToggle={onToggle} />,
+    [expandedIndices, onToggle],
+  );
   return (
     <section aria-label="Danh sách phiếu chỉ định" className="emr-list">
       <div className="emr-card emr-pad">
         <ListHeading icon={ListAlt} title="Danh sách phiếu chỉ định" subtitle={`${sheets.length} phiếu`} />
       </div>
-      {cards}
+      <VirtualList mode="blocks" items={sheets} blockSize={BLOCK_CARDS} estimateSize={estimateSize} renderItem={renderCard} gap={CARD_GAP} />
     </section>
   );
 });
