@@ -17,6 +17,31 @@ function optionalNumber(o: Record<string, unknown>, key: string, min: number, ma
   return v;
 }
 
+/** Most entries a repeated list may hold. */
+export const MAX_REPEAT = 100_000;
+
+/**
+ * The body of an answer given as `repeat`: `{ "key", "count", "items": [entries...], "unique"? }` stands
+ * for the answer's `body` (an object, or none) with `key` set to a list of `count` entries, entry i being
+ * `items[i % items.length]` with its text field `unique` (by default "id") followed by "-i". So a test
+ * scripts a long answer (thousands of entries, megabytes) with a request of a few hundred bytes.
+ */
+function repeatedBody(repeat: unknown, body: unknown): { body: unknown } | string {
+  if (!isJsonObject(repeat)) return '"repeat" must be an object';
+  const { key, count, items, unique = 'id' } = repeat;
+  if (typeof key !== 'string' || key === '') return '"repeat.key" must be a text';
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > MAX_REPEAT) return `"repeat.count" must be a whole number from 0 to ${MAX_REPEAT}`;
+  if (!Array.isArray(items) || items.length === 0 || !items.every(isJsonObject)) return '"repeat.items" must be a list of objects';
+  if (typeof unique !== 'string') return '"repeat.unique" must be a text';
+  if (body !== undefined && body !== null && !isJsonObject(body)) return '"body" must be an object when "repeat" is given';
+  const entries = Array.from({ length: count }, (_, i) => {
+    const item = items[i % items.length] as Record<string, unknown>;
+    const own = item[unique];
+    return typeof own === 'string' ? { ...item, [unique]: `${own}-${i}` } : item;
+  });
+  return { body: { ...(isJsonObject(body) ? body : {}), [key]: entries } };
+}
+
 function parseAnswer(input: unknown, index: number): ScriptedAnswer | string {
   if (!isJsonObject(input)) return `answers[${index}] must be an object`;
   const status = optionalNumber(input, 'status', 100, 599);
@@ -33,9 +58,15 @@ function parseAnswer(input: unknown, index: number): ScriptedAnswer | string {
     }
     headerMap = headers as Record<string, string>;
   }
+  let body = input.body;
+  if (input.repeat !== undefined && input.repeat !== null) {
+    const repeated = repeatedBody(input.repeat, body);
+    if (typeof repeated === 'string') return `answers[${index}]: ${repeated}`;
+    body = repeated.body;
+  }
   return {
     status: status as number | undefined,
-    body: input.body,
+    body,
     rawBody: typeof rawBody === 'string' ? rawBody : undefined,
     headers: headerMap,
     delayMs: delayMs as number | undefined,

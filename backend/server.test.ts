@@ -161,6 +161,28 @@ describe('scripted answers', () => {
     expect((await fetch(at('/doctors'))).status).toBe(401);
     expect((await fetch(at('/doctors'))).status).toBe(200);
   });
+
+  it('over HTTP, an answer of thousands of entries is scripted from a few; a bad repeat is refused', async () => {
+    const script = (answer: unknown) =>
+      fetch(at('/__control/script'), { method: 'POST', headers: JSON_TYPE, body: JSON.stringify({ path: '/notifications', answers: [answer] }) });
+    const items = [
+      { id: 'n', title: 'Một', type: 'system' },
+      { id: 'n', title: 'Hai', type: 'medical' },
+    ];
+    expect((await script({ body: { unreadCount: 0 }, repeat: { key: 'notifications', count: 12_000, items } })).status).toBe(200);
+    const answer = (await (await fetch(at('/notifications'))).json()) as { unreadCount: number; notifications: { id: string; title: string }[] };
+    expect(answer.unreadCount).toBe(0);
+    expect(answer.notifications).toHaveLength(12_000);
+    expect(answer.notifications.slice(0, 3)).toEqual([
+      { id: 'n-0', title: 'Một', type: 'system' },
+      { id: 'n-1', title: 'Hai', type: 'medical' },
+      { id: 'n-2', title: 'Một', type: 'system' },
+    ]);
+    expect(answer.notifications.at(-1)?.id).toBe('n-11999');
+    for (const repeat of [{ key: 'x', count: 100_001, items }, { key: 'x', count: 2, items: [] }, { key: '', count: 2, items }, 'x']) {
+      expect((await script({ repeat })).status).toBe(400);
+    }
+  });
 });
 
 describe('request log, hits and reset', () => {
