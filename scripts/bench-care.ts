@@ -1,30 +1,43 @@
 // `npm run bench:care`: the doctors list with 1,000 doctors and the medical-records list with 1,000
-// records, in headless Chromium with a Pixel 7 profile and the CPU slowed down 4×. The stand-in backend
-// runs in this process; its test controls answer the list requests with generated bodies. Prints,
-// per list: the time from opening the location to the first cards painted (first open, with the
-// answer from the stand-in, and a return, with the doctors already held), keystroke to updated list
-// for a search, and the longest frame while scrolling to the end (300 px a frame). It checks nothing.
+// records, and the notifications and appointments lists with 12,000 entries each, in headless Chromium
+// with a Pixel 7 profile and the CPU slowed down 4×. The stand-in backend runs in this process; its test
+// controls answer the list requests with generated bodies.
+//
+// The doctors and records lists are measured side by side with a minimal page of MUI 9 cards windowed with
+// @tanstack/react-virtual (scripts/bench-list-page/), fed the same answers, alternating in each run (which
+// goes first alternates too); the ratios ours / peer are printed with the figures. Per list: the time from
+// opening the location to the first cards painted (first open, with the answer from the stand-in, and a
+// return, with the list already held), keystroke to updated list for a search, and the longest frame
+// while scrolling to the end (300 px a frame). For the 12,000-entry lists: open to the first cards painted,
+// the longest task from the open until the list has settled, the JS heap then, the time a tap on the
+// screen's own tabs and on the bottom tabs takes to answer (input to the next frame painted, as the
+// browser's event timing tells it), and the longest frame scrolling to the last entry. It checks nothing.
 // The lists are opened once the home screen has settled after the sign-in (a tap, as on a phone: no
-// mouse is left hovering over the lists). Both lists draw only the cards in view; each card tells its
-// place in the whole list, which is how the probes know that all 1,000 are listed.
-// Settings: BENCH_RUNS (3), BENCH_CPU (the slowdown, 4), BENCH_LISTS ("doctors,records"), BENCH_RAW
-// (set: also prints every figure of every run), BENCH_TRACE (a folder: receives a Chromium performance
-// trace of each list's first open, return, scroll and (doctors) keystrokes in the first run, for the Performance panel of the browser's tools).
+// mouse is left hovering over the lists). The lists draw only the cards in view; each card tells its
+// place in the whole list, which is how the probes know that all entries are listed.
+// Settings: BENCH_RUNS (3), BENCH_CPU (the slowdown, 4), BENCH_LISTS ("doctors,records,notifications,
+// appointments"), BENCH_RAW (set: also prints every figure of every run), BENCH_TRACE (a folder: receives a
+// Chromium performance trace of each list's first open, return, scroll and (doctors) keystrokes in the
+// first run, for the Performance panel of the browser's tools).
 import { createServer, type Server } from 'node:http';
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
-import { chromium, devices, type Page } from '@playwright/test';
+import { loadavg, tmpdir } from 'node:os';
+import { extname, join, normalize, resolve } from 'node:path';
+import { chromium, devices, type Browser, type CDPSession, type Page } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
 import { startBackend, type Backend } from '../backend/server';
 import { seedDepartments } from '../backend/data/departments';
 import { DEMO_PATIENT } from '../backend/data/patients';
 import { buildApp } from './build-app.mjs';
 import { requireChromium } from './find-chromium.mjs';
+import { BIG_LIST, bigAppointmentsAnswer, bigNotificationsAnswer } from '../src/test/big-care-answers';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const COUNT = 1_000;
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4);
-const TARGETS = { paintedMs: 300, keystrokeMs: 100, frameMs: 50 };
+const TARGETS = { paintedMs: 300, keystrokeMs: 100, frameMs: 50, bigPaintedMs: 500, bigTaskMs: 200, bigHeapMb: 200, tapMs: 100 };
 const SETTLE_MS = 3_000;
 // Each of these keys changes how many doctors match ("T" 923, "Ti" 300, "Tim" 200, "Tim " 100, then
 // back), so the list changes with every one and the keystroke can be timed by it.
@@ -169,6 +182,48 @@ window.__bench = {
       window.addEventListener('keydown', onKey, true);
     });
   },
+  // Long tasks from now until stopTasks(), which answers the longest (0 for none).
+  watchTasks() {
+    const tasks = [];
+    const po = new PerformanceObserver((list) => { for (const e of list.getEntries()) tasks.push(e.duration); });
+    po.observe({ type: 'longtask', buffered: false });
+    window.__stopTasks = () => { po.disconnect(); return tasks.length ? Math.max(...tasks) : 0; };
+  },
+  // The next tap: from its first touch to the frame after its click has been handled (a busy page
+  // handles the click late, and the frame comes late too).
+  armTap() {
+    window.__tapped = new Promise((resolve) => {
+      let start;
+      const down = (event) => { if (start === undefined) start = event.timeStamp; };
+      const click = () => {
+        removeEventListener('pointerdown', down, true);
+        removeEventListener('touchstart', down, true);
+        removeEventListener('click', click, true);
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - (start ?? performance.now())), 0));
+      };
+      addEventListener('pointerdown', down, true);
+      addEventListener('touchstart', down, true);
+      addEventListener('click', click, true);
+      setTimeout(() => resolve(NaN), 60000);
+    });
+  },
+  // Scrolls the element that scrolls the visible tab page (or the window) to its end, 300 px a frame.
+  async scrollPageToEnd(selector) {
+    const frames = [];
+    const root = (selector === '' ? null : document.querySelector(selector)) ?? document.scrollingElement;
+    root.scrollTop = 0;
+    await new Promise((r) => requestAnimationFrame(r));
+    let last = performance.now();
+    while (root.scrollTop + root.clientHeight < root.scrollHeight - 2) {
+      root.scrollTop += SCROLL_STEP_PX;
+      const now = await new Promise((r) => requestAnimationFrame(r));
+      frames.push(now - last);
+      last = now;
+      if (frames.length > 20000) break;
+    }
+    await new Promise((r) => setTimeout(r, 300));
+    return { frames: frames.length, longestFrame: Math.max(...frames) };
+  },
   async scrollToEnd() {
     const frames = [];
     const long = [];
@@ -304,15 +359,86 @@ async function benchRecords(page: Page, backend: Backend, now: Date): Promise<Fi
   return { firstOpen, returnOpen, keystrokes, ...scrolled, cards };
 }
 
-const LISTS = (process.env.BENCH_LISTS ?? 'doctors,records').split(',');
+const LISTS = (process.env.BENCH_LISTS ?? 'doctors,records,notifications,appointments').split(',');
 
-async function run(backend: Backend, appUrl: string, executablePath: string): Promise<{ doctors?: Figures; records?: Figures }> {
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+interface BigFigures {
+  firstCards: number;
+  longestTask: number;
+  heapMb: number;
+  screenTab: number;
+  bottomTab: number;
+  longestFrame: number;
+  reachedEnd: boolean;
+}
+
+/** Queues answers over the stand-in's HTTP controls (which repeat a few entries into a long list). */
+async function scriptOverHttp(backend: Backend, path: string, answers: readonly unknown[]): Promise<void> {
+  const answer = await fetch(`${backend.url}/__control/script`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path, answers }),
+  });
+  if (!answer.ok) throw new Error(`scripting ${path}: ${answer.status} ${await answer.text()}`);
+}
+
+async function tapAnswer(page: Page, tap: () => Promise<void>): Promise<number> {
+  await page.evaluate(() => (window as unknown as { __bench: { armTap(): void } }).__bench.armTap());
+  await tap();
+  return page.evaluate(() => (window as unknown as { __tapped: Promise<number> }).__tapped);
+}
+
+async function heapMb(cdp: CDPSession): Promise<number> {
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usedSize / 1_048_576;
+}
+
+/** How long the list holds still before its settled figures are read (the local store's write included). */
+const BIG_SETTLE_MS = 4_000;
+
+async function benchBig(page: Page, cdp: CDPSession, backend: Backend, now: Date, kind: 'notifications' | 'appointments'): Promise<BigFigures> {
+  const notifications = kind === 'notifications';
+  const path = notifications ? '/notifications' : '/appointments';
+  const answer = notifications ? bigNotificationsAnswer(now) : bigAppointmentsAnswer(now);
+  // The first page holds them all; any later page is empty.
+  await scriptOverHttp(backend, path, [answer, { body: { [kind]: [] } }, { body: { [kind]: [] } }]);
+  const card = notifications ? '[role="tabpanel"]:not([aria-hidden]) article' : '[data-appointment-id]';
+  const label = notifications ? 'Notifications' : 'Appointments';
+  await page.evaluate(() => (window as unknown as { __bench: { watchTasks(): void } }).__bench.watchTasks());
+  const firstCards = await traced(page, `${kind}-open`, () => openPainted(page, notifications ? '/home/notifications' : '/home/appointments', card));
+  // The screen's own tabs, at once: the store's write of the answer is still to come.
+  const screenTab = await tapAnswer(page, () => page.getByRole('tab', { name: notifications ? 'System' : 'Upcoming' }).tap());
+  await page.getByRole('tab', { name: /^All/ }).tap();
+  await page.waitForFunction(([l, n]) => (window as unknown as { __bench: { holds(label: string, n: number): boolean } }).__bench.holds(l, n), [label, BIG_LIST] as const, LONG);
+  await page.waitForTimeout(BIG_SETTLE_MS);
+  const longestTask = await page.evaluate(() => (window as unknown as { __stopTasks(): number }).__stopTasks());
+  const heap = await heapMb(cdp);
+  const scrolled = await traced(page, `${kind}-scroll`, () =>
+    page.evaluate(
+      (selector) => (window as unknown as { __bench: { scrollPageToEnd(s: string): Promise<{ longestFrame: number }> } }).__bench.scrollPageToEnd(selector),
+      notifications ? '[role="tabpanel"]:not([aria-hidden]) [data-pull-to-refresh]' : '',
+    ),
+  );
+  const reachedEnd = await page.locator(`ul[aria-label="${label}"] > li[aria-posinset="${BIG_LIST}"]`).count() > 0;
+  const bottomTab = await tapAnswer(page, () => page.getByRole('navigation', { name: 'Điều hướng chính' }).getByRole('button', { name: 'Thông tin' }).tap());
+  await page.waitForURL(/\/home\/profile/);
+  return { firstCards, longestTask, heapMb: heap, screenTab, bottomTab, longestFrame: scrolled.longestFrame, reachedEnd };
+}
+
+type Ours = { doctors?: Figures; records?: Figures; notifications?: BigFigures; appointments?: BigFigures };
+type Peer = { doctors?: Figures; records?: Figures };
+
+async function phone(browser: Browser): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block', timezoneId: 'Asia/Ho_Chi_Minh', locale: 'vi-VN' });
+  context.setDefaultTimeout(120_000);
+  await context.addInitScript(PROBES);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  return { page, cdp, close: () => context.close() };
+}
+
+async function runOurs(browser: Browser, backend: Backend, appUrl: string): Promise<Ours> {
+  const { page, cdp, close } = await phone(browser);
   try {
-    const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block', timezoneId: 'Asia/Ho_Chi_Minh', locale: 'vi-VN' });
-    context.setDefaultTimeout(120_000);
-    await context.addInitScript(PROBES);
-    const page = await context.newPage();
     backend.controls.reset();
     await page.goto(`${appUrl}/`);
     await page.waitForURL(/\/login$/, { timeout: 20_000 });
@@ -320,68 +446,199 @@ async function run(backend: Backend, appUrl: string, executablePath: string): Pr
     await page.getByLabel('Mật khẩu', { exact: true }).fill('Ostrel@123');
     await page.getByRole('button', { name: 'Đăng nhập' }).tap();
     await page.waitForURL(/\/home$/);
-    const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     // The home screen draws and loads its own parts after the sign-in; the lists are opened once it
     // has settled, so their figures hold only their own work.
     await page.waitForTimeout(SETTLE_MS);
     const now = new Date();
-    const result: { doctors?: Figures; records?: Figures } = {};
+    const result: Ours = {};
     if (LISTS.includes('doctors')) result.doctors = await benchDoctors(page, backend, now);
     if (LISTS.includes('records')) result.records = await benchRecords(page, backend, now);
-    await context.close();
+    for (const kind of ['notifications', 'appointments'] as const) {
+      if (!LISTS.includes(kind)) continue;
+      await moveInsideApp(page, '/home');
+      await page.waitForTimeout(1_000);
+      result[kind] = await benchBig(page, cdp, backend, now, kind);
+    }
     return result;
   } finally {
-    await browser.close();
+    await close();
+  }
+}
+
+/** The peer page: the same answers, the same steps (it holds no list between two opens, so no return). */
+async function runPeer(browser: Browser, backend: Backend, peerUrl: string): Promise<Peer> {
+  const { page, cdp, close } = await phone(browser);
+  const open = (kind: string, selector: string) => {
+    const painted = page.evaluate((s) => (window as unknown as { __bench: { painted(s: string): Promise<number> } }).__bench.painted(s), selector);
+    return page.evaluate((k) => (window as unknown as { __openList(k: string): void }).__openList(k), kind).then(() => painted);
+  };
+  const holds = (label: string) =>
+    page.waitForFunction(([l, n]) => (window as unknown as { __bench: { holds(label: string, n: number): boolean } }).__bench.holds(l, n), [label, COUNT] as const, LONG);
+  const closeList = async (selector: string) => {
+    await page.evaluate(() => (window as unknown as { __closeList(): void }).__closeList());
+    await page.waitForFunction((s) => document.querySelector(s) === null, selector);
+  };
+  try {
+    backend.controls.reset();
+    await page.goto(`${peerUrl}/?api=${encodeURIComponent(backend.url)}`);
+    await page.waitForFunction(() => typeof (window as unknown as { __openList?: unknown }).__openList === 'function');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.waitForTimeout(SETTLE_MS);
+    const now = new Date();
+    const result: Peer = {};
+    if (LISTS.includes('doctors')) {
+      const all = doctors(now);
+      backend.controls.script('/doctors', [{ body: { doctors: all } }]);
+      const card = '[data-doctor-card]';
+      const firstOpen = await traced(page, 'peer-doctors-open', () => open('doctors', card));
+      await holds('Doctors');
+      await page.waitForTimeout(1_000);
+      const scrolled = await scroll(page, 'peer-doctors');
+      const cards = await page.locator(card).count();
+      await page.evaluate(() => window.scrollTo(0, 0));
+      await page.getByRole('textbox', { name: 'Search' }).focus();
+      const keystrokes: number[] = [];
+      for (const key of SEARCH_KEYS) keystrokes.push(await keystroke(page, 'ul[aria-label="Doctors"]', key));
+      await closeList(card);
+      result.doctors = { firstOpen, returnOpen: NaN, keystrokes, ...scrolled, cards };
+    }
+    if (LISTS.includes('records')) {
+      const all = records(now);
+      const searchPath = `/medical-records/user/${DEMO_PATIENT.maBenhNhan}/search`;
+      backend.controls.script(searchPath, [{ body: { records: all } }]);
+      const card = '[data-record-card]';
+      const firstOpen = await traced(page, 'peer-records-open', () => open('records', card));
+      await holds('Medical records');
+      await page.waitForTimeout(1_000);
+      const scrolled = await scroll(page, 'peer-records');
+      const cards = await page.locator(card).count();
+      await page.evaluate(() => window.scrollTo(0, 0));
+      backend.controls.script(searchPath, [{ body: { records: all.slice(0, 100) } }]);
+      await page.getByRole('textbox', { name: 'Search' }).fill('viêm');
+      const keystrokes = [await keystroke(page, 'ul[aria-label="Medical records"]', 'Enter')];
+      await closeList(card);
+      result.records = { firstOpen, returnOpen: NaN, keystrokes, ...scrolled, cards };
+    }
+    return result;
+  } finally {
+    await close();
   }
 }
 
 function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
-function line(label: string, all: number[], target?: number): string {
-  const values = all.filter((v) => Number.isFinite(v));
-  if (values.length === 0) return `  ${label.padEnd(52)}  not measured`;
-  const worst = Math.max(...values);
-  const mark = target === undefined ? '' : worst <= target ? `  ok (≤ ${target})` : `  OVER ${target}`;
-  return `  ${label.padEnd(52)}${median(values).toFixed(0).padStart(8)}${worst.toFixed(0).padStart(8)}${mark}`;
+const ms = (v: number) => (Number.isFinite(v) ? v.toFixed(0) : '—');
+
+/** One figure: ours (median, worst), the peer's median, the ratio of the medians, and the target. */
+function line(label: string, ours: number[], peer: number[] | undefined, target: { max?: number; ratio?: number; unit?: string } = {}): string {
+  const mine = ours.filter((v) => Number.isFinite(v));
+  if (mine.length === 0) return `  ${label.padEnd(56)}  not measured`;
+  const mid = median(mine);
+  const worst = Math.max(...mine);
+  const theirs = peer === undefined ? NaN : median(peer);
+  const ratio = Number.isFinite(theirs) && theirs > 0 ? mid / theirs : NaN;
+  const marks: string[] = [];
+  if (target.max !== undefined) marks.push(worst <= target.max ? `ok (≤ ${target.max}${target.unit ?? ''})` : `OVER ${target.max}${target.unit ?? ''}`);
+  if (target.ratio !== undefined && Number.isFinite(ratio)) marks.push(ratio <= target.ratio ? `ok (≤ ${target.ratio.toFixed(1)}×)` : `OVER ${target.ratio.toFixed(1)}×`);
+  return `  ${label.padEnd(56)}${ms(mid).padStart(8)}${ms(worst).padStart(8)}${ms(theirs).padStart(8)}${(Number.isFinite(ratio) ? `${ratio.toFixed(2)}×` : '—').padStart(8)}  ${marks.join(', ')}`;
 }
 
 const executablePath = requireChromium();
 const backend = await startBackend({ port: 0 });
 const outDir = mkdtempSync(join(tmpdir(), 'bench-care-'));
+const peerDir = join(outDir, 'peer');
 let served: { server: Server; url: string } | undefined;
+let peerServed: { server: Server; url: string } | undefined;
 try {
-  buildApp({ apiBaseUrl: backend.url, outDir });
-  served = await serve(outDir);
-  const results: { doctors?: Figures; records?: Figures }[] = [];
-  for (let i = 0; i < RUNS; i++) results.push(await run(backend, served.url, executablePath));
-  if (process.env.BENCH_RAW) console.log(JSON.stringify(results));
+  console.log('Building the app and the minimal MUI list page...');
+  buildApp({ apiBaseUrl: backend.url, outDir: join(outDir, 'app') });
+  await build({
+    configFile: false,
+    root: resolve('scripts/bench-list-page'),
+    logLevel: 'error',
+    plugins: [react()],
+    build: { outDir: peerDir, emptyOutDir: true, target: 'es2022' },
+  });
+  served = await serve(join(outDir, 'app'));
+  peerServed = await serve(peerDir);
+  const load = [loadavg().map((l) => l.toFixed(2)).join(', ')];
+  const ours: Ours[] = [];
+  const peers: Peer[] = [];
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      // Which page goes first alternates from run to run.
+      if (i % 2 === 0) {
+        ours.push(await runOurs(browser, backend, served.url));
+        peers.push(await runPeer(browser, backend, peerServed.url));
+      } else {
+        peers.push(await runPeer(browser, backend, peerServed.url));
+        ours.push(await runOurs(browser, backend, served.url));
+      }
+      load.push(loadavg().map((l) => l.toFixed(2)).join(', '));
+    }
+  } finally {
+    await browser.close();
+  }
+  if (process.env.BENCH_RAW) console.log(JSON.stringify({ ours, peers }));
 
-  console.log(`Care lists with ${COUNT.toLocaleString('en-US')} entries each, headless Chromium, Pixel 7 profile, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} runs`);
-  console.log(`  ${''.padEnd(52)}${'median'.padStart(8)}${'worst'.padStart(8)}   (ms)`);
+  let uptime = '';
+  try {
+    uptime = execFileSync('uptime', { encoding: 'utf8' }).trim();
+  } catch {
+    uptime = `load average: ${load.at(-1) ?? ''}`;
+  }
+  console.log(`Care lists, headless Chromium, Pixel 7 profile, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} runs alternating with the minimal MUI + @tanstack/react-virtual page`);
+  console.log(`Machine load (1, 5, 15 min) at the start and after each run: ${load.join(' | ')}`);
+  console.log(`uptime: ${uptime}`);
+  console.log(`  ${''.padEnd(56)}${'median'.padStart(8)}${'worst'.padStart(8)}${'peer'.padStart(8)}${'ratio'.padStart(8)}   (ms)`);
   for (const list of ['doctors', 'records'] as const) {
-    const figures = results.flatMap((r) => (r[list] === undefined ? [] : [r[list]]));
+    const figures = ours.flatMap((r) => (r[list] === undefined ? [] : [r[list]]));
+    const peer = peers.flatMap((r) => (r[list] === undefined ? [] : [r[list]]));
     if (figures.length === 0) continue;
-    console.log(list === 'doctors' ? 'Doctors list (/home/doctors)' : 'Medical records list (/home/medical-records)');
-    console.log(line('open → first cards painted (answer from the stand-in)', figures.map((f) => f.firstOpen), TARGETS.paintedMs));
-    console.log(line('open → first cards painted (return, list held)', figures.map((f) => f.returnOpen), TARGETS.paintedMs));
+    console.log(list === 'doctors' ? `Doctors list (/home/doctors), ${COUNT.toLocaleString('en-US')} doctors` : `Medical records list (/home/medical-records), ${COUNT.toLocaleString('en-US')} records`);
+    console.log(line('open → first cards painted (answer from the stand-in)', figures.map((f) => f.firstOpen), peer.map((f) => f.firstOpen), { ratio: 1 }));
+    console.log(line('open → first cards painted (return, list held)', figures.map((f) => f.returnOpen), undefined, { max: TARGETS.paintedMs }));
     console.log(
       line(
         list === 'doctors' ? 'keystroke → updated list (search bar, each key)' : 'Enter in the search → found records painted',
         figures.flatMap((f) => f.keystrokes),
-        list === 'doctors' ? TARGETS.keystrokeMs : undefined,
+        peer.flatMap((f) => f.keystrokes),
+        { ratio: 1 },
       ),
     );
-    console.log(line(`longest frame while scrolling to the end, ${SCROLL_STEP_PX} px a frame`, figures.map((f) => f.longestFrame), TARGETS.frameMs));
-    console.log(line('longest long animation frame while scrolling', figures.map((f) => f.longestLongFrame)));
-    console.log(`  cards in the page at the end: ${figures.map((f) => f.cards).join(', ')}; frames scrolled: ${figures.map((f) => f.frames).join(', ')}; long frames: ${figures.map((f) => f.longFrames).join(', ')}`);
+    console.log(line(`longest frame while scrolling to the end, ${SCROLL_STEP_PX} px a frame`, figures.map((f) => f.longestFrame), peer.map((f) => f.longestFrame), { max: TARGETS.frameMs }));
+    console.log(line('longest long animation frame while scrolling', figures.map((f) => f.longestLongFrame), peer.map((f) => f.longestLongFrame)));
+    console.log(
+      `  cards in the page at the end: ${figures.map((f) => f.cards).join(', ')} (peer ${peer.map((f) => f.cards).join(', ')}); frames scrolled: ${figures.map((f) => f.frames).join(', ')}; long frames: ${figures.map((f) => f.longFrames).join(', ')} (peer ${peer.map((f) => f.longFrames).join(', ')})`,
+    );
   }
-  console.log('Targets: painted ≤ 300 ms, keystroke ≤ 100 ms, no frame over 50 ms.');
+  for (const list of ['notifications', 'appointments'] as const) {
+    const figures = ours.flatMap((r) => (r[list] === undefined ? [] : [r[list]]));
+    if (figures.length === 0) continue;
+    const { repeat } = list === 'notifications' ? bigNotificationsAnswer(new Date()) : bigAppointmentsAnswer(new Date());
+    const entries = Array.from({ length: repeat.count }, (_, i) => repeat.items[i % repeat.items.length]);
+    const megabytes = Buffer.byteLength(JSON.stringify({ [repeat.key]: entries })) / 1_048_576;
+    console.log(
+      `${list === 'notifications' ? 'Notifications list (/home/notifications)' : 'Appointments list (/home/appointments)'}, ${BIG_LIST.toLocaleString('en-US')} entries in one answer (${megabytes.toFixed(1)} MB)`,
+    );
+    console.log(line('open → first cards painted (answer from the stand-in)', figures.map((f) => f.firstCards), undefined, { max: TARGETS.bigPaintedMs }));
+    console.log(line('longest task from the open until settled', figures.map((f) => f.longestTask), undefined, { max: TARGETS.bigTaskMs }));
+    console.log(line('JS heap once settled (MB)', figures.map((f) => f.heapMb), undefined, { max: TARGETS.bigHeapMb, unit: ' MB' }));
+    console.log(line("tap on the screen's tab → answered (at once after the first cards)", figures.map((f) => f.screenTab), undefined, { max: TARGETS.tapMs }));
+    console.log(line('tap on a bottom tab → answered', figures.map((f) => f.bottomTab), undefined, { max: TARGETS.tapMs }));
+    console.log(line(`longest frame while scrolling to the last entry, ${SCROLL_STEP_PX} px a frame`, figures.map((f) => f.longestFrame), undefined, { max: TARGETS.frameMs }));
+    console.log(`  last entry reached: ${figures.map((f) => (f.reachedEnd ? 'yes' : 'NO')).join(', ')}`);
+  }
+  console.log('Targets: doctors and records open → first cards and keystroke → list ≤ 1.0× the peer, return ≤ 300 ms, no frame over 50 ms;');
+  console.log(`${BIG_LIST.toLocaleString('en-US')} notifications or appointments: first cards ≤ 500 ms, no task over 200 ms, JS heap ≤ 200 MB, the tabs answer at once (≤ 100 ms).`);
 } finally {
   served?.server.close();
+  peerServed?.server.close();
   await backend.close();
   rmSync(outDir, { recursive: true, force: true });
 }

@@ -135,13 +135,14 @@ export class AppointmentsNotifier extends StateHolder<AppointmentsState> {
       refusedText: LOAD_FAILED,
       build: (received) => (page === 1 ? received : [...this.state.appointments, ...received]),
       save: (list) => this.storage.saveAppointments(list),
-      // A long list reaches the screen before the local store's write, which waits until it is drawn (the
-      // screen shows its loading panel while the holder loads, so the load counts as done for it).
-      showEarly: (list) => {
-        const { appointments, filteredAppointments } = this.state;
-        this.state = this.withList(list, { isLoading: false });
+      // A long list reaches the screen before the local store's write, which waits until it is drawn. The
+      // screen shows its loading panel while the holder loads, so for it the load is done here, the next
+      // page included (a load started meanwhile asks for the page after this one).
+      showEarly: (list, received) => {
+        const { appointments, filteredAppointments, currentPage, hasMore } = this.state;
+        this.state = this.withList(list, { isLoading: false, ...pageAfter(refresh, page, received.length, APPOINTMENTS_MORE_THRESHOLD) });
         return () => {
-          this.state = this.state.copyWith({ appointments, filteredAppointments });
+          this.state = this.state.copyWith({ appointments, filteredAppointments, currentPage, hasMore });
         };
       },
       apply: (list, received) => {
