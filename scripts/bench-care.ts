@@ -292,7 +292,11 @@ async function traced<T>(page: Page, name: string, step: () => Promise<T>): Prom
   if (trace) {
     tracedSteps.add(name);
     mkdirSync(TRACE_DIR, { recursive: true });
-    await page.context().browser()?.startTracing(page, { path: join(TRACE_DIR, `${name}.json`) });
+    await page.context().browser()?.startTracing(page, {
+      path: join(TRACE_DIR, `${name}.json`),
+      // With the JavaScript profile's samples, for where the time of a long task goes.
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing', 'loading', 'latencyInfo'],
+    });
   }
   try {
     return await step();
@@ -399,7 +403,7 @@ async function benchBig(page: Page, cdp: CDPSession, backend: Backend, now: Date
   const notifications = kind === 'notifications';
   const path = notifications ? '/notifications' : '/appointments';
   const answer = notifications ? bigNotificationsAnswer(now) : bigAppointmentsAnswer(now);
-  // The first page holds them all; any later page is empty.
+  // The list's own load asks for page 1 (the home screen's failed): it holds them all; any later page is empty.
   await scriptOverHttp(backend, path, [answer, { body: { [kind]: [] } }, { body: { [kind]: [] } }]);
   const card = notifications ? '[role="tabpanel"]:not([aria-hidden]) article' : '[data-appointment-id]';
   const label = notifications ? 'Notifications' : 'Appointments';
@@ -421,6 +425,7 @@ async function benchBig(page: Page, cdp: CDPSession, backend: Backend, now: Date
   const reachedEnd = await page.locator(`ul[aria-label="${label}"] > li[aria-posinset="${BIG_LIST}"]`).count() > 0;
   const bottomTab = await tapAnswer(page, () => page.getByRole('navigation', { name: 'Điều hướng chính' }).getByRole('button', { name: 'Thông tin' }).tap());
   await page.waitForURL(/\/home\/profile/);
+  await page.waitForTimeout(1_000);
   return { firstCards, longestTask, heapMb: heap, screenTab, bottomTab, longestFrame: scrolled.longestFrame, reachedEnd };
 }
 
@@ -436,31 +441,54 @@ async function phone(browser: Browser): Promise<{ page: Page; cdp: CDPSession; c
   return { page, cdp, close: () => context.close() };
 }
 
-async function runOurs(browser: Browser, backend: Backend, appUrl: string): Promise<Ours> {
+async function signIn(page: Page, cdp: CDPSession, appUrl: string): Promise<void> {
+  await page.goto(`${appUrl}/`);
+  await page.waitForURL(/\/login$/, { timeout: 20_000 });
+  await page.getByLabel('Số điện thoại hoặc CCCD').fill('0912345678');
+  await page.getByLabel('Mật khẩu', { exact: true }).fill('Ostrel@123');
+  await page.getByRole('button', { name: 'Đăng nhập' }).tap();
+  await page.waitForURL(/\/home$/);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  // The home screen draws and loads its own parts after the sign-in; the lists are opened once it
+  // has settled, so their figures hold only their own work.
+  await page.waitForTimeout(SETTLE_MS);
+}
+
+/**
+ * The long lists, in a session of their own: the home screen's loads of both fail, so each list's own
+ * load, when it opens, asks for page 1 and receives the long answer (the list is reached from the
+ * profile, never through the home screen, which would load again).
+ */
+async function runBig(browser: Browser, backend: Backend, appUrl: string): Promise<Pick<Ours, 'notifications' | 'appointments'>> {
   const { page, cdp, close } = await phone(browser);
   try {
     backend.controls.reset();
-    await page.goto(`${appUrl}/`);
-    await page.waitForURL(/\/login$/, { timeout: 20_000 });
-    await page.getByLabel('Số điện thoại hoặc CCCD').fill('0912345678');
-    await page.getByLabel('Mật khẩu', { exact: true }).fill('Ostrel@123');
-    await page.getByRole('button', { name: 'Đăng nhập' }).tap();
-    await page.waitForURL(/\/home$/);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    // The home screen draws and loads its own parts after the sign-in; the lists are opened once it
-    // has settled, so their figures hold only their own work.
-    await page.waitForTimeout(SETTLE_MS);
+    backend.controls.script('/notifications', [{ status: 503, body: { message: 'Bảo trì' } }]);
+    backend.controls.script('/appointments', [{ status: 503, body: { message: 'Bảo trì' } }]);
+    await signIn(page, cdp, appUrl);
+    const now = new Date();
+    const result: Pick<Ours, 'notifications' | 'appointments'> = {};
+    for (const kind of ['notifications', 'appointments'] as const) {
+      if (LISTS.includes(kind)) result[kind] = await benchBig(page, cdp, backend, now, kind);
+    }
+    return result;
+  } finally {
+    await close();
+  }
+}
+
+async function runOurs(browser: Browser, backend: Backend, appUrl: string): Promise<Ours> {
+  const big = LISTS.includes('notifications') || LISTS.includes('appointments') ? await runBig(browser, backend, appUrl) : {};
+  if (!LISTS.includes('doctors') && !LISTS.includes('records')) return big;
+  const { page, cdp, close } = await phone(browser);
+  try {
+    backend.controls.reset();
+    await signIn(page, cdp, appUrl);
     const now = new Date();
     const result: Ours = {};
     if (LISTS.includes('doctors')) result.doctors = await benchDoctors(page, backend, now);
     if (LISTS.includes('records')) result.records = await benchRecords(page, backend, now);
-    for (const kind of ['notifications', 'appointments'] as const) {
-      if (!LISTS.includes(kind)) continue;
-      await moveInsideApp(page, '/home');
-      await page.waitForTimeout(1_000);
-      result[kind] = await benchBig(page, cdp, backend, now, kind);
-    }
-    return result;
+    return { ...result, ...big };
   } finally {
     await close();
   }

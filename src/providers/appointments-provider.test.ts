@@ -132,6 +132,25 @@ describe('page loads', () => {
   });
 });
 
+describe('a long answer', () => {
+  it('is listed before the store has it, the load done for the screen; a store that refuses it takes it back', async () => {
+    await store.saveAppointments([appointment('cached')]);
+    backend.controls.script('/appointments', [{ body: { appointments: appointmentsJson('a', 10) } }]);
+    let refuse: (error: Error) => void = () => undefined;
+    const save = vi.spyOn(store, 'saveAppointments').mockReturnValue(new Promise((_resolve, reject) => (refuse = reject)));
+    const holder = holderOf();
+    const load = holder.loadAppointments();
+    await vi.waitFor(() => expect(save).toHaveBeenCalled());
+    expect(holder.state.filteredAppointments).toHaveLength(10);
+    // The screen shows it (no loading panel); a load started now asks for the next page.
+    expect(holder.state).toMatchObject({ isLoading: false, currentPage: 2, hasMore: true });
+    refuse(new Error('disk full'));
+    await load;
+    expect(ids(holder.state.appointments)).toEqual(['cached']);
+    expect(holder.state).toMatchObject({ error: 'disk full', isLoading: false, currentPage: 1, hasMore: true });
+  });
+});
+
 describe('details', () => {
   it('an appointment already listed makes no request, even when outdated', async () => {
     await store.saveAppointments([appointment('apt-1001', { reason: 'outdated' })]);

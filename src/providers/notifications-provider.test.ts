@@ -85,6 +85,30 @@ describe('cache step and paging', () => {
   });
 });
 
+describe('a long answer', () => {
+  it('is listed before the store has it; a store that refuses it takes it back and says why', async () => {
+    await cacheThree();
+    backend.controls.script('/notifications', [{ body: { notifications: notificationsJson('n', 30) } }, { body: { notifications: notificationsJson('m', 30) } }]);
+    let refuse: (error: Error) => void = () => undefined;
+    const save = vi.spyOn(store, 'saveNotifications').mockReturnValue(new Promise((_resolve, reject) => (refuse = reject)));
+    const holder = holderOf();
+    const load = holder.loadNotifications();
+    await vi.waitFor(() => expect(save).toHaveBeenCalled());
+    // Shown, unread counted, still loading: no second page is asked for meanwhile.
+    expect(holder.state.notifications).toHaveLength(30);
+    expect(holder.state.unreadCount).toBe(unreadIn(holder.state.notifications));
+    expect(holder.state).toMatchObject({ isLoading: true, currentPage: 1 });
+    await holder.loadNotifications();
+    expect(backend.controls.hits('/notifications')).toBe(1);
+    refuse(new Error('disk full'));
+    await load;
+    expect(ids(holder.state.notifications)).toEqual(['n-new', 'n-mid', 'n-old']);
+    expect(holder.state).toMatchObject({ error: 'disk full', isLoading: false, unreadCount: 2, currentPage: 1 });
+  });
+});
+
+const unreadIn = (list: readonly { readonly isRead: boolean }[]) => list.filter((n) => !n.isRead).length;
+
 describe('type filter', () => {
   it('filters at once, counts hidden unread ones, and reloads page 1 of every type', async () => {
     await cacheThree();

@@ -135,6 +135,34 @@ function sizeAfterLayout(
   return instance.itemSizeCache.get(key) ?? instance.options.estimateSize(index);
 }
 
+// Where each element that scrolls a list was last scrolled to, as its scroll events told it (0 before any).
+const elementTops = new WeakMap<Element, number>();
+
+function observeElementTop(instance: Virtualizer<HTMLElement, Element>, changed: (offset: number, isScrolling: boolean) => void) {
+  const element = instance.scrollElement;
+  return observeElementOffset(instance, (offset, isScrolling) => {
+    if (element !== null) elementTops.set(element, offset);
+    changed(offset, isScrolling);
+  });
+}
+
+type ScrollOptions = { adjustments?: number; behavior?: ScrollBehavior };
+
+/**
+ * Scrolls only to go somewhere else. The virtualiser puts the page where it thinks it is when it starts:
+ * that write would make the browser lay the page out while the list's first draw is committed.
+ */
+function scrollWindow(offset: number, options: ScrollOptions, instance: Virtualizer<HTMLElement, Element>): void {
+  if (!options.adjustments && options.behavior !== 'smooth' && offset === windowTop) return;
+  windowScroll(offset, options, instance as unknown as Virtualizer<Window, Element>);
+}
+
+function scrollElement(offset: number, options: ScrollOptions, instance: Virtualizer<HTMLElement, Element>): void {
+  const element = instance.scrollElement;
+  if (!options.adjustments && options.behavior !== 'smooth' && element !== null && offset === (elementTops.get(element) ?? 0)) return;
+  elementScroll(offset, options, instance);
+}
+
 const windowElement = () => (typeof window === 'undefined' ? null : window);
 
 /** The entries of a list of `count` that are in and near view, measured once drawn. */
@@ -202,8 +230,8 @@ export function useListWindow<E extends HTMLElement>({
     initialRect: knownWindowSize(),
     initialOffset: onWindow ? knownWindowTop : 0,
     observeElementRect: onWindow ? observeWindowSize : observeElementSize,
-    observeElementOffset: onWindow ? (observeWindowOffset as unknown as typeof observeElementOffset) : observeElementOffset,
-    scrollToFn: onWindow ? (windowScroll as unknown as typeof elementScroll) : elementScroll,
+    observeElementOffset: onWindow ? (observeWindowOffset as unknown as typeof observeElementOffset) : observeElementTop,
+    scrollToFn: onWindow ? scrollWindow : scrollElement,
     measureElement: measureEntry,
   });
 

@@ -121,9 +121,12 @@ describe('VirtualList, cards', () => {
     const reads = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
     const rects = vi.mocked(HTMLElement.prototype.getBoundingClientRect);
     rects.mockClear();
+    // Nor does it put the page where it already is (a scroll makes the browser lay the page out).
+    const scrolls = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     render(cards(names(1_000), { gap: 10 }));
     expect(reads).not.toHaveBeenCalled();
     expect(rects).not.toHaveBeenCalled();
+    expect(scrolls).not.toHaveBeenCalled();
     const first = drawn().length;
 
     // The cards turn out 50 px high: more of them fill the screen, and those never drawn are taken to
