@@ -124,6 +124,13 @@ describe('requests', () => {
     expect(result.data?.map((d) => d.id)).toEqual(['b', 'a', 'c']);
   });
 
+  it('reads a long list (in slices) whole and in order', async () => {
+    const ids = Array.from({ length: 2_401 }, (_, i) => `d${i}`);
+    backend.controls.script('/doctors', [{ body: { doctors: ids.map((doctorId) => ({ doctorId })) } }]);
+    const result = await api().getDoctors({ page: 1 });
+    expect(result.data?.map((d) => d.id)).toEqual(ids);
+  });
+
   it("a page of the patient's records is the search with an empty text, which lists them all", async () => {
     const result = await api().getMedicalRecords(2);
     expect(lastRequest(`/medical-records/user/${PATIENT_ID}/search`).query).toBe('query=&page=2&limit=20');

@@ -303,10 +303,14 @@ export class ApiService {
     if (!isJsonObject(body)) return ApiResponse.error(API_MESSAGES.unexpected);
     const items = body[key];
     if (!Array.isArray(items)) throw new MalformedAnswerError(`The answer holds no "${key}" list (found ${jsonKind(items)})`);
-    const records = items.map((item: unknown, index) => {
+    const records: T[] = [];
+    for (let index = 0; index < items.length; index++) {
+      // A long answer is read a slice at a time, the page drawing and taking taps in between.
+      if (index > 0 && index % READ_SLICE === 0) await nextTask();
+      const item: unknown = items[index];
       if (!isJsonObject(item)) throw new MalformedAnswerError(`"${key}"[${index}] is a ${jsonKind(item)}, not an object`);
-      return read(item);
-    });
+      records.push(read(item));
+    }
     return ApiResponse.success(records);
   }
 
@@ -325,6 +329,25 @@ export class ApiService {
     const answer = method === 'PUT' ? await this.put(path) : await this.delete(path);
     return answer.success ? new ApiResponse(true, true) : new ApiResponse(false, false, answer.message);
   }
+}
+
+/** Entries of a list answer read in one go (a few milliseconds' work on a slow phone). */
+const READ_SLICE = 500;
+
+/** Settles in a task of its own, after what the page has waiting (a frame, a tap). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof MessageChannel === 'undefined') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
 }
 
 /** The header that names the action a changing request belongs to. */
