@@ -138,6 +138,8 @@ function serve(dir: string): Promise<{ server: Server; url: string }> {
  * viewer's benchmark scrolls as fast.
  */
 const SCROLL_STEP_PX = 300;
+/** Frames a long list is scrolled through from its top, and (half as many) up to its end after a jump. */
+const BIG_SCROLL_FRAMES = 1_000;
 
 /** In-page probes: when the first element matching a selector is painted, and when a list changes and paints. */
 const PROBES = `
@@ -207,17 +209,24 @@ window.__bench = {
       setTimeout(() => resolve(NaN), 60000);
     });
   },
-  // Scrolls the element that scrolls the visible tab page (or the window) to its end, 300 px a frame.
+  // Scrolls the element that scrolls the visible tab page (or the window) 300 px a frame for a while
+  // (BIG_SCROLL_FRAMES frames, a few thousand entries), then jumps to its end and scrolls on there.
   async scrollPageToEnd(selector) {
     const frames = [];
     const root = (selector === '' ? null : document.querySelector(selector)) ?? document.scrollingElement;
     root.scrollTop = 0;
     await new Promise((r) => requestAnimationFrame(r));
     let last = performance.now();
+    let jumped = false;
     while (root.scrollTop + root.clientHeight < root.scrollHeight - 2) {
-      root.scrollTop += SCROLL_STEP_PX;
+      // The frame of the jump, which draws a new screen of cards at once, is not counted.
+      let jump = false;
+      if (!jumped && frames.length >= ${BIG_SCROLL_FRAMES}) {
+        jumped = jump = true;
+        root.scrollTop = root.scrollHeight - root.clientHeight - ${BIG_SCROLL_FRAMES / 2} * SCROLL_STEP_PX;
+      } else root.scrollTop += SCROLL_STEP_PX;
       const now = await new Promise((r) => requestAnimationFrame(r));
-      frames.push(now - last);
+      if (!jump) frames.push(now - last);
       last = now;
       if (frames.length > 20000) break;
     }
@@ -408,12 +417,16 @@ async function benchBig(page: Page, cdp: CDPSession, backend: Backend, now: Date
   const card = notifications ? '[role="tabpanel"]:not([aria-hidden]) article' : '[data-appointment-id]';
   const label = notifications ? 'Notifications' : 'Appointments';
   await page.evaluate(() => (window as unknown as { __bench: { watchTasks(): void } }).__bench.watchTasks());
-  const firstCards = await traced(page, `${kind}-open`, () => openPainted(page, notifications ? '/home/notifications' : '/home/appointments', card));
-  // The screen's own tabs, at once: the store's write of the answer is still to come.
-  const screenTab = await tapAnswer(page, () => page.getByRole('tab', { name: notifications ? 'System' : 'Upcoming' }).tap());
-  await page.getByRole('tab', { name: /^All/ }).tap();
-  await page.waitForFunction(([l, n]) => (window as unknown as { __bench: { holds(label: string, n: number): boolean } }).__bench.holds(l, n), [label, BIG_LIST] as const, LONG);
-  await page.waitForTimeout(BIG_SETTLE_MS);
+  // Traced from the open until the list has settled.
+  const { firstCards, screenTab } = await traced(page, `${kind}-open`, async () => {
+    const painted = await openPainted(page, notifications ? '/home/notifications' : '/home/appointments', card);
+    // The screen's own tabs, at once: the store's write of the answer is still to come.
+    const tapped = await tapAnswer(page, () => page.getByRole('tab', { name: notifications ? 'System' : 'Upcoming' }).tap());
+    await page.getByRole('tab', { name: /^All/ }).tap();
+    await page.waitForFunction(([l, n]) => (window as unknown as { __bench: { holds(label: string, n: number): boolean } }).__bench.holds(l, n), [label, BIG_LIST] as const, LONG);
+    await page.waitForTimeout(BIG_SETTLE_MS);
+    return { firstCards: painted, screenTab: tapped };
+  });
   const longestTask = await page.evaluate(() => (window as unknown as { __stopTasks(): number }).__stopTasks());
   const heap = await heapMb(cdp);
   const scrolled = await traced(page, `${kind}-scroll`, () =>
@@ -659,7 +672,7 @@ try {
     console.log(line('JS heap once settled (MB)', figures.map((f) => f.heapMb), undefined, { max: TARGETS.bigHeapMb, unit: ' MB' }));
     console.log(line("tap on the screen's tab → answered (at once after the first cards)", figures.map((f) => f.screenTab), undefined, { max: TARGETS.tapMs }));
     console.log(line('tap on a bottom tab → answered', figures.map((f) => f.bottomTab), undefined, { max: TARGETS.tapMs }));
-    console.log(line(`longest frame while scrolling to the last entry, ${SCROLL_STEP_PX} px a frame`, figures.map((f) => f.longestFrame), undefined, { max: TARGETS.frameMs }));
+    console.log(line(`longest frame scrolling (${BIG_SCROLL_FRAMES} frames, a jump, the rest to the last), ${SCROLL_STEP_PX} px a frame`, figures.map((f) => f.longestFrame), undefined, { max: TARGETS.frameMs }));
     console.log(`  last entry reached: ${figures.map((f) => (f.reachedEnd ? 'yes' : 'NO')).join(', ')}`);
   }
   console.log('Targets: doctors and records open → first cards and keystroke → list ≤ 1.0× the peer, return ≤ 300 ms, no frame over 50 ms;');

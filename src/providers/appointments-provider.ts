@@ -18,6 +18,7 @@ import { pageAfter, startPageLoad } from './page-load';
 import { provider, StateHolder } from './scope';
 import { sessionEventsProvider } from './session-events';
 import { runStoredLoad } from './stored-load';
+import { saveInSlices } from './save-in-slices';
 
 /** A page of at least this many appointments may be followed by another (the client asks for 20). */
 export const APPOINTMENTS_MORE_THRESHOLD = 10;
@@ -134,7 +135,7 @@ export class AppointmentsNotifier extends StateHolder<AppointmentsState> {
       request: () => this.api.getAppointments(page),
       refusedText: LOAD_FAILED,
       build: (received) => (page === 1 ? received : [...this.state.appointments, ...received]),
-      save: (list) => this.storage.saveAppointments(list),
+      save: (list) => saveInSlices(list, (slice) => this.storage.saveAppointments(slice)),
       // A long list reaches the screen before the local store's write, which waits until it is drawn. The
       // screen shows its loading panel while the holder loads, so for it the load is done here, the next
       // page included (a load started meanwhile asks for the page after this one).

@@ -22,6 +22,7 @@ import { pageAfter, startPageLoad } from './page-load';
 import { provider, StateHolder } from './scope';
 import { sessionEventsProvider } from './session-events';
 import { runStoredLoad } from './stored-load';
+import { saveInSlices } from './save-in-slices';
 
 /** A page of at least this many notifications may be followed by another. */
 export const NOTIFICATIONS_MORE_THRESHOLD = 20;
@@ -178,7 +179,7 @@ export class NotificationsNotifier extends StateHolder<NotificationsState> {
         const page = newestFirst(received);
         return refresh || this.state.currentPage === 1 ? page : [...this.state.notifications, ...page];
       },
-      save: (list) => this.storage.saveNotifications(list),
+      save: (list) => saveInSlices(list, (slice) => this.storage.saveNotifications(slice)),
       // A long list reaches the screen before the local store's write, which waits until it is drawn.
       showEarly: (list) => {
         const { notifications, filteredNotifications, unreadCount } = this.state;

@@ -1,0 +1,17 @@
+// A long list goes to the local store a slice at a time: each slice's write is worked out (encoded) in a
+// task of its own, so storing thousands of entries never holds the page up for long. The store puts every
+// record under its id, so a list stored in slices is stored as it would be in one go.
+
+/** Entries stored in one write. */
+export const SAVE_SLICE = 1_000;
+
+/** Stores `list` through `save`, `SAVE_SLICE` entries at a time, one write after the other. */
+export async function saveInSlices<T>(list: readonly T[], save: (slice: readonly T[]) => Promise<void>): Promise<void> {
+  if (list.length <= SAVE_SLICE) {
+    await save(list);
+    return;
+  }
+  for (let start = 0; start < list.length; start += SAVE_SLICE) {
+    await save(list.slice(start, start + SAVE_SLICE));
+  }
+}
