@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -225,6 +225,15 @@ export function NotificationsScreen() {
     void holder.loadNotifications();
   });
 
+  // Once notifications are held, the tab shown is drawn first; the other three pages follow in a
+  // transition, which React draws in short slices between frames, before a swipe or a tap brings one
+  // into view. (Without notifications every page shows its spinner or its empty panel.)
+  const [allPages, setAllPages] = useState(false);
+  const held = state.notifications.length > 0;
+  useEffect(() => {
+    if (held && !allPages) startTransition(() => setAllPages(true));
+  }, [held, allPages]);
+
   const refused = (text: string) => messages.failure(text, { durationMs: 4000 });
   const markAsRead = (n: AppNotification) => void holder.markAsRead(n.id, refused);
 
@@ -351,9 +360,9 @@ export function NotificationsScreen() {
           index={tab}
           onSwipe={setTab}
           pageAttributes={(i) => ({ role: 'tabpanel', id: panelId(i), 'aria-labelledby': tabId(i) })}
-          pages={NOTIFICATION_TABS.map((t) => (
-            <NotificationsList key={t.key} state={state} tab={t.key} filter={filter} now={now} handlers={handlers} />
-          ))}
+          pages={NOTIFICATION_TABS.map((t, i) =>
+            i === tab || allPages || !held ? <NotificationsList key={t.key} state={state} tab={t.key} filter={filter} now={now} handlers={handlers} /> : null,
+          )}
         />
       </Box>
 
