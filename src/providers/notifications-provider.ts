@@ -111,7 +111,10 @@ export type NotificationsApi = Pick<
 
 /** Newest `createdAt` first (a new list; equal times keep their order). */
 function newestFirst(list: readonly AppNotification[]): AppNotification[] {
-  return [...list].sort((a, b) => b.createdAt.compareTo(a.createdAt));
+  // The server sends them newest first: a list already in order is only copied.
+  let sorted = true;
+  for (let i = 1; i < list.length && sorted; i++) sorted = list[i - 1].createdAt.compareTo(list[i].createdAt) >= 0;
+  return sorted ? [...list] : [...list].sort((a, b) => b.createdAt.compareTo(a.createdAt));
 }
 
 function unreadIn(list: readonly AppNotification[]): number {

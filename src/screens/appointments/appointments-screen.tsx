@@ -107,6 +107,25 @@ export function AppointmentsScreen() {
     setSheetOpen(true);
   };
 
+  // The tab bar measures itself after every draw of its own: it is drawn again only when the tab changes,
+  // not when the appointments do.
+  const tabs = useMemo(
+    () => (
+      <Tabs
+        value={tab}
+        onChange={(_event, next: number) => setTab(next)}
+        variant="fullWidth"
+        aria-label="Appointments by status"
+        sx={{ bgcolor: AppColors.white, borderBottom: `1px solid ${AppColors.border}`, '& .MuiTab-root': { minHeight: 48, textTransform: 'none', fontWeight: 600, px: '4px', minWidth: 0 } }}
+      >
+        {APPOINTMENT_TABS.map((t, i) => (
+          <Tab key={t.label} label={t.label} id={`${tabsId}-tab-${i}`} aria-controls={`${tabsId}-panel`} />
+        ))}
+      </Tabs>
+    ),
+    [tab, tabsId],
+  );
+
   let body;
   if (isLoading) {
     body = (
@@ -178,17 +197,7 @@ export function AppointmentsScreen() {
         </Box>
         <AppointmentFilterButton filter={_currentFilter} onPressed={_showFilterDialog} />
       </Box>
-      <Tabs
-        value={tab}
-        onChange={(_event, next: number) => setTab(next)}
-        variant="fullWidth"
-        aria-label="Appointments by status"
-        sx={{ bgcolor: AppColors.white, borderBottom: `1px solid ${AppColors.border}`, '& .MuiTab-root': { minHeight: 48, textTransform: 'none', fontWeight: 600, px: '4px', minWidth: 0 } }}
-      >
-        {APPOINTMENT_TABS.map((t, i) => (
-          <Tab key={t.label} label={t.label} id={`${tabsId}-tab-${i}`} aria-controls={`${tabsId}-panel`} />
-        ))}
-      </Tabs>
+      {tabs}
       <Box role="tabpanel" id={`${tabsId}-panel`} aria-labelledby={`${tabsId}-tab-${tab}`}>
         {body}
       </Box>
