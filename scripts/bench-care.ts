@@ -569,7 +569,9 @@ async function runPeer(browser: Browser, backend: Backend, peerUrl: string): Pro
 
 function median(values: number[]): number {
   const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+  if (sorted.length === 0) return NaN;
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 const ms = (v: number) => (Number.isFinite(v) ? v.toFixed(0) : '—');
