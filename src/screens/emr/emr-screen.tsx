@@ -9,9 +9,8 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import ListItemButton from '@mui/material/ListItemButton';
 import { alpha } from '@mui/material/styles';
-import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
+import type { SvgIconComponent } from '@mui/icons-material';
 import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
-import Info from '@mui/icons-material/Info';
 import MedicalInformation from '@mui/icons-material/MedicalInformation';
 import MedicalInformationOutlined from '@mui/icons-material/MedicalInformationOutlined';
 import { AppColors } from '../../constants/app-colors';
@@ -26,27 +25,16 @@ import { logger, patientText } from '../../utils/logger';
 import { ButtonSize, ButtonVariant } from '../../widgets/common/button-style';
 import { CustomAppBar } from '../../widgets/common/custom-app-bar';
 import { CustomButton } from '../../widgets/common/custom-button';
+import { maskIconClass, maskIconClassOf } from '../../widgets/common/mask-icons';
 import { useMessages } from '../../widgets/common/message-host';
 import { EmrColours } from './emr-colours';
 import { dataCountText, failureSummary, visitLines, visitListHeader, visitTitle } from './emr-overview-texts';
 import { emrSectionPage } from './emr-section-page';
-import { iconClass, ViewIcons, type ViewIconSet } from './views/view-icons';
-import { EMR_ICON_BOX } from './views/view-styles';
 
 const LIST_LOG = 'EmrScreen: _loadDanhSachKhamChuaBenh - ';
 
 /** The viewer's title. */
 export const EMR_TITLE = 'Hồ Sơ Điện Tử (EMR)';
-
-/** The icons of the rows and the open visit's bar, drawn as masks (views/view-icons.tsx): ten rows redraw on every change of the holder. */
-const VISIT_ICON = 'MedicalInformation';
-const sectionIcon = (section: EmrSection) => `EmrSection${section.key}`;
-const ROW_ICONS: ViewIconSet = {
-  [VISIT_ICON]: MedicalInformation,
-  ArrowForwardIos,
-  Info,
-  ...Object.fromEntries(EMR_SECTIONS.map((section) => [sectionIcon(section), section.icon])),
-};
 
 /**
  * The screen's one rule set, worked out once: the lists draw plain elements styled by class from it
@@ -57,7 +45,6 @@ const rules = css({
   display: 'flex',
   flexDirection: 'column',
   backgroundColor: AppColors.background,
-  '.emr-icon': EMR_ICON_BOX,
   '.eo-body': { flex: 1, padding: '16px', display: 'flex', flexDirection: 'column', gap: '16px' },
   '.eo-card': {
     backgroundColor: AppColors.white,
@@ -178,7 +165,6 @@ export function EmrScreen() {
     <ClassNames>
       {({ css }) => (
         <div className={css(rules)}>
-          <ViewIcons icons={ROW_ICONS} />
           <CustomAppBar title={EMR_TITLE} canGoBack={nav.canPop} onBack={nav.pop} />
           <EmrContent emr={emr} version={version} onRetry={retryList} onSelect={select} onBack={backToList} onReload={reload} onOpen={openSection} />
         </div>
@@ -271,7 +257,7 @@ interface VisitRowProps {
 
 function VisitRow({ visit, isLoading, divided, onSelect }: VisitRowProps) {
   return (
-    <Row divided={divided} isLoading={isLoading} icon={VISIT_ICON} onTap={() => onSelect(visit.maKcb)} title={visitTitle(visit)}>
+    <Row divided={divided} isLoading={isLoading} icon={MedicalInformation} onTap={() => onSelect(visit.maKcb)} title={visitTitle(visit)}>
       {visitLines(visit).map((line) => (
         <span key={line} className="eo-line">
           {line}
@@ -325,7 +311,7 @@ function VisitDetail({ emr, maKcb, onBack, onReload, onOpen }: VisitDetailProps)
         <CustomButton text="Quay lại danh sách" onPressed={onBack} variant={ButtonVariant.outline} size={ButtonSize.medium} />
       </div>
       <div className="eo-current">
-        <span aria-hidden className={`${iconClass('Info')} eo-current-icon`} />
+        <span aria-hidden className={`${maskIconClass('Info')} eo-current-icon`} />
         <p className="eo-current-text">{`Mã KCB hiện tại: ${maKcb}`}</p>
       </div>
       {failures !== null && !emr.isLoading && (
@@ -371,7 +357,7 @@ interface SectionRowProps {
 
 function SectionRow({ section, isLoading, divided, onOpen }: SectionRowProps) {
   return (
-    <Row divided={divided} isLoading={isLoading} icon={sectionIcon(section)} onTap={() => onOpen(section)} title={section.title}>
+    <Row divided={divided} isLoading={isLoading} icon={section.icon} onTap={() => onOpen(section)} title={section.title}>
       <span className={isLoading ? 'eo-line eo-loading-count' : 'eo-line eo-count'}>{isLoading ? 'Đang tải...' : dataCountText(section.key)}</span>
     </Row>
   );
@@ -380,8 +366,8 @@ function SectionRow({ section, isLoading, divided, onOpen }: SectionRowProps) {
 interface RowProps {
   readonly divided: boolean;
   readonly isLoading: boolean;
-  /** The name of the badge's icon in {@link ROW_ICONS}. */
-  readonly icon: string;
+  /** The badge's icon, drawn as a mask (widgets/common/mask-icons.ts): ten rows redraw on every change of the holder. */
+  readonly icon: SvgIconComponent;
   readonly title: string;
   readonly onTap: () => void;
   readonly children: ReactNode;
@@ -394,7 +380,7 @@ function Row({ divided, isLoading, icon, title, onTap, children }: RowProps) {
       {divided && <div role="separator" aria-orientation="horizontal" className="eo-divider" />}
       <ListItemButton disabled={isLoading} onClick={onTap} className="eo-row">
         <div aria-hidden className="eo-badge">
-          {isLoading ? <CircularProgress size={20} thickness={4} sx={{ color: AppColors.white }} /> : <span className={`${iconClass(icon)} eo-badge-icon`} />}
+          {isLoading ? <CircularProgress size={20} thickness={4} sx={{ color: AppColors.white }} /> : <span className={`${maskIconClassOf(icon)} eo-badge-icon`} />}
         </div>
         <div className="eo-texts">
           <span data-row-title className="eo-title">
@@ -402,7 +388,7 @@ function Row({ divided, isLoading, icon, title, onTap, children }: RowProps) {
           </span>
           {children}
         </div>
-        {!isLoading && <span aria-hidden className={`${iconClass('ArrowForwardIos')} eo-chevron`} />}
+        {!isLoading && <span aria-hidden className={`${maskIconClass('ArrowForwardIos')} eo-chevron`} />}
       </ListItemButton>
     </li>
   );

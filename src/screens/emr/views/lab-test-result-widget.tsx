@@ -7,20 +7,18 @@
 // (use-window-list.ts), and a closed card draws no body.
 import { memo, useCallback, useMemo } from 'react';
 import { alpha } from '@mui/material/styles';
-import ExpandLess from '@mui/icons-material/ExpandLess';
-import ExpandMore from '@mui/icons-material/ExpandMore';
 import ListAlt from '@mui/icons-material/ListAlt';
 import Science from '@mui/icons-material/Science';
 import { AppColors } from '../../../constants/app-colors';
 import type { LabTestItem } from '../../../models/emr/lab-test-item';
 import type { LabTestResult } from '../../../models/emr/lab-test-result';
+import { maskIconClass } from '../../../widgets/common/mask-icons';
 import { groupLabValues, labSheetLabel, mergeLabSheets, samplingTimeText, type ConsolidatedLabTestGroup } from './lab-test-grouping';
 import { ListHeading } from './list-heading';
 import { once } from './once';
 import { readableTextColor, tint } from './readable-colors';
 import { SummaryDetailView, useSummaryDetailState } from './summary-detail-toggle';
 import { useWindowList } from './use-window-list';
-import { iconClass, ViewIcons, type ViewIconSet } from './view-icons';
 import { ICON_SQUARE, viewRules } from './view-styles';
 import { WindowList } from './window-list';
 
@@ -47,7 +45,6 @@ const ABNORMAL_GROUND = tint(AppColors.error, 0.05);
 const NORMAL_GROUND = tint(AppColors.background, 0.5);
 
 /** The icons of the sheet cards. */
-const CARD_ICONS: ViewIconSet = { Science, ExpandLess, ExpandMore };
 
 const rules = viewRules({
   // The summary.
@@ -342,7 +339,7 @@ const SheetCard = memo(function SheetCard({ group, index, open, onToggle }: Shee
     <div className={open ? 'emr-card lt-card lt-open' : 'emr-card lt-card'}>
       <button type="button" className="lt-head" aria-expanded={open} aria-controls={bodyId} onClick={() => onToggle(index)}>
         <span className="lt-badge">
-          <span aria-hidden className={iconClass('Science')} />
+          <span aria-hidden className={maskIconClass('Science')} />
         </span>
         <span className="lt-titles">
           <span className="lt-title">{group.sophieu ?? 'Không có số phiếu'}</span>
@@ -350,7 +347,7 @@ const SheetCard = memo(function SheetCard({ group, index, open, onToggle }: Shee
           {group.giolaymau !== null ? <span className="lt-time">Giờ lấy mẫu: {samplingTimeText(group.giolaymau)}</span> : null}
         </span>
         <span className="lt-count">{group.danhSach.length} chỉ số</span>
-        <span aria-hidden className={`${iconClass(open ? 'ExpandLess' : 'ExpandMore')} lt-mark`} />
+        <span aria-hidden className={`${maskIconClass(open ? 'ExpandLess' : 'ExpandMore')} lt-mark`} />
       </button>
       {open ? <CardBody group={group} id={bodyId} /> : null}
     </div>
@@ -400,7 +397,6 @@ export function LabTestResultWidget({ data }: LabTestResultWidgetProps) {
       summary={() => <LabSummary groups={groups()} />}
       detail={() => <SheetList groups={merged()} expandedIndices={state.expandedIndices} onToggle={state.toggleCard} />}
     >
-      <ViewIcons icons={CARD_ICONS} />
     </SummaryDetailView>
   );
 }

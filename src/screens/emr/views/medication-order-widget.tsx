@@ -10,22 +10,19 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import { alpha } from '@mui/material/styles';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import ListAlt from '@mui/icons-material/ListAlt';
 import Medication from '@mui/icons-material/Medication';
 import MedicationLiquid from '@mui/icons-material/MedicationLiquid';
-import Person from '@mui/icons-material/Person';
-import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import WarningAmberOutlined from '@mui/icons-material/WarningAmberOutlined';
 import { AppColors } from '../../../constants/app-colors';
 import type { ChiTietThuocVatTu } from '../../../models/emr/chi-tiet-thuoc-vat-tu';
 import type { PhieuThuocVatTu } from '../../../models/emr/phieu-thuoc-vat-tu';
 import type { YLenhThuocVatTu } from '../../../models/emr/y-lenh-thuoc-vat-tu';
+import { maskIconClass } from '../../../widgets/common/mask-icons';
 import { ListHeading } from './list-heading';
 import { consolidateMedicationLines, medicationKindColor } from './medication-merge';
 import { readableTextColor, textOnColor, tint } from './readable-colors';
 import { SummaryDetailView, useSummaryDetailState } from './summary-detail-toggle';
-import { iconClass, ViewIcons, type ViewIconSet } from './view-icons';
 import { ICON_SQUARE, viewRules } from './view-styles';
 import { WindowList } from './window-list';
 
@@ -59,8 +56,8 @@ const chip = {
   borderRadius: '12px',
   fontSize: 12,
   fontWeight: 500,
-  '& > span:not(.emr-icon)': { minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
-  '& > .emr-icon': { fontSize: 14 },
+  '& > span:not(.mask-icon)': { minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+  '& > .mask-icon': { fontSize: 14 },
 } as const;
 
 const numberBadge = {
@@ -81,7 +78,6 @@ const numberBadge = {
 const iconSquare = { ...ICON_SQUARE, fontSize: 22 };
 
 /** The icons of the sheet cards' headers. */
-const CARD_ICONS: ViewIconSet = { ReceiptLong, Person, Medication, KeyboardArrowDown };
 
 const rules = viewRules({
   '.mo-summary-table': { marginTop: '16px' },
@@ -143,13 +139,13 @@ const rules = viewRules({
     border: `1px solid ${alpha(AppColors.success, 0.4)}`,
     backgroundColor: DOCTOR_GROUND,
     color: readableTextColor(AppColors.success, DOCTOR_GROUND),
-    '& > .emr-icon': { color: AppColors.success },
+    '& > .mask-icon': { color: AppColors.success },
   },
   '.mo-count': {
     border: `1px solid ${alpha(AppColors.warning, 0.4)}`,
     backgroundColor: COUNT_GROUND,
     color: readableTextColor(AppColors.warning, COUNT_GROUND),
-    '& > .emr-icon': { color: AppColors.warning },
+    '& > .mask-icon': { color: AppColors.warning },
   },
   '.mo-mark': { flex: 'none', fontSize: 26, color: AppColors.primary, transition: 'transform 200ms ease-in-out' },
   '.mo-open .mo-mark': { transform: 'rotate(180deg)' },
@@ -353,7 +349,7 @@ const SheetCard = memo(function SheetCard({ sheet, index, open, onToggle }: Shee
     <div className={open ? 'emr-card mo-sheet mo-open' : 'emr-card mo-sheet'}>
       <ButtonBase className="mo-head" aria-expanded={open} aria-controls={bodyId} onClick={() => onToggle(index)}>
         <span className="mo-square">
-          <span aria-hidden className={iconClass('ReceiptLong')} />
+          <span aria-hidden className={maskIconClass('ReceiptLong')} />
         </span>
         <span className="mo-titles">
           <span className="mo-title">
@@ -361,16 +357,16 @@ const SheetCard = memo(function SheetCard({ sheet, index, open, onToggle }: Shee
           </span>
           <span className="mo-chips">
             <span className="mo-chip mo-doctor">
-              <span aria-hidden className={iconClass('Person')} />
+              <span aria-hidden className={maskIconClass('Person')} />
               <span>{sheet.bacsichidinh ?? 'Chưa có BS'}</span>
             </span>
             <span className="mo-chip mo-count">
-              <span aria-hidden className={iconClass('Medication')} />
+              <span aria-hidden className={maskIconClass('Medication')} />
               <span>{sheet.danhSach?.length ?? 0} loại</span>
             </span>
           </span>
         </span>
-        <span aria-hidden className={`${iconClass('KeyboardArrowDown')} mo-mark`} />
+        <span aria-hidden className={`${maskIconClass('KeyboardArrowDown')} mo-mark`} />
       </ButtonBase>
       {boxed ? (
         <Collapse in={open} appear={!drawnOpen} timeout={300} unmountOnExit id={bodyId}>
@@ -422,7 +418,6 @@ export function MedicationOrderWidget({ data }: MedicationOrderWidgetProps) {
       summary={() => <MedicationSummary lines={merged} />}
       detail={() => <SheetList sheets={sheets ?? []} expandedIndices={state.expandedIndices} onToggle={state.toggleCard} />}
     >
-      <ViewIcons icons={CARD_ICONS} />
     </SummaryDetailView>
   );
 }
