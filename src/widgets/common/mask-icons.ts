@@ -60,8 +60,12 @@ function addSheet(): void {
 }
 
 // A list that loads this module draws its icons soon: the sprite file is asked for now, so that it is
-// there for the list's first paint.
-if (!url.startsWith('data:') && typeof Image === 'function') new Image().src = url;
+// there for the list's first paint (the way a mask image is fetched: with CORS, from the same origin).
+if (!url.startsWith('data:') && typeof Image === 'function') {
+  const image = new Image();
+  image.crossOrigin = 'anonymous';
+  image.src = url;
+}
 
 /** The classes of an element that shows the icon `name`. */
 export function maskIconClass(name: MaskIconName): string {
@@ -88,9 +92,10 @@ export function maskIconClassOf(icon: SvgIconComponent): string {
 }
 
 /**
- * The icon `name` in white as the background of an element of the icon's size (the sheet bands draw
- * white icons on their coloured ground this way, on boxes and pseudo-elements of their own).
+ * The declarations that draw the icon `name` over the text colour on an element of the icon's size, for
+ * a list that cannot give the element the icon's classes (a pseudo-element: the sheet bands draw their
+ * white icons on their coloured ground this way).
  */
-export function whiteIconBackground(name: MaskIconName): CSSObject {
-  return { backgroundImage: `url("${url}")`, backgroundRepeat: 'no-repeat', backgroundSize: SPRITE_SIZE, backgroundPosition: spritePosition(name) };
+export function maskIconStyles(name: MaskIconName): CSSObject {
+  return { backgroundColor: 'currentColor', maskImage: `url("${url}")`, maskRepeat: 'no-repeat', maskSize: SPRITE_SIZE, maskPosition: spritePosition(name) };
 }

@@ -3,7 +3,7 @@
 // header tiles, and the panel of the procedure steps. The views put their own body into an open card.
 //
 // A list may hold hundreds of sheets, so the band is plain markup styled by class names from one style
-// block on the list, its icons are white images from the build's icon sprite (widgets/common/mask-icons.ts),
+// block on the list, its icons are masks over the build's icon sprite (widgets/common/mask-icons.ts),
 // and only the cards in and near the window's view are drawn (window-list.tsx).
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
@@ -11,7 +11,7 @@ import { alpha } from '@mui/material/styles';
 import { ClassNames, type CSSObject, type SerializedStyles } from '@emotion/react';
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import { AppColors } from '../../../constants/app-colors';
-import { type MaskIconName, whiteIconBackground } from '../../../widgets/common/mask-icons';
+import { type MaskIconName, maskIconStyles } from '../../../widgets/common/mask-icons';
 import { viewRules } from './view-styles';
 import { WindowList } from './window-list';
 
@@ -61,7 +61,7 @@ const SHEET_RULES: CSSObject = {
     '&:active': { filter: 'brightness(1.08)' },
   },
   '.sheet-top': { display: 'flex', alignItems: 'center', gap: 12 },
-  // The icon squares: the icon is the image of the square's pseudo-element, over its translucent ground.
+  // The icon squares: the icon is the square's pseudo-element, in the band's white over the translucent ground.
   '.sheet-square': {
     flex: '0 0 40px',
     height: 40,
@@ -71,8 +71,8 @@ const SHEET_RULES: CSSObject = {
     placeItems: 'center',
     '&::before': { content: '""', width: 22, height: 22 },
   },
-  '.sheet-icon-open::before': whiteIconBackground('KeyboardArrowUp'),
-  '.sheet-icon-closed::before': whiteIconBackground('KeyboardArrowDown'),
+  '.sheet-icon-open::before': maskIconStyles('KeyboardArrowUp'),
+  '.sheet-icon-closed::before': maskIconStyles('KeyboardArrowDown'),
   '.sheet-arrow': { flex: '0 0 32px', height: 32, borderRadius: 8 },
   '.sheet-titles': { display: 'block', flex: '1 1 0', minWidth: 0 },
   '.sheet-title': { display: 'block', fontSize: 16, lineHeight: 1.3, fontWeight: 700 },
@@ -89,8 +89,8 @@ const SHEET_RULES: CSSObject = {
     lineHeight: 1.3,
     '&::before': { content: '""', width: 14, height: 14, flex: '0 0 14px' },
   },
-  '.sheet-tile-department::before': whiteIconBackground('LocalHospital'),
-  '.sheet-tile-date::before': whiteIconBackground('CalendarToday'),
+  '.sheet-tile-department::before': maskIconStyles('LocalHospital'),
+  '.sheet-tile-date::before': maskIconStyles('CalendarToday'),
   '.sheet-tile-value': {
     display: 'block',
     fontSize: 13,
@@ -152,15 +152,15 @@ export interface SheetListProps {
 }
 
 /**
- * The column of cards, with the one style block of the bands. Their icons are white images of the
- * build's icon sprite, on the squares and labels themselves: hundreds of vector icons make scrolling slow.
+ * The column of cards, with the one style block of the bands. Their icons are masks over the build's
+ * icon sprite, on pseudo-elements of the squares and labels: hundreds of vector icons make scrolling slow.
  * The sheet icon is the list's own (procedures and surgeries differ).
  */
 export function SheetList({ sheetIcon, count, estimateSize, renderCard, rules }: SheetListProps) {
   return (
     <ClassNames>
       {({ css }) => (
-        <div className={`${css(rules)} ${css({ '.sheet-icon-sheet::before': whiteIconBackground(sheetIcon) })}`}>
+        <div className={`${css(rules)} ${css({ '.sheet-icon-sheet::before': maskIconStyles(sheetIcon) })}`}>
           <WindowList count={count} blockSize={BLOCK_CARDS} estimateSize={estimateSize} renderItem={renderCard} />
         </div>
       )}
