@@ -31,7 +31,7 @@ function spritePosition(name: MaskIconName): string {
 const NAMES = Object.keys(MASK_ICONS) as MaskIconName[];
 
 /** The class that puts the image of the icon `name` into a `mask-icon` box. */
-export function maskImageClass(name: MaskIconName): string {
+function maskImageClass(name: MaskIconName): string {
   return `mask-icon-${name}`;
 }
 
@@ -76,7 +76,7 @@ export function maskIconClass(name: MaskIconName): string {
 const namesByIcon = new Map<SvgIconComponent, MaskIconName>(NAMES.map((name) => [MASK_ICONS[name], name]));
 
 /** The name of `icon` in the mask-icon table; undefined for an icon that is not in it. */
-export function maskIconName(icon: SvgIconComponent): MaskIconName | undefined {
+function maskIconName(icon: SvgIconComponent): MaskIconName | undefined {
   return namesByIcon.get(icon);
 }
 
