@@ -30,6 +30,7 @@ import { useMessages } from '../../widgets/common/message-host';
 import { EmrColours } from './emr-colours';
 import { dataCountText, failureSummary, visitLines, visitListHeader, visitTitle } from './emr-overview-texts';
 import { emrSectionPage } from './emr-section-page';
+import { emrSectionScreen } from './emr-section-screens';
 import { iconClass, ViewIcons, type ViewIconSet } from './views/view-icons';
 import { EMR_ICON_BOX } from './views/view-styles';
 
@@ -45,7 +46,7 @@ const ROW_ICONS: ViewIconSet = {
   [VISIT_ICON]: MedicalInformation,
   ArrowForwardIos,
   Info,
-  ...Object.fromEntries(EMR_SECTIONS.map((section) => [sectionIcon(section), section.icon])),
+  ...Object.fromEntries(EMR_SECTIONS.map((section) => [sectionIcon(section), emrSectionScreen(section).icon])),
 };
 
 /**
@@ -163,8 +164,9 @@ export function EmrScreen() {
       messages.warning('Vui lòng tải dữ liệu EMR trước');
       return;
     }
-    if (section.missingMessage !== null && emr[section.field] === null) {
-      messages.alert(section.missingMessage);
+    const { missingMessage } = emrSectionScreen(section);
+    if (missingMessage !== null && emr.record(section) === null) {
+      messages.alert(missingMessage);
       return;
     }
     nav.push(emrSectionPage({ section: section.key, maKcb }));
@@ -291,7 +293,7 @@ interface VisitDetailProps {
 }
 
 function VisitDetail({ emr, maKcb, onBack, onReload, onOpen }: VisitDetailProps) {
-  const listed = EMR_SECTIONS.filter((s) => s.hasData(emr));
+  const listed = EMR_SECTIONS.filter((s: EmrSection) => s.isListed(emr.record(s)));
   const failures = failureSummary(emr.failedSections);
   let list: ReactNode;
   if (listed.length > 0) {
@@ -371,7 +373,7 @@ interface SectionRowProps {
 
 function SectionRow({ section, isLoading, divided, onOpen }: SectionRowProps) {
   return (
-    <Row divided={divided} isLoading={isLoading} icon={sectionIcon(section)} onTap={() => onOpen(section)} title={section.title}>
+    <Row divided={divided} isLoading={isLoading} icon={sectionIcon(section)} onTap={() => onOpen(section)} title={emrSectionScreen(section).title}>
       <span className={isLoading ? 'eo-line eo-loading-count' : 'eo-line eo-count'}>{isLoading ? 'Đang tải...' : dataCountText(section.key)}</span>
     </Row>
   );
