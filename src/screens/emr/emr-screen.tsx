@@ -24,6 +24,7 @@ import { emrProvider, type EmrProvider } from '../../providers/emr-provider';
 import { useProvider } from '../../providers/scope-react';
 import { logger, patientText } from '../../utils/logger';
 import { ButtonSize, ButtonVariant } from '../../widgets/common/button-style';
+import { Centred } from '../../widgets/common/centred';
 import { CustomAppBar } from '../../widgets/common/custom-app-bar';
 import { CustomButton } from '../../widgets/common/custom-button';
 import { useMessages } from '../../widgets/common/message-host';
@@ -223,34 +224,34 @@ interface VisitListProps {
 function VisitList({ emr, onRetry, onSelect }: VisitListProps) {
   if (emr.isLoadingList) {
     return (
-      <Centered>
+      <Centred>
         <CircularProgress aria-label="Đang tải danh sách khám chữa bệnh" sx={{ color: AppColors.primary }} />
         <Box component="p" sx={{ m: 0, mt: '16px', fontSize: 16, color: AppColors.textDark }}>
           Đang tải danh sách khám chữa bệnh...
         </Box>
-      </Centered>
+      </Centred>
     );
   }
   if (emr.listError !== null) {
     return (
-      <Centered role="alert">
+      <Centred role="alert">
         <ErrorOutlineOutlined aria-hidden sx={{ fontSize: 64, color: EmrColours.errorIcon }} />
         <Box component="p" sx={{ m: 0, my: '16px', fontSize: 16, lineHeight: 1.5, color: EmrColours.errorText, textAlign: 'center' }}>
           {emr.listError}
         </Box>
         <CustomButton text="Thử lại" onPressed={onRetry} variant={ButtonVariant.outline} size={ButtonSize.medium} />
-      </Centered>
+      </Centred>
     );
   }
   const visits = emr.danhSachKhamChuaBenh;
   if (visits === null || visits.length === 0) {
     return (
-      <Centered>
+      <Centred>
         <MedicalInformationOutlined aria-hidden sx={{ fontSize: 64, color: EmrColours.emptyIcon }} />
         <Box component="p" sx={{ m: 0, mt: '16px', fontSize: 16, color: EmrColours.greyText, textAlign: 'center' }}>
           Không có dữ liệu khám chữa bệnh
         </Box>
-      </Centered>
+      </Centred>
     );
   }
   return (
@@ -306,18 +307,18 @@ function VisitDetail({ emr, maKcb, onBack, onReload, onOpen }: VisitDetailProps)
     );
   } else if (emr.isLoading) {
     list = (
-      <Centered>
+      <Centred>
         <CircularProgress aria-label="Đang tải dữ liệu EMR" size={32} sx={{ color: AppColors.primary }} />
-      </Centered>
+      </Centred>
     );
   } else {
     // Sections that failed are not "no data": then the panel above says what is missing.
     list = (
-      <Centered>
+      <Centred>
         <Box component="p" sx={{ m: 0, fontSize: 16, color: EmrColours.greyText, textAlign: 'center' }}>
           {failures === null ? 'Không có dữ liệu EMR' : 'Chưa tải được mục dữ liệu nào'}
         </Box>
-      </Centered>
+      </Centred>
     );
   }
   return (
@@ -426,10 +427,3 @@ function ListCard({ title, grow = false, children }: { readonly title: string; r
   );
 }
 
-function Centered({ children, role }: { readonly children: ReactNode; readonly role?: 'alert' }) {
-  return (
-    <Box role={role} sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: '24px' }}>
-      {children}
-    </Box>
-  );
-}

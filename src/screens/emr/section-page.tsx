@@ -15,6 +15,7 @@ import type { EmrSectionField, EmrSectionRecords } from '../../models/emr/emr-se
 import { useNavigation } from '../../navigation/use-navigation';
 import { emrProvider } from '../../providers/emr-provider';
 import { useNotifier, useProvider } from '../../providers/scope-react';
+import { Centred } from '../../widgets/common/centred';
 import { CustomErrorWidget } from '../../widgets/common/custom-error-widget';
 import { ErrorType } from '../../widgets/common/error-type';
 import { LoadingWidget } from '../../widgets/common/loading-widget';
@@ -58,9 +59,9 @@ export function SectionPage<K extends EmrSectionField>({ screen, maKcb, given }:
   // The procedure and surgery pages show every load; the others only one that leaves them without content.
   if (current && emr.isLoading && (showsLoadError || view === null)) {
     body = (
-      <Centered>
+      <Centred>
         <LoadingWidget type={LoadingType.circular} label="Đang tải dữ liệu EMR" />
-      </Centered>
+      </Centred>
     );
   } else if (current && showsLoadError && emr.error !== null) {
     body = (
@@ -181,18 +182,14 @@ function SectionAppBar({ title, look }: { readonly title: string; readonly look:
   );
 }
 
-function Centered({ children }: { readonly children: ReactNode }) {
-  return <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: '24px' }}>{children}</Box>;
-}
-
 /** A white card holding a state panel, centred: the panel's grey text needs white under it to read. */
 function PanelCard({ children }: { readonly children: ReactNode }) {
   return (
-    <Centered>
+    <Centred>
       <Box sx={{ width: '100%', maxWidth: 480, bgcolor: AppColors.white, borderRadius: '16px', boxShadow: '0 4px 16px rgba(0, 0, 0, 0.06)' }}>
         {children}
       </Box>
-    </Centered>
+    </Centred>
   );
 }
 
@@ -204,7 +201,7 @@ interface EmptyStateProps {
 
 function PlainEmptyState({ icon: Icon, title, maKcb }: EmptyStateProps) {
   return (
-    <Centered>
+    <Centred>
       <Box role="status" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
         <Icon aria-hidden sx={{ fontSize: 64, color: EmrColours.plainEmptyIcon }} />
         <Box component="h2" sx={{ m: 0, mt: '16px', fontSize: 18, fontWeight: 500, lineHeight: 1.33, color: EmrColours.greyText }}>
@@ -214,13 +211,13 @@ function PlainEmptyState({ icon: Icon, title, maKcb }: EmptyStateProps) {
           {emptyStateLine(maKcb)}
         </Box>
       </Box>
-    </Centered>
+    </Centred>
   );
 }
 
 function GradientEmptyState({ icon: Icon, title, maKcb }: EmptyStateProps) {
   return (
-    <Centered>
+    <Centred>
       <Box
         role="status"
         sx={{
@@ -250,6 +247,6 @@ function GradientEmptyState({ icon: Icon, title, maKcb }: EmptyStateProps) {
           {emptyStateLine(maKcb)}
         </Box>
       </Box>
-    </Centered>
+    </Centred>
   );
 }
