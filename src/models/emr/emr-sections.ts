@@ -59,7 +59,7 @@ export interface EmrSection<K extends EmrSectionField = EmrSectionField> {
   /**
    * Whether a record of this section counts as holding data (the overview lists it); a missing record
    * never does. Declared as a method so that every entry of the table is also an `EmrSection` of any
-   * field: `section.isListed(holder.record(section))` holds for any section of the table.
+   * field: `section.isListed(holder.record(section))` type-checks for any section of the table.
    */
   isListed(record: EmrSectionRecords[K] | null | undefined): boolean;
 }
