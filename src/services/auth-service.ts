@@ -2,7 +2,7 @@
 // and the access token, kept in memory only (nothing is read back from the secure store at start).
 import { NetworkConfig, READ_ONLY_REQUEST, type NetworkConfigOptions } from './network-config';
 import { DateValue } from '../utils/date-value';
-import { JsonFields } from '../models/json-fields';
+import { asObject, readAny, readObject, readText } from '../models/json-read';
 import { isJsonObject } from '../models/json-kind';
 import { MaKcbInfo } from '../models/ma-kcb-info';
 import { User } from '../models/user';
@@ -290,18 +290,18 @@ export class AuthService {
   /** The `User` of a sign-in answer's "data"; throws when a field is of the wrong kind. */
   private userFromLogin(data: unknown, identifier: string): User {
     try {
-      const f = JsonFields.of(data, 'Login data');
+      const o = asObject(data);
       const nowMs = this.now();
       const now = DateValue.fromEpochMilliseconds(nowMs);
       // Read in the order of the user's fields, so that an unreadable birth date is logged
       // even when a field after it then fails the building.
-      const maBenhNhan = f.text('maBenhNhan');
-      const soDienThoai = f.text('soDienThoai');
-      const fullName = f.text('hoTen');
-      const dateOfBirth = this.birthDate(f.raw('ngaySinh'), nowMs);
-      const gender = f.text('gioiTinh');
-      const address = f.text('diaChi');
-      const danhSachMaKcb = this.visits(f.raw('danhSachMaKcb'));
+      const maBenhNhan = readText(o, 'maBenhNhan') ?? undefined;
+      const soDienThoai = readText(o, 'soDienThoai') ?? undefined;
+      const fullName = readText(o, 'hoTen') ?? undefined;
+      const dateOfBirth = this.birthDate(readAny(o, 'ngaySinh') ?? undefined, nowMs);
+      const gender = readText(o, 'gioiTinh') ?? undefined;
+      const address = readText(o, 'diaChi') ?? undefined;
+      const danhSachMaKcb = this.visits(readAny(o, 'danhSachMaKcb') ?? undefined);
       return new User({
         id: maBenhNhan ?? `customer-${stableHash(identifier)}`,
         email: identifier,
@@ -367,15 +367,15 @@ export class AuthService {
         gender: args.gender ?? null,
       });
       if (response.status !== 201) return AuthResult.failure(messageOf(response.data) ?? 'Registration failed');
-      const f = JsonFields.of(response.data, 'Registration answer');
-      const accessToken = f.text('accessToken');
-      const refreshToken = f.text('refreshToken');
+      const o = asObject(response.data);
+      const accessToken = readText(o, 'accessToken') ?? undefined;
+      const refreshToken = readText(o, 'refreshToken') ?? undefined;
       if (accessToken === undefined || refreshToken === undefined) {
         throw new Error('The registration answer holds no tokens');
       }
       touched = true;
       await this.storeTokens(accessToken, refreshToken);
-      const user = User.fromJson(f.object('user'));
+      const user = User.fromJson(readObject(o, 'user', asObject) ?? undefined);
       this.currentUser = user;
       await this.secureStore.write(USER_ID_KEY, user.id);
       return AuthResult.success(user);

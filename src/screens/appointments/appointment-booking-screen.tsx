@@ -31,7 +31,7 @@ import { initialsOf } from '../../utils/initials';
 import { errorText } from '../../utils/logger';
 import { AppointmentAppBar } from '../../widgets/appointment/appointment-app-bar';
 import { LabelValueRow } from '../../widgets/appointment/label-value-row';
-import { readableOn, tintOf } from '../../widgets/appointment/readable-colour';
+import { blendOver, readableTextColour } from '../../utils/colour-contrast';
 import { ButtonSize, ButtonVariant } from '../../widgets/common/button-style';
 import { CustomButton } from '../../widgets/common/custom-button';
 import { EmptyStateWidget } from '../../widgets/common/empty-state-widget';
@@ -68,11 +68,11 @@ export const BOOK_FAILED_PREFIX = 'Failed to book appointment: ';
 const BOOK_FAILED_FALLBACK = 'Failed to book appointment';
 const PAGE_MS = 300;
 
-const chosenTint = tintOf(AppColors.primary, 0.1);
+const chosenTint = blendOver(AppColors.primary, 0.1);
 /** The grey of the page's subtitles, darkened a little: as it is it reads at 4.47:1 on the page. */
-const greyOnPage = readableOn(AppColors.grey, AppColors.surface);
+const greyOnPage = readableTextColour(AppColors.grey, AppColors.surface);
 /** Small grey texts of a chosen tile, darkened to read on its tint. */
-const chosenGrey = readableOn(AppColors.grey, chosenTint);
+const chosenGrey = readableTextColour(AppColors.grey, chosenTint);
 
 const tileSx = (chosen: boolean) =>
   ({
@@ -531,8 +531,8 @@ export function AppointmentBookingScreen() {
 }
 
 function PaymentPanel({ payment }: { readonly payment: ReturnType<typeof paymentLines> }) {
-  const tint = tintOf(AppColors.primary, 0.05);
-  const green = readableOn(AppColors.success, tint);
+  const tint = blendOver(AppColors.primary, 0.05);
+  const green = readableTextColour(AppColors.success, tint);
   const row = (label: string, value: string, colour: string, bold = false) => (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', py: '4px', fontSize: bold ? 16 : 14, fontWeight: bold ? 700 : 500, color: colour }}>
       <span>{label}</span>

@@ -26,6 +26,7 @@ import { useNavigation } from '../../navigation/use-navigation';
 import { departmentsProvider } from '../../providers/departments-provider';
 import { doctorsProvider } from '../../providers/doctors-provider';
 import { useHolder, useProvider } from '../../providers/scope-react';
+import { Centred } from '../../widgets/common/centred';
 import { CustomButton } from '../../widgets/common/custom-button';
 import { PullToRefresh } from '../../widgets/common/pull-to-refresh';
 import { WindowVirtualList } from '../../widgets/common/window-virtual-list';
@@ -64,17 +65,6 @@ const DoctorsAppBar = memo(function DoctorsAppBar({ onBell, canPop, onBack }: { 
     </AppBar>
   );
 });
-
-function Centred({ children, role }: { children: ReactNode; role?: 'status' | 'alert' }) {
-  return (
-    <Box
-      role={role}
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', p: '32px', gap: '8px' }}
-    >
-      {children}
-    </Box>
-  );
-}
 
 interface DoctorFiltersProps {
   readonly departmentValue: string;
@@ -216,7 +206,7 @@ export function DoctorsListScreen() {
   switch (doctorsListCase({ isLoading, error, filteredDoctors: shownDoctors })) {
     case 'loading':
       listArea = (
-        <Centred>
+        <Centred padding={32} gap={8}>
           <CircularProgress aria-label="Loading doctors" sx={{ color: AppColors.primary }} />
         </Centred>
       );
@@ -226,7 +216,7 @@ export function DoctorsListScreen() {
       break;
     case 'empty':
       listArea = (
-        <Centred role="status">
+        <Centred role="status" padding={32} gap={8}>
           <MedicalServicesOutlined aria-hidden sx={{ fontSize: 64, color: AppColors.grey }} />
           <Box component="h2" sx={{ m: 0, mt: '8px', fontSize: 18, fontWeight: 600, color: AppColors.textDark }}>
             No doctors found
@@ -239,7 +229,7 @@ export function DoctorsListScreen() {
       break;
     case 'error':
       listArea = (
-        <Centred role="alert">
+        <Centred role="alert" padding={32} gap={8}>
           <ErrorOutline aria-hidden sx={{ fontSize: 64, color: ThemeRoles.error }} />
           <Box component="h2" sx={{ m: 0, mt: '8px', fontSize: 18, fontWeight: 600, color: AppColors.textDark }}>
             Error loading doctors

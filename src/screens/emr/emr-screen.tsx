@@ -24,12 +24,14 @@ import { emrProvider, type EmrProvider } from '../../providers/emr-provider';
 import { useProvider } from '../../providers/scope-react';
 import { logger, patientText } from '../../utils/logger';
 import { ButtonSize, ButtonVariant } from '../../widgets/common/button-style';
+import { Centred } from '../../widgets/common/centred';
 import { CustomAppBar } from '../../widgets/common/custom-app-bar';
 import { CustomButton } from '../../widgets/common/custom-button';
 import { useMessages } from '../../widgets/common/message-host';
 import { EmrColours } from './emr-colours';
 import { dataCountText, failureSummary, visitLines, visitListHeader, visitTitle } from './emr-overview-texts';
 import { emrSectionPage } from './emr-section-page';
+import { emrSectionScreen } from './emr-section-screens';
 import { iconClass, ViewIcons, type ViewIconSet } from './views/view-icons';
 import { EMR_ICON_BOX } from './views/view-styles';
 
@@ -45,7 +47,7 @@ const ROW_ICONS: ViewIconSet = {
   [VISIT_ICON]: MedicalInformation,
   ArrowForwardIos,
   Info,
-  ...Object.fromEntries(EMR_SECTIONS.map((section) => [sectionIcon(section), section.icon])),
+  ...Object.fromEntries(EMR_SECTIONS.map((section) => [sectionIcon(section), emrSectionScreen(section).icon])),
 };
 
 /**
@@ -163,8 +165,9 @@ export function EmrScreen() {
       messages.warning('Vui lòng tải dữ liệu EMR trước');
       return;
     }
-    if (section.missingMessage !== null && emr[section.field] === null) {
-      messages.alert(section.missingMessage);
+    const { missingMessage } = emrSectionScreen(section);
+    if (missingMessage !== null && emr.record(section) === null) {
+      messages.alert(missingMessage);
       return;
     }
     nav.push(emrSectionPage({ section: section.key, maKcb }));
@@ -221,34 +224,34 @@ interface VisitListProps {
 function VisitList({ emr, onRetry, onSelect }: VisitListProps) {
   if (emr.isLoadingList) {
     return (
-      <Centered>
+      <Centred>
         <CircularProgress aria-label="Đang tải danh sách khám chữa bệnh" sx={{ color: AppColors.primary }} />
         <Box component="p" sx={{ m: 0, mt: '16px', fontSize: 16, color: AppColors.textDark }}>
           Đang tải danh sách khám chữa bệnh...
         </Box>
-      </Centered>
+      </Centred>
     );
   }
   if (emr.listError !== null) {
     return (
-      <Centered role="alert">
+      <Centred role="alert">
         <ErrorOutlineOutlined aria-hidden sx={{ fontSize: 64, color: EmrColours.errorIcon }} />
         <Box component="p" sx={{ m: 0, my: '16px', fontSize: 16, lineHeight: 1.5, color: EmrColours.errorText, textAlign: 'center' }}>
           {emr.listError}
         </Box>
         <CustomButton text="Thử lại" onPressed={onRetry} variant={ButtonVariant.outline} size={ButtonSize.medium} />
-      </Centered>
+      </Centred>
     );
   }
   const visits = emr.danhSachKhamChuaBenh;
   if (visits === null || visits.length === 0) {
     return (
-      <Centered>
+      <Centred>
         <MedicalInformationOutlined aria-hidden sx={{ fontSize: 64, color: EmrColours.emptyIcon }} />
         <Box component="p" sx={{ m: 0, mt: '16px', fontSize: 16, color: EmrColours.greyText, textAlign: 'center' }}>
           Không có dữ liệu khám chữa bệnh
         </Box>
-      </Centered>
+      </Centred>
     );
   }
   return (
@@ -291,7 +294,7 @@ interface VisitDetailProps {
 }
 
 function VisitDetail({ emr, maKcb, onBack, onReload, onOpen }: VisitDetailProps) {
-  const listed = EMR_SECTIONS.filter((s) => s.hasData(emr));
+  const listed = EMR_SECTIONS.filter((s: EmrSection) => s.isListed(emr.record(s)));
   const failures = failureSummary(emr.failedSections);
   let list: ReactNode;
   if (listed.length > 0) {
@@ -304,18 +307,18 @@ function VisitDetail({ emr, maKcb, onBack, onReload, onOpen }: VisitDetailProps)
     );
   } else if (emr.isLoading) {
     list = (
-      <Centered>
+      <Centred>
         <CircularProgress aria-label="Đang tải dữ liệu EMR" size={32} sx={{ color: AppColors.primary }} />
-      </Centered>
+      </Centred>
     );
   } else {
     // Sections that failed are not "no data": then the panel above says what is missing.
     list = (
-      <Centered>
+      <Centred>
         <Box component="p" sx={{ m: 0, fontSize: 16, color: EmrColours.greyText, textAlign: 'center' }}>
           {failures === null ? 'Không có dữ liệu EMR' : 'Chưa tải được mục dữ liệu nào'}
         </Box>
-      </Centered>
+      </Centred>
     );
   }
   return (
@@ -371,7 +374,7 @@ interface SectionRowProps {
 
 function SectionRow({ section, isLoading, divided, onOpen }: SectionRowProps) {
   return (
-    <Row divided={divided} isLoading={isLoading} icon={sectionIcon(section)} onTap={() => onOpen(section)} title={section.title}>
+    <Row divided={divided} isLoading={isLoading} icon={sectionIcon(section)} onTap={() => onOpen(section)} title={emrSectionScreen(section).title}>
       <span className={isLoading ? 'eo-line eo-loading-count' : 'eo-line eo-count'}>{isLoading ? 'Đang tải...' : dataCountText(section.key)}</span>
     </Row>
   );
@@ -424,10 +427,3 @@ function ListCard({ title, grow = false, children }: { readonly title: string; r
   );
 }
 
-function Centered({ children, role }: { readonly children: ReactNode; readonly role?: 'alert' }) {
-  return (
-    <Box role={role} sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: '24px' }}>
-      {children}
-    </Box>
-  );
-}

@@ -37,6 +37,7 @@ import { clockProvider, localNow } from '../../providers/clock-provider';
 import { medicalRecordsProvider } from '../../providers/medical-records-provider';
 import { useHolder, useProvider } from '../../providers/scope-react';
 import { ButtonSize, ButtonVariant } from '../../widgets/common/button-style';
+import { Centred } from '../../widgets/common/centred';
 import { CustomButton } from '../../widgets/common/custom-button';
 import { CustomTextField } from '../../widgets/common/custom-text-field';
 import { MESSAGE_HEIGHT_VARIABLE, useMessages } from '../../widgets/common/message-host';
@@ -87,17 +88,6 @@ function RecordsAppBar({ canPop, onBack, onFilter, onMore }: { canPop: boolean; 
         </IconButton>
       </Box>
     </AppBar>
-  );
-}
-
-function Centred({ children, role }: { children: ReactNode; role?: 'status' | 'alert' }) {
-  return (
-    <Box
-      role={role}
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', p: '32px', gap: '8px' }}
-    >
-      {children}
-    </Box>
   );
 }
 
@@ -242,14 +232,14 @@ export function MedicalRecordsScreen() {
   switch (recordsContentCase({ isLoading, error, filteredRecords }, shown.length)) {
     case 'loading':
       content = (
-        <Centred>
+        <Centred padding={32} gap={8}>
           <CircularProgress aria-label="Loading medical records" sx={{ color: AppColors.primary }} />
         </Centred>
       );
       break;
     case 'error':
       content = (
-        <Centred role="alert">
+        <Centred role="alert" padding={32} gap={8}>
           <ErrorOutline aria-hidden sx={{ fontSize: 64, color: AppColors.error }} />
           <Box component="h2" sx={{ m: 0, mt: '8px', fontSize: 18, fontWeight: 600, color: AppColors.textDark }}>
             Error loading medical records
@@ -263,7 +253,7 @@ export function MedicalRecordsScreen() {
       break;
     case 'empty':
       content = (
-        <Centred role="status">
+        <Centred role="status" padding={32} gap={8}>
           <FolderOpen aria-hidden sx={{ fontSize: 64, color: AppColors.grey }} />
           <Box component="h2" sx={{ m: 0, mt: '8px', fontSize: 18, fontWeight: 600, color: AppColors.textDark }}>
             {isSearching ? 'No records found' : 'No medical records'}

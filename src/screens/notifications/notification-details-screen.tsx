@@ -26,10 +26,10 @@ import { clockProvider, localNow } from '../../providers/clock-provider';
 import { notificationsProvider } from '../../providers/notifications-provider';
 import { useHolder, useProvider } from '../../providers/scope-react';
 import { interFontFamily } from '../../theme/fonts';
+import { Centred } from '../../widgets/common/centred';
 import { CustomCard } from '../../widgets/common/custom-card';
 import { useMessages } from '../../widgets/common/message-host';
 import { MoreOptionsMenu } from '../../widgets/common/more-options-menu';
-import { Centred } from './centred';
 import { ConfirmDialog } from './confirm-dialog';
 import { LoadFailure } from './load-failure';
 import {
@@ -57,9 +57,6 @@ export const DETAILS_KINDS: Readonly<Record<NotificationType['name'], DetailsKin
   medical: { colour: '#4CAF50', icon: MedicalServices, label: 'Medical' },
   payment: { colour: '#F44336', icon: Payment, label: 'Payment' },
 };
-
-/** The page below the top bar and above the bottom bar. */
-const PAGE_HEIGHT = 'calc(100dvh - 56px - var(--main-bottom-bar-height, 0px))';
 
 const ACTION_ICONS: Readonly<Record<NotificationActionKey, SvgIconComponent>> = {
   view_appointment: CalendarToday,
@@ -196,19 +193,19 @@ export function NotificationDetailsScreen({ notificationId }: NotificationDetail
   let body: ReactNode;
   if (state.isLoading || (notification === undefined && !selectionTried)) {
     body = (
-      <Centred minHeight={PAGE_HEIGHT}>
+      <Centred height="page">
         <CircularProgress aria-label="Loading notification" sx={{ color: AppColors.primary }} />
       </Centred>
     );
   } else if (state.error !== undefined) {
     body = (
-      <Centred minHeight={PAGE_HEIGHT}>
+      <Centred height="page">
         <LoadFailure heading="Error loading notification" error={state.error} onRetry={select} />
       </Centred>
     );
   } else if (notification === undefined) {
     body = (
-      <Centred minHeight={PAGE_HEIGHT}>
+      <Centred height="page">
         <Box component="p" role="status" sx={{ m: 0, fontSize: 16, color: AppColors.textDark }}>
           Notification not found
         </Box>

@@ -21,13 +21,13 @@ import { notificationsProvider, type NotificationsState } from '../../providers/
 import { useHolder, useProvider } from '../../providers/scope-react';
 import { interFontFamily } from '../../theme/fonts';
 import type { DateValue } from '../../utils/date-value';
+import { Centred } from '../../widgets/common/centred';
 import { useMessages } from '../../widgets/common/message-host';
 import { MoreOptionsMenu } from '../../widgets/common/more-options-menu';
 import { PullToRefresh } from '../../widgets/common/pull-to-refresh';
 import { SwipePages } from '../../widgets/common/swipe-pages';
 import { NotificationCard } from '../../widgets/notification/notification-card';
 import { NotificationCardVariant } from '../../widgets/notification/notification-card-variant';
-import { Centred } from './centred';
 import { ConfirmDialog } from './confirm-dialog';
 import { LoadFailure } from './load-failure';
 import { SurfaceAppBar } from './surface-app-bar';
@@ -74,14 +74,14 @@ function NotificationsList({
 }) {
   if (state.isLoading && state.notifications.length === 0) {
     return (
-      <Centred>
+      <Centred height="box">
         <CircularProgress aria-label="Loading notifications" sx={{ color: AppColors.primary }} />
       </Centred>
     );
   }
   if (state.error !== undefined) {
     return (
-      <Centred>
+      <Centred height="box">
         <LoadFailure heading="Error loading notifications" error={state.error} onRetry={handlers.onRetry} />
       </Centred>
     );
@@ -89,7 +89,7 @@ function NotificationsList({
   const shown = filterNotifications(state.notifications, tab, filter, now);
   if (shown.length === 0) {
     return (
-      <Centred>
+      <Centred height="box">
         <NotificationsNone aria-hidden sx={{ fontSize: 64, color: ThemeRoles.outline }} />
         <Box component="h2" sx={{ m: 0, mt: '16px', fontSize: 18, fontWeight: 600, color: AppColors.textDark }}>
           No notifications
