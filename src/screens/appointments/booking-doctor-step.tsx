@@ -37,7 +37,10 @@ export function BookingDoctorStep({ department, view, chosen, onChoose, onRetry 
           <LoadingWidget label="Loading doctors" />
         </Box>
       ) : view.error !== undefined ? (
-        <CustomErrorWidget.generic message={view.error} onRetry={onRetry} />
+        // On white: the panel's grey text is too faint on the page's own grey.
+        <Box sx={{ bgcolor: AppColors.white, borderRadius: '12px' }}>
+          <CustomErrorWidget.generic message={view.error} onRetry={onRetry} />
+        </Box>
       ) : doctors.length === 0 ? (
         <EmptyStateWidget message="No doctors available in this department" />
       ) : (
