@@ -19,6 +19,7 @@ import { ButtonSize, ButtonVariant } from '../../widgets/common/button-style';
 import { CustomButton } from '../../widgets/common/custom-button';
 import { useMessages } from '../../widgets/common/message-host';
 import { BookingDepartmentStep } from './booking-department-step';
+import { BookingProgress, PAGE_SLIDE_MS, StepTrack } from './booking-frame';
 import { BookingDoctorStep, type BookingDoctorsView } from './booking-doctor-step';
 import { bookingFormReducer, INITIAL_BOOKING_FORM } from './booking-form';
 import { BookingReviewStep } from './booking-review-step';
@@ -30,7 +31,6 @@ import { useLiftedMessages } from './use-lifted-messages';
 export const BOOKED_TEXT = 'Appointment booked successfully!';
 export const BOOK_FAILED_PREFIX = 'Failed to book appointment: ';
 const BOOK_FAILED_FALLBACK = 'Failed to book appointment';
-const PAGE_MS = 300;
 
 const LOADING: BookingDoctorsView = { doctors: [], isLoading: true };
 
@@ -68,7 +68,7 @@ export function AppointmentBookingScreen() {
       // A patient who already tapped into the new page (a field, a tile) keeps that focus.
       if (step == null || step.contains(document.activeElement)) return;
       step.querySelector<HTMLElement>('h2')?.focus({ preventScroll: true });
-    }, PAGE_MS);
+    }, PAGE_SLIDE_MS);
     return () => clearTimeout(timer);
   }, [form.step]);
 
@@ -165,47 +165,8 @@ export function AppointmentBookingScreen() {
       }}
     >
       <AppointmentAppBar title="Book Appointment" look="white" onBack={back} />
-      <Box
-        role="progressbar"
-        aria-label="Booking steps"
-        aria-valuemin={1}
-        aria-valuemax={BOOKING_STEP_COUNT}
-        aria-valuenow={form.step + 1}
-        aria-valuetext={`Step ${form.step + 1} of ${BOOKING_STEP_COUNT}`}
-        sx={{ display: 'flex', gap: '8px', p: '12px 16px', bgcolor: AppColors.white }}
-      >
-        {Array.from({ length: BOOKING_STEP_COUNT }, (_, i) => (
-          <Box
-            key={i}
-            data-filled={i <= form.step}
-            sx={{ flex: '1 1 0', height: 4, borderRadius: '2px', bgcolor: i <= form.step ? AppColors.primary : AppColors.borderLight }}
-          />
-        ))}
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
-        <Box
-          ref={track}
-          sx={{
-            display: 'flex',
-            width: `${BOOKING_STEP_COUNT * 100}%`,
-            height: '100%',
-            transform: `translateX(-${(form.step * 100) / BOOKING_STEP_COUNT}%)`,
-            transition: `transform ${PAGE_MS}ms ease-in-out`,
-          }}
-        >
-          {pages.map((content, i) => (
-            <Box
-              key={i}
-              data-step={i}
-              aria-hidden={i !== form.step}
-              inert={i !== form.step}
-              sx={{ width: `${100 / BOOKING_STEP_COUNT}%`, height: '100%', overflowY: 'auto' }}
-            >
-              {content}
-            </Box>
-          ))}
-        </Box>
-      </Box>
+      <BookingProgress step={form.step} />
+      <StepTrack step={form.step} trackRef={track} pages={pages} />
       <Box
         ref={bottomBar}
         sx={{
