@@ -9,13 +9,13 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { AppColors } from '../../constants/app-colors';
 import type { Doctor } from '../../models/doctor';
 import { initialsOf } from '../../utils/initials';
-import { readableOn, tintOf } from '../../widgets/appointment/readable-colour';
+import { blendOver, readableTextColour } from '../../utils/colour-contrast';
 
-export const chosenTint = tintOf(AppColors.primary, 0.1);
+export const chosenTint = blendOver(AppColors.primary, 0.1);
 /** The grey of the page's subtitles, darkened a little: as it is it reads at 4.47:1 on the page. */
-const greyOnPage = readableOn(AppColors.grey, AppColors.surface);
+const greyOnPage = readableTextColour(AppColors.grey, AppColors.surface);
 /** Small grey texts of a chosen tile, darkened to read on its tint. */
-export const chosenGrey = readableOn(AppColors.grey, chosenTint);
+export const chosenGrey = readableTextColour(AppColors.grey, chosenTint);
 
 /** A tile is a button, which a browser draws in its own font unless told to take the page's. */
 export const tileFont = { fontFamily: 'inherit' } as const;

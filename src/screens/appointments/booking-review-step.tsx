@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import { AppColors } from '../../constants/app-colors';
 import { LabelValueRow } from '../../widgets/appointment/label-value-row';
-import { readableOn, tintOf } from '../../widgets/appointment/readable-colour';
+import { blendOver, readableTextColour } from '../../utils/colour-contrast';
 import type { BookingForm } from './booking-form';
 import { DoctorAvatar, StepPage } from './booking-parts';
 import { paymentLines, type PaymentLines } from './booking-rules';
@@ -37,8 +37,8 @@ export function BookingReviewStep({ form }: { readonly form: BookingForm }) {
 }
 
 function PaymentPanel({ payment }: { readonly payment: PaymentLines }) {
-  const tint = tintOf(AppColors.primary, 0.05);
-  const green = readableOn(AppColors.success, tint);
+  const tint = blendOver(AppColors.primary, 0.05);
+  const green = readableTextColour(AppColors.success, tint);
   const row = (label: string, value: string, colour: string, bold = false) => (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', py: '4px', fontSize: bold ? 16 : 14, fontWeight: bold ? 700 : 500, color: colour }}>
       <span>{label}</span>
