@@ -1,8 +1,11 @@
 // The patient's appointments: filled from the local store when the holder is made, extended page by
 // page from the general API, single appointments for the details screen, booking and cancelling.
 import type { Appointment } from '../models/appointment';
+import { bookedMoment, isBookingOf, type BookingRequest } from '../models/booking-request';
 import type { DateValue } from '../utils/date-value';
+import type { TimeOfDay } from '../utils/time-of-day';
 import type { ApiService } from '../services/api-service';
+import { isOutcomeUnknown } from '../services/unknown-outcome';
 import { errorText } from '../utils/logger';
 import { systemClock } from '../utils/clock';
 import { apiServiceProvider } from './service-providers';
@@ -79,8 +82,8 @@ export class AppointmentsState implements AppointmentsStateFields {
 export type AppointmentsApi = Pick<ApiService, 'getAppointments' | 'getAppointmentDetails' | 'bookAppointment' | 'cancelAppointment'>;
 
 /** The slot text of a clinic time: the hour without a leading zero, a colon, two digits of minute ("9:05"). */
-export function timeSlotOf(date: DateValue): string {
-  return `${date.hour}:${String(date.minute).padStart(2, '0')}`;
+export function timeSlotOf(time: TimeOfDay): string {
+  return `${time.hour}:${String(time.minute).padStart(2, '0')}`;
 }
 
 export class AppointmentsNotifier extends StateHolder<AppointmentsState> {
@@ -164,25 +167,34 @@ export class AppointmentsNotifier extends StateHolder<AppointmentsState> {
   }
 
   /**
-   * Books the appointment that the booking screen built: its patient, date and time, its reason as
-   * the appointment type, its doctor and notes. On success the appointment the server made (with
-   * the server's id) is appended; the one handed in only carries the choices.
+   * Books what the booking screen chose: its patient, day and slot, its kind as the appointment
+   * type, its doctor and notes, under the form's idempotency key. On success the appointment the
+   * server made (with the server's id) is appended. When the answer is lost (a timeout, a dropped
+   * connection, a gateway fault, an unreadable answer) the server may still have booked it: a fresh
+   * page 1 is read back, and an appointment of that doctor, day and slot that the list did not hold
+   * before counts as this booking.
    */
-  async bookAppointment(appointment: Appointment): Promise<boolean> {
+  async bookAppointment(request: BookingRequest): Promise<boolean> {
+    const heldBefore = new Set(this.state.appointments.map((a) => a.id));
     this.state = this.state.copyWith({ isLoading: true });
     const token = this.sequence.start();
     try {
       const result = await this.api.bookAppointment({
-        appointmentDate: appointment.appointmentDate,
-        appointmentType: appointment.reason,
-        doctorId: appointment.doctorId,
-        notes: appointment.notes,
-        timeSlot: timeSlotOf(appointment.appointmentDate),
-        userId: appointment.userId,
+        appointmentDate: bookedMoment(request),
+        appointmentType: request.appointmentType,
+        doctorId: request.doctorId,
+        notes: request.notes,
+        timeSlot: timeSlotOf(request.slot),
+        userId: request.userId,
+        idempotencyKey: request.idempotencyKey,
       });
       if (!this.sequence.isCurrentSession(token)) return false;
-      const booked = result.data;
-      if (!result.success || booked === undefined) {
+      let booked = result.success ? result.data : undefined;
+      if (booked === undefined && isOutcomeUnknown(result)) {
+        booked = await this.readBackBooking(request, heldBefore);
+        if (!this.sequence.isCurrentSession(token)) return false;
+      }
+      if (booked === undefined) {
         this.failed(result.message ?? BOOK_FAILED);
         return false;
       }
@@ -195,6 +207,17 @@ export class AppointmentsNotifier extends StateHolder<AppointmentsState> {
       if (!this.sequence.isCurrentSession(token)) return false;
       this.failed(errorText(error));
       return false;
+    }
+  }
+
+  /** The server's appointment of this booking on a fresh page 1, when it is there; a failed read finds none. */
+  private async readBackBooking(request: BookingRequest, heldBefore: ReadonlySet<string>): Promise<Appointment | undefined> {
+    try {
+      const page = await this.api.getAppointments(1);
+      if (!page.success) return undefined;
+      return page.data?.find((a) => !heldBefore.has(a.id) && isBookingOf(a, request));
+    } catch {
+      return undefined;
     }
   }
 

@@ -211,7 +211,8 @@ export class ApiService {
 
   /**
    * Books a slot; the day goes as its date part alone ("2026-12-23"), written in the date's own zone,
-   * so a local day stays that day. "userId" and "notes" go only when given.
+   * so a local day stays that day. "userId" and "notes" go only when given. `idempotencyKey` names the
+   * booking: a re-send of the same form carries the same key, so the server books it once.
    */
   bookAppointment(options: {
     appointmentDate: DateValue;
@@ -220,6 +221,7 @@ export class ApiService {
     notes?: string;
     timeSlot: string;
     userId?: string;
+    idempotencyKey?: string;
   }): Promise<ApiResponse<Appointment>> {
     const body: Record<string, string> = {
       ...(options.userId === undefined ? {} : { userId: options.userId }),
@@ -229,7 +231,7 @@ export class ApiService {
       appointmentType: options.appointmentType,
     };
     if (options.notes !== undefined) body.notes = options.notes;
-    return this.post(ApiConstants.bookAppointment, body, Appointment.fromJson);
+    return this.post(ApiConstants.bookAppointment, body, Appointment.fromJson, options.idempotencyKey);
   }
 
   cancelAppointment(id: string): Promise<ApiResponse<boolean>> {
