@@ -81,6 +81,8 @@ export default defineConfig({
     restoreMocks: true,
     // Component tests talk to the stand-in over loopback; a busy machine must not fail them.
     testTimeout: 15_000,
+    // One zone for every machine: the tests that show times in Vietnam's set it themselves.
+    env: { TZ: 'UTC' },
     projects: [
       {
         extends: true,
