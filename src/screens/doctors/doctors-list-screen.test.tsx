@@ -131,8 +131,11 @@ describe('DoctorsListScreen', () => {
 
   it('says so when the filters leave no doctor', async () => {
     standIn.controls.script('/doctors', [{ body: { doctors: [{ doctorId: 'x', isAvailable: false }] } }]);
-    await open();
+    const harness = await open();
     await waitFor(() => expect(within(list()).getAllByRole('listitem')).toHaveLength(1));
+    // The answer is listed before it is stored, the load still running: with nothing left to show,
+    // that is the spinner. The load ends once the doctor is stored.
+    await waitFor(() => expect(harness.scope.read(doctorsProvider).state.isLoading).toBe(false));
     fireEvent.click(availableChip());
     expect(screen.getByText('No doctors found')).toBeInTheDocument();
     expect(screen.getByText('Try adjusting your search or filters')).toBeInTheDocument();
@@ -149,6 +152,40 @@ describe('DoctorsListScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(screen.queryByText('Error loading doctors')).toBeNull());
     expect(doctorsQueries().at(-1)).toBe('page=1&limit=20&search=x');
+  });
+
+  it('before its first answer it shows the spinner, never "No doctors found"', async () => {
+    standIn.controls.script('/doctors', [{ delayMs: 300, body: { doctors: [] } }]);
+    await open();
+    expect(screen.getByRole('progressbar', { name: 'Loading doctors' })).toBeInTheDocument();
+    expect(screen.queryByText('No doctors found')).toBeNull();
+    expect(await screen.findByText('No doctors found')).toBeInTheDocument();
+  });
+
+  it('a failed reload keeps the doctors listed and says so at the bottom', async () => {
+    const harness = await open();
+    await screen.findByText('Dr. Trần Quốc Hùng');
+    standIn.controls.script('/doctors', [{ status: 503, body: { message: 'Hệ thống bận' } }]);
+    const area = list();
+    fireEvent.touchStart(area, { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 250 }] });
+    fireEvent.touchEnd(area, { touches: [] });
+    await waitFor(() => expect(harness.message()).toEqual({ text: 'Hệ thống bận', kind: 'failure' }));
+    expect(names()).toHaveLength(15);
+    expect(screen.queryByText('Error loading doctors')).toBeNull();
+  });
+
+  it('emptying the search bar lists the chosen department again, asked of the server at once', async () => {
+    const harness = await open();
+    await screen.findByText('Dr. Trần Quốc Hùng');
+    fireEvent.change(searchBar(), { target: { value: 'xyz' } });
+    expect(await screen.findByText('No doctors found')).toBeInTheDocument();
+    await waitFor(() => expect(doctorsQueries().at(-1)).toBe('page=1&limit=20&search=xyz'));
+    await waitFor(() => expect(harness.scope.read(doctorsProvider).state.isLoading).toBe(false));
+    fireEvent.change(searchBar(), { target: { value: '' } });
+    await waitFor(() => expect(doctorsQueries()).toHaveLength(3));
+    expect(doctorsQueries().at(-1)).toBe('page=1&limit=20');
+    await waitFor(() => expect(names()).toHaveLength(15));
   });
 
   it('a card opens its doctor; the bell opens the notifications', async () => {
