@@ -273,11 +273,13 @@ describe('medicalRecordByIdProvider', () => {
     let finish: (value: undefined) => void = () => undefined;
     let calls = 0;
     const listeners: (() => void)[] = [];
+    const lookUp = () => {
+      calls += 1;
+      return calls === 1 ? new Promise<undefined>((resolve) => (finish = resolve)) : Promise.resolve(record('x', at(1)));
+    };
     const source = {
-      getMedicalRecordById: () => {
-        calls += 1;
-        return calls === 1 ? new Promise<undefined>((resolve) => (finish = resolve)) : Promise.resolve(record('x', at(1)));
-      },
+      findMedicalRecord: lookUp,
+      getMedicalRecordById: lookUp,
       subscribe: (listener: () => void) => {
         listeners.push(listener);
         return () => undefined;
@@ -291,7 +293,8 @@ describe('medicalRecordByIdProvider', () => {
   });
 
   it('a failing lookup becomes an error value', async () => {
-    const lookup = new MedicalRecordLookup({ getMedicalRecordById: () => Promise.reject(new Error('box damaged')) }, 'x');
+    const failing = () => Promise.reject(new Error('box damaged'));
+    const lookup = new MedicalRecordLookup({ findMedicalRecord: failing, getMedicalRecordById: failing }, 'x');
     await lookup.load();
     expect(lookup.state).toEqual({ status: 'error', error: 'box damaged' });
   });
@@ -313,7 +316,8 @@ describe('medicalRecordByIdProvider', () => {
   it('an answer of the previous session arriving after sign-out is dropped', async () => {
     const events = new SessionEvents();
     let finish: (value: undefined) => void = () => undefined;
-    const slow = { getMedicalRecordById: () => new Promise<undefined>((resolve) => (finish = resolve)) };
+    const pending = () => new Promise<undefined>((resolve) => (finish = resolve));
+    const slow = { findMedicalRecord: pending, getMedicalRecordById: pending };
     const lookup = new MedicalRecordLookup(slow, 'x', events);
     events.emitSignOut();
     finish(undefined);
