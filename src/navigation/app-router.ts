@@ -130,9 +130,11 @@ function NothingYet() {
 /**
  * Every page: a page reached by a go or a push starts at its top, and Back and Forward return to
  * where the window was scrolled on that entry (the router keeps the offsets per history entry).
+ * The scroll is set after the page has set itself up (its effects run first), so a long list that
+ * starts at the window's offset sees the page's own.
  */
 function RootPage() {
-  return createElement(Fragment, null, createElement(ScrollRestoration), createElement(Outlet));
+  return createElement(Fragment, null, createElement(Outlet), createElement(ScrollRestoration));
 }
 
 function NotFoundPage({ errorPage }: { errorPage: (message: string) => ReactNode }) {
