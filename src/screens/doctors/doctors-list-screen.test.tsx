@@ -78,7 +78,7 @@ describe('DoctorsListScreen', () => {
     expect(doctorsQueries()).toEqual(['page=1&limit=20']);
     await waitFor(() => expect(doctorsQueries()).toHaveLength(2));
     expect(doctorsQueries()[1]).toBe('page=1&limit=20&search=nhi');
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(doctorsQueries()).toHaveLength(2);
   });
 
@@ -90,7 +90,7 @@ describe('DoctorsListScreen', () => {
     await user.type(searchBar(), 'tr');
     await waitFor(() => expect(doctorsQueries()).toHaveLength(2));
     await user.type(searchBar(), 'ần');
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
     expect(screen.queryByText('Dr. Cũ Trả Lời')).toBeNull();
     await waitFor(() => expect(doctorsQueries()).toHaveLength(3));
     expect(decodeURIComponent(doctorsQueries()[2] ?? '').replace(/\+/g, ' ')).toBe('page=1&limit=20&search=trần');

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within, configure } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within, configure } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MedicalRecordType } from '../../models/medical-record-type';
 import { medicalRecordsProvider } from '../../providers/medical-records-provider';
@@ -119,7 +119,7 @@ describe('MedicalRecordDetailsScreen', () => {
     standIn.controls.script(SEARCH_PATH, [{ body: { records: [] } }]);
     await open('mr-008', services);
     expect(await screen.findByText('Medical record not found')).toBeInTheDocument();
-    await services.scope.read(medicalRecordsProvider).searchRecords('vắc-xin');
+    await act(() => services.scope.read(medicalRecordsProvider).searchRecords('vắc-xin'));
     expect(await screen.findByRole('heading', { level: 2, name: 'Tiêm vắc-xin cúm mùa' })).toBeInTheDocument();
   });
 
