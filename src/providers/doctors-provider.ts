@@ -179,6 +179,11 @@ export class DoctorsNotifier extends StateHolder<DoctorsState> {
     this.loadCached();
   }
 
+  /** The text the shown list is narrowed to: the last search text, or one still being typed. */
+  get narrowedText(): string {
+    return this.typed;
+  }
+
   private loadCached(): void {
     fillFromCache(
       () => this.storage.getAllDoctors(),

@@ -97,6 +97,16 @@ describe('DoctorsListScreen', () => {
     await waitFor(() => expect(names()).toEqual(['Dr. Trần Quốc Hùng', 'Dr. Đỗ Minh Quân']));
   });
 
+  it('opens with the text the list was last narrowed to in the bar, also one typed just before leaving', async () => {
+    const services = await createShellScope({ baseUrl: standIn.url });
+    const holder = services.scope.read(doctorsProvider);
+    await holder.loadDoctors();
+    holder.previewSearch('nhi');
+    await renderInShell(<DoctorsListScreen />, { at: '/home/doctors', scope: services });
+    expect(searchBar()).toHaveValue('nhi');
+    expect(names()).toEqual(['Dr. Phạm Thị Lan', 'Dr. Đặng Quang Vinh']);
+  });
+
   it('takes at most 100 characters in the search bar', async () => {
     await open();
     fireEvent.change(searchBar(), { target: { value: 'a'.repeat(150) } });
@@ -217,7 +227,7 @@ describe('DoctorsListScreen', () => {
     fireEvent.touchStart(list(), { touches: [{ clientY: 10 }] });
     fireEvent.touchMove(list(), { touches: [{ clientY: 60 }] });
     fireEvent.touchEnd(list(), { touches: [] });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(doctorsQueries()).toHaveLength(1);
   });
 });

@@ -157,7 +157,8 @@ export function DoctorsListScreen() {
   const availableOnly = useHolder(doctors, (s) => s.availableOnly);
   const selectedDepartmentId = useHolder(doctors, (s) => s.selectedDepartmentId);
   const departmentList = useHolder(departments, (s) => s.departments);
-  const [searchText, setSearchText] = useState(() => doctors.state.searchQuery);
+  // The bar shows the text the list is narrowed to (also one typed just before the screen was left).
+  const [searchText, setSearchText] = useState(() => doctors.narrowedText);
 
   const firstLoadEnded = useFirstLoad(() => {
     const load = doctors.loadDoctors();

@@ -104,7 +104,7 @@ describe('notification details', { timeout: 15_000 }, () => {
     expect(await screen.findByText('Notification not found')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'More options' })).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(standIn.controls.requests().filter((r) => r.method === 'PUT')).toEqual([]);
     expect(harness.message()).toBeNull();
   });
