@@ -2,7 +2,7 @@
 // redirect as middleware, so it runs before every navigation is shown (Back and
 // Forward included), and a catch-all route, so that it also runs for locations
 // without a route of their own, which then show the error page.
-import { createElement, type ReactNode } from 'react';
+import { createElement, Fragment, type ReactNode } from 'react';
 import {
   createBrowserRouter,
   createMemoryRouter,
@@ -10,6 +10,7 @@ import {
   matchPath,
   Outlet,
   replace,
+  ScrollRestoration,
   useLocation,
   useRouteError,
   type DataRouter,
@@ -126,6 +127,16 @@ function NothingYet() {
   return null;
 }
 
+/**
+ * Every page: a page reached by a go or a push starts at its top, and Back and Forward return to
+ * where the window was scrolled on that entry (the router keeps the offsets per history entry).
+ * The scroll is set after the page has set itself up (its effects run first), so a long list that
+ * starts at the window's offset sees the page's own.
+ */
+function RootPage() {
+  return createElement(Fragment, null, createElement(Outlet), createElement(ScrollRestoration));
+}
+
 function NotFoundPage({ errorPage }: { errorPage: (message: string) => ReactNode }) {
   const { pathname } = useLocation();
   return errorPage(NOT_FOUND_PREFIX + decodeLocationPath(pathname));
@@ -162,7 +173,7 @@ export function createAppRouter(options: AppRouterOptions): AppRouter {
   const routes: RouteObject[] = [
     {
       id: ROOT_ROUTE_ID,
-      element: createElement(Outlet),
+      element: createElement(RootPage),
       errorElement: createElement(RoutingErrorPage, { errorPage }),
       // shown while the redirect decides on the first location: nothing
       HydrateFallback: NothingYet,

@@ -199,15 +199,21 @@ describe('detail mode', () => {
     expect(screen.queryByRole('heading', { level: 1, name: 'Phiếu Thủ Thuật' })).toBeNull();
   });
 
-  it('opens on the chosen visit again when the overview is drawn anew', async () => {
-    await open();
+  it('Back to the viewer shows the chosen visit again; entering it by its tab starts on the visit list', async () => {
+    const harness = await open();
     await chooseVisit(FULL);
     await userEvent.click(within(screen.getByRole('navigation')).getByRole('button', { name: 'Thông tin' }));
     await findStubAt('/home/profile');
     expect(screen.queryByText(/Đang xem:/)).toBeNull();
-    await userEvent.click(within(screen.getByRole('navigation')).getByRole('button', { name: 'EMR' }));
+    await act(() => harness.router.navigate(-1));
     expect(await screen.findByText(`Đang xem: ${FULL}`)).toBeInTheDocument();
     expect(sectionTitles()).toHaveLength(10);
+
+    await userEvent.click(within(screen.getByRole('navigation')).getByRole('button', { name: 'Thông tin' }));
+    await findStubAt('/home/profile');
+    await userEvent.click(within(screen.getByRole('navigation')).getByRole('button', { name: 'EMR' }));
+    expect(await screen.findByRole('heading', { name: 'Danh sách khám chữa bệnh (5)' })).toBeInTheDocument();
+    expect(screen.queryByText(/Đang xem:/)).toBeNull();
   });
 
   it('forgets the chosen visit at sign-out', async () => {

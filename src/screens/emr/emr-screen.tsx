@@ -19,6 +19,7 @@ import { EMR_SECTIONS, type EmrSection } from '../../models/emr/emr-sections';
 import type { MaKcbInfo } from '../../models/ma-kcb-info';
 import { useAfterFirstFrame } from '../../hooks/use-after-first-frame';
 import { useMounted } from '../../hooks/use-mounted';
+import { useEnteredAnew } from '../../navigation/use-entered-anew';
 import { useNavigation } from '../../navigation/use-navigation';
 import { emrProvider, type EmrProvider } from '../../providers/emr-provider';
 import { useProvider } from '../../providers/scope-react';
@@ -107,6 +108,12 @@ export function EmrScreen() {
   const messages = useMessages();
   const nav = useNavigation();
   const isMounted = useMounted();
+  // Entered anew (a go to "/home/emr": the tab, a quick action), the viewer starts on the visit list;
+  // shown again by Back or Forward, it keeps the visit it showed.
+  const enteredAnew = useEnteredAnew();
+  useLayoutEffect(() => {
+    if (enteredAnew) emr.setSelectedMaKcb(null);
+  }, [enteredAnew, emr]);
   // What the handlers below act on, as of the last draw; they keep their identity, so the lists are not
   // drawn again when only the navigation changes (a page pushed above the overview, or popped).
   const latest = useRef({ emr, messages, nav, isMounted });

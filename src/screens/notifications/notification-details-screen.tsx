@@ -167,7 +167,9 @@ export function NotificationDetailsScreen({ notificationId }: NotificationDetail
 
   useAfterFirstFrame(() => {
     select();
-    void holder.markAsRead(notificationId, refused);
+    // Only a notification the app holds is marked: the server refuses an id it does not know, and
+    // the page already says "Notification not found".
+    if (holder.getNotificationById(notificationId) !== undefined) void holder.markAsRead(notificationId, refused);
   });
 
   // Only the notification of this location; an earlier selection is never shown here.

@@ -251,6 +251,15 @@ describe('loading, failures and refreshing', { timeout: 15_000 }, () => {
     expect(await within(panel()).findByText('No notifications')).toBeInTheDocument();
   });
 
+  it('before its first answer it shows the spinner, never "No notifications"', async () => {
+    standIn.controls.script('/notifications', [{ delayMs: 300, body: { notifications: [] } }], 'GET');
+    const scope = await createShellScope({ baseUrl: standIn.url });
+    await renderInShell(<NotificationsScreen />, { at: '/home/notifications', scope });
+    expect(within(panel()).getByRole('progressbar', { name: 'Loading notifications' })).toBeInTheDocument();
+    expect(within(panel()).queryByText('No notifications')).toBeNull();
+    expect(await within(panel()).findByText('No notifications')).toBeInTheDocument();
+  });
+
   it('a pull reloads page 1 and the indicator stays until the answer; the list stays meanwhile', async () => {
     await openList();
     await waitFor(() => expect(standIn.controls.hits('/notifications')).toBe(1));

@@ -13,7 +13,7 @@ import NotificationsNone from '@mui/icons-material/NotificationsNone';
 import Settings from '@mui/icons-material/Settings';
 import { AppColors } from '../../constants/app-colors';
 import { ThemeRoles } from '../../constants/theme-roles';
-import { useAfterFirstFrame } from '../../hooks/use-after-first-frame';
+import { useFirstLoad } from '../../hooks/use-first-load';
 import type { AppNotification } from '../../models/app-notification';
 import { useNavigation } from '../../navigation/use-navigation';
 import { clockProvider, localNow } from '../../providers/clock-provider';
@@ -65,14 +65,17 @@ function NotificationsList({
   filter,
   now,
   handlers,
+  firstLoadEnded,
 }: {
   readonly state: NotificationsState;
   readonly tab: NotificationTabKey;
   readonly filter: NotificationFilterKey;
   readonly now: DateValue;
   readonly handlers: ListHandlers;
+  /** The screen's first load has ended: until then nothing held is no answer yet. */
+  readonly firstLoadEnded: boolean;
 }) {
-  if (state.isLoading && state.notifications.length === 0) {
+  if ((state.isLoading || !firstLoadEnded) && state.notifications.length === 0) {
     return (
       <Centred height="box">
         <CircularProgress aria-label="Loading notifications" sx={{ color: AppColors.primary }} />
@@ -193,9 +196,7 @@ export function NotificationsScreen() {
   const [settingsOpen, setSettingsOpen] = useState(false);
   const ids = useId();
 
-  useAfterFirstFrame(() => {
-    void holder.loadNotifications();
-  });
+  const firstLoadEnded = useFirstLoad(() => holder.loadNotifications());
 
   const refused = (text: string) => messages.failure(text, { durationMs: 4000 });
   const markAsRead = (n: AppNotification) => void holder.markAsRead(n.id, refused);
@@ -311,7 +312,7 @@ export function NotificationsScreen() {
           onSwipe={setTab}
           pageAttributes={(i) => ({ role: 'tabpanel', id: panelId(i), 'aria-labelledby': tabId(i) })}
           pages={NOTIFICATION_TABS.map((t) => (
-            <NotificationsList key={t.key} state={state} tab={t.key} filter={filter} now={now} handlers={handlers} />
+            <NotificationsList key={t.key} state={state} tab={t.key} filter={filter} now={now} handlers={handlers} firstLoadEnded={firstLoadEnded} />
           ))}
         />
       </Box>
