@@ -2,7 +2,7 @@
 // and the test controls (scripted answers, request log, hit counters, reset).
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { Controls, type LoggedRequest, type ScriptedAnswer } from './controls';
+import { Controls, type ScriptedAnswer } from './controls';
 import { HospitalState } from './hospital-state';
 import { IDEMPOTENCY_HEADER, IdempotencyMemory, idempotencyScope } from './idempotency';
 import { BodyTooLargeError, corsHeaders, isJsonMediaType, rawAnswer, readBodyText, sendJson } from './http-io';
