@@ -11,7 +11,7 @@
 //
 // Control routes on the proxy itself (never forwarded): POST /__proxy/faults (a `Fault` as JSON),
 // POST /__proxy/reset (no faults, empty log), GET /__proxy/log ({ requests: ProxiedRequest[] }).
-// In a spec, use the helpers of e2e/fault-proxy-controls.ts.
+// Tests use the helpers of e2e/fault-proxy-controls.ts.
 import { createServer, request as upstreamRequest, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
