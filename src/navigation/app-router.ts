@@ -18,7 +18,7 @@ import {
   type RouteObject,
 } from 'react-router';
 import { RoutePaths } from './locations';
-import { errorText, logger } from '../utils/logger';
+import { errorText, logger, patientText } from '../utils/logger';
 
 export type AppRouter = DataRouter;
 
@@ -41,6 +41,14 @@ export const NOT_FOUND_PREFIX = 'Page not found: ';
 
 const ROOT_ROUTE_ID = 'app-root';
 const NOT_FOUND_ROUTE_ID = 'app-not-found';
+
+/**
+ * A location as a log line shows it: the whole path in development builds; in the production build
+ * the route's pattern ("/home/appointments/details/:appointmentId"), which names no record.
+ */
+function loggedLocation(path: string, pattern: string): string {
+  return import.meta.env.PROD ? pattern : path;
+}
 
 /** Decides where a navigation to `path` (no query) goes instead; null keeps it. */
 export type RedirectRule = (path: string, signedIn: boolean) => string | null;
@@ -88,24 +96,26 @@ export function createRedirectMiddleware(
   rule: RedirectRule = signInRedirect,
   limit: number = REDIRECT_LIMIT,
 ): MiddlewareFunction {
-  let chain: string[] = [];
-  return ({ request }, next) => {
-    // Only the path is logged: a query may carry a one-time code.
+  /** The locations redirected from in a row, as paths and as the log shows them. */
+  let chain: { readonly path: string; readonly shown: string }[] = [];
+  return ({ request, pattern }, next) => {
+    // Only the path is logged (a query may carry a one-time code), and in production only its pattern.
     const path = new URL(request.url).pathname;
-    logger.log(`AppRouter: navigating to ${path}`);
+    const shown = loggedLocation(path, pattern);
+    logger.log(`AppRouter: navigating to ${shown}`);
     const target = rule(path, isAuthenticated());
     if (target === null || target === path) {
       chain = [];
       return next();
     }
     if (chain.length >= limit) {
-      const trail = [...chain, path, target].join(' => ');
+      const steps = [...chain, { path, shown }];
       chain = [];
-      logger.log(`AppRouter: too many redirects: ${trail}`);
-      throw new Error(`Too many redirects: ${trail}`);
+      logger.log(`AppRouter: too many redirects: ${[...steps.map((step) => step.shown), target].join(' => ')}`);
+      throw new Error(`Too many redirects: ${[...steps.map((step) => step.path), target].join(' => ')}`);
     }
-    chain.push(path);
-    logger.log(`AppRouter: redirecting ${path} to ${target}`);
+    chain.push({ path, shown });
+    logger.log(`AppRouter: redirecting ${shown} to ${target}`);
     throw replace(target);
   };
 }
@@ -206,7 +216,8 @@ function logFailedMatches(router: AppRouter): void {
     if (navigation.state !== 'idle' || location.key === lastKey) return;
     lastKey = location.key;
     if (matches.at(-1)?.route.id === NOT_FOUND_ROUTE_ID) {
-      logger.log(`AppRouter: no route matches ${location.pathname}`);
+      // No pattern to show: the production build prints the path's size only.
+      logger.log(`AppRouter: no route matches ${patientText(location.pathname)}`);
     }
   };
   router.subscribe(check);

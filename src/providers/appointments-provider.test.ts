@@ -13,7 +13,7 @@ import {
   timeSlotOf,
 } from './appointments-provider';
 import { storageServiceProvider } from './service-providers';
-import { apiFor, appointment, appointmentsJson, at, ids, memoryStore, PATIENT } from '../test/care-kit';
+import { apiFor, apiLosingAnswers, appointment, appointmentsJson, at, ids, memoryStore, PATIENT, type LostAnswer } from '../test/care-kit';
 import type { BookingRequest } from '../models/booking-request';
 import type { ScriptedAnswer } from '../../backend/controls';
 import { AppScope, override } from './scope';
@@ -339,6 +339,48 @@ describe('cancelling', () => {
     expect(holder.state).toMatchObject({ error, isLoading: false });
     expect(holder.state.appointments[0]?.status).toBe(AppointmentStatus.pending);
     expect(store.getAllAppointments()[0]?.status).toBe(AppointmentStatus.pending);
+  });
+});
+
+describe('a cancel whose answer was lost', () => {
+  const CANCEL = '/appointments/apt-1001/cancel';
+  const applications = () => backend.controls.requests(CANCEL).filter((r) => !r.replayed && !r.scripted).length;
+
+  async function loadedHolder(faults: LostAnswer[]): Promise<AppointmentsNotifier> {
+    const holder = new AppointmentsNotifier(apiLosingAnswers(backend.url, faults), store, { clock });
+    await holder.loadAppointments();
+    expect(holder.state.appointments.find((a) => a.id === 'apt-1001')?.status).toBe(AppointmentStatus.confirmed);
+    return holder;
+  }
+
+  it.each([
+    ['applied, then the connection dropped', 'appliedThenDropped', true, undefined],
+    ['applied, then a gateway answered 504', 'appliedThenGateway', true, undefined],
+    ['lost before it reached the server', 'droppedBeforeServer', false, 'Network error. Please check your connection.'],
+  ] as const)('%s: the appointment is read back and the list holds the server\'s copy', async (_name, fault, cancelled, error) => {
+    const holder = await loadedHolder([fault]);
+    expect(await holder.cancelAppointment('apt-1001')).toBe(cancelled);
+    const held = holder.state.appointments.find((a) => a.id === 'apt-1001');
+    expect(held?.status).toBe(cancelled ? AppointmentStatus.cancelled : AppointmentStatus.confirmed);
+    if (cancelled) expect(held?.notes).toBe('Cancelled by user');
+    expect(holder.state).toMatchObject({ isLoading: false, error });
+    expect(store.getAllAppointments().find((a) => a.id === 'apt-1001')?.status).toBe(held?.status);
+    expect(applications()).toBe(cancelled ? 1 : 0);
+    expect(backend.controls.hits('/appointments/apt-1001/details')).toBe(1);
+  });
+
+  it('when it cannot be read back, the failure is told and the next try carries the same key', async () => {
+    const holder = await loadedHolder(['appliedThenDropped']);
+    backend.controls.script('/appointments/apt-1001/details', [{ status: 503 }]);
+    expect(await holder.cancelAppointment('apt-1001')).toBe(false);
+    expect(holder.state).toMatchObject({ error: 'Network error. Please check your connection.', isLoading: false });
+    expect(holder.state.appointments.find((a) => a.id === 'apt-1001')?.status).toBe(AppointmentStatus.confirmed);
+    // Again: the server answers with its first answer (a second cancel would have been refused with 409).
+    expect(await holder.cancelAppointment('apt-1001')).toBe(true);
+    const sent = backend.controls.requests(CANCEL);
+    expect(sent.map((r) => r.replayed)).toEqual([false, true]);
+    expect(sent[1]?.idempotencyKey).toBe(sent[0]?.idempotencyKey);
+    expect(holder.state.appointments.find((a) => a.id === 'apt-1001')?.status).toBe(AppointmentStatus.cancelled);
   });
 });
 

@@ -1,11 +1,11 @@
 // The patient's appointments: filled from the local store when the holder is made, extended page by
 // page from the general API, single appointments for the details screen, booking and cancelling.
 import type { Appointment } from '../models/appointment';
+import { AppointmentStatus } from '../models/appointment-status';
 import { bookedMoment, isBookingOf, type BookingRequest } from '../models/booking-request';
 import type { DateValue } from '../utils/date-value';
 import type { TimeOfDay } from '../utils/time-of-day';
 import type { ApiService } from '../services/api-service';
-import { isOutcomeUnknown } from '../services/unknown-outcome';
 import { errorText } from '../utils/logger';
 import { systemClock } from '../utils/clock';
 import { apiServiceProvider } from './service-providers';
@@ -18,6 +18,7 @@ import type { HolderOptions } from './holder-options';
 import { frozenList } from './frozen-list';
 import { LoadSequence } from './load-sequence';
 import { pageAfter, startPageLoad } from './page-load';
+import { PendingActionKeys } from './pending-action-keys';
 import { provider, StateHolder } from './scope';
 import { sessionEventsProvider } from './session-events';
 import { runStoredLoad } from './stored-load';
@@ -91,6 +92,8 @@ export class AppointmentsNotifier extends StateHolder<AppointmentsState> {
   private readonly storage: AppointmentsStore;
   private readonly now: () => DateValue;
   private readonly sequence = new LoadSequence();
+  /** Keys of the cancels under way or of unknown outcome (the booking keeps its own). */
+  private readonly pending = new PendingActionKeys();
 
   constructor(api: AppointmentsApi, storage: AppointmentsStore, options: HolderOptions = {}) {
     super(AppointmentsState.initial);
@@ -190,7 +193,7 @@ export class AppointmentsNotifier extends StateHolder<AppointmentsState> {
       });
       if (!this.sequence.isCurrentSession(token)) return false;
       let booked = result.success ? result.data : undefined;
-      if (booked === undefined && isOutcomeUnknown(result)) {
+      if (booked === undefined && result.outcomeUnknown === true) {
         booked = await this.readBackBooking(request, heldBefore);
         if (!this.sequence.isCurrentSession(token)) return false;
       }
@@ -223,14 +226,21 @@ export class AppointmentsNotifier extends StateHolder<AppointmentsState> {
 
   /**
    * Cancels on the server; only when the server accepted it does every listed appointment of that id
-   * become its cancelled copy. A refusal keeps the list and reports the failure.
+   * become its cancelled copy. A refusal keeps the list and reports the failure. When the answer was
+   * lost (a timeout, a dropped connection, a gateway's 502/503/504), the appointment is read back:
+   * the list then holds the server's copy, and the cancel succeeded when that copy is cancelled.
    */
   async cancelAppointment(appointmentId: string): Promise<boolean> {
     this.state = this.state.copyWith({ isLoading: true });
     const token = this.sequence.start();
+    const action = `cancel ${appointmentId}`;
     try {
-      const result = await this.api.cancelAppointment(appointmentId);
+      const result = await this.api.cancelAppointment(appointmentId, this.pending.keyFor(action));
       if (!this.sequence.isCurrentSession(token)) return false;
+      if (!result.success && result.outcomeUnknown === true) {
+        return await this.readBackCancel(appointmentId, action, token, result.message ?? CANCEL_FAILED);
+      }
+      this.pending.settle(action);
       if (!result.success || result.data !== true) {
         this.failed(result.message ?? CANCEL_FAILED);
         return false;
@@ -248,8 +258,31 @@ export class AppointmentsNotifier extends StateHolder<AppointmentsState> {
     }
   }
 
+  /**
+   * The outcome of a cancel whose answer was lost, from the appointment the server holds: that copy
+   * replaces the listed one, and the cancel succeeded when it is cancelled; otherwise the failure's
+   * text. When it cannot be read, the list stays and the cancel keeps its key for the next try.
+   */
+  private async readBackCancel(appointmentId: string, action: string, token: number, failureText: string): Promise<boolean> {
+    const held = await this.api.getAppointmentDetails(appointmentId);
+    if (!this.sequence.isCurrentSession(token)) return false;
+    const fresh = held.data;
+    if (!held.success || fresh === undefined) {
+      this.failed(failureText);
+      return false;
+    }
+    this.pending.settle(action);
+    const list = this.state.appointments.map((a) => (a.id === appointmentId ? fresh : a));
+    await this.storage.saveAppointments(list);
+    if (!this.sequence.isCurrentSession(token)) return false;
+    const cancelled = fresh.status === AppointmentStatus.cancelled;
+    this.state = this.withList(list, { isLoading: false, ...(cancelled ? {} : { error: failureText }) });
+    return cancelled;
+  }
+
   private reset(): void {
     this.sequence.endSession();
+    this.pending.clear();
     this.state = AppointmentsState.initial;
   }
 }

@@ -18,6 +18,7 @@ import { AppColors } from '../../constants/app-colors';
 import { ThemeRoles } from '../../constants/theme-roles';
 import { useAfterFirstFrame } from '../../hooks/use-after-first-frame';
 import { useMounted } from '../../hooks/use-mounted';
+import { useSingleFlight } from '../../hooks/use-single-flight';
 import type { AppNotification } from '../../models/app-notification';
 import type { NotificationType } from '../../models/notification-type';
 import { Locations } from '../../navigation/locations';
@@ -176,13 +177,14 @@ export function NotificationDetailsScreen({ notificationId }: NotificationDetail
   const selected = state.selectedNotification;
   const notification = selected !== undefined && selected.id === notificationId ? selected : undefined;
 
-  const deleteIt = async () => {
+  // A double tap on "Delete" deletes once.
+  const deleteIt = useSingleFlight(async () => {
     setConfirmDelete(false);
     if (notification === undefined) return;
     const deleted = await holder.deleteNotification(notification.id, refused);
     // Nothing lies below a location to pop back to: go to the list, in place of this page.
     if (deleted && isMounted()) nav.go(Locations.notifications(), { replace: true });
-  };
+  });
 
   const runAction = (key: NotificationActionKey) => {
     if (notification === undefined) return;
@@ -296,7 +298,7 @@ export function NotificationDetailsScreen({ notificationId }: NotificationDetail
         open={confirmDelete && notification !== undefined}
         {...NOTIFICATION_CONFIRMS.delete}
         onCancel={() => setConfirmDelete(false)}
-        onConfirm={() => void deleteIt()}
+        onConfirm={() => deleteIt()}
       />
     </Box>
   );

@@ -14,6 +14,7 @@ import Settings from '@mui/icons-material/Settings';
 import { AppColors } from '../../constants/app-colors';
 import { ThemeRoles } from '../../constants/theme-roles';
 import { useFirstLoad } from '../../hooks/use-first-load';
+import { useKeyedSingleFlight } from '../../hooks/use-single-flight';
 import type { AppNotification } from '../../models/app-notification';
 import { useNavigation } from '../../navigation/use-navigation';
 import { clockProvider, localNow } from '../../providers/clock-provider';
@@ -199,7 +200,22 @@ export function NotificationsScreen() {
   const firstLoadEnded = useFirstLoad(() => holder.loadNotifications());
 
   const refused = (text: string) => messages.failure(text, { durationMs: 4000 });
-  const markAsRead = (n: AppNotification) => void holder.markAsRead(n.id, refused);
+  // One press is one action: a card's mark runs once while it runs (per card), and so does each
+  // confirmed change (per kind and card).
+  const markAsRead = useKeyedSingleFlight(
+    async (n: AppNotification) => {
+      await holder.markAsRead(n.id, refused);
+    },
+    (n) => n.id,
+  );
+  const runConfirmed = useKeyedSingleFlight(
+    async (open: NonNullable<Dialog>) => {
+      if (open.kind === 'markAll') await holder.markAllAsRead(refused);
+      else if (open.kind === 'clearAll') await holder.clearAllNotifications(refused);
+      else await holder.deleteNotification(open.notification.id, refused);
+    },
+    (open) => (open.kind === 'delete' ? `delete ${open.notification.id}` : open.kind),
+  );
 
   const handlers: ListHandlers = {
     onTap: (n) => {
@@ -222,9 +238,7 @@ export function NotificationsScreen() {
     const open = dialog;
     setDialog(null);
     if (open === null) return;
-    if (open.kind === 'markAll') void holder.markAllAsRead(refused);
-    else if (open.kind === 'clearAll') void holder.clearAllNotifications(refused);
-    else void holder.deleteNotification(open.notification.id, refused);
+    runConfirmed(open);
   };
 
   const now = localNow(clock);
