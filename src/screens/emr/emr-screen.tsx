@@ -18,11 +18,13 @@ import { EMR_SECTIONS, type EmrSection } from '../../models/emr/emr-sections';
 import type { MaKcbInfo } from '../../models/ma-kcb-info';
 import { useAfterFirstFrame } from '../../hooks/use-after-first-frame';
 import { useMounted } from '../../hooks/use-mounted';
+import { useEnteredAnew } from '../../navigation/use-entered-anew';
 import { useNavigation } from '../../navigation/use-navigation';
 import { emrProvider, type EmrProvider } from '../../providers/emr-provider';
 import { useProvider } from '../../providers/scope-react';
 import { logger, patientText } from '../../utils/logger';
 import { ButtonSize, ButtonVariant } from '../../widgets/common/button-style';
+import { Centred } from '../../widgets/common/centred';
 import { CustomAppBar } from '../../widgets/common/custom-app-bar';
 import { CustomButton } from '../../widgets/common/custom-button';
 import { maskIconClass, maskIconClassOf } from '../../widgets/common/mask-icons';
@@ -30,6 +32,7 @@ import { useMessages } from '../../widgets/common/message-host';
 import { EmrColours } from './emr-colours';
 import { dataCountText, failureSummary, visitLines, visitListHeader, visitTitle } from './emr-overview-texts';
 import { emrSectionPage } from './emr-section-page';
+import { emrSectionScreen } from './emr-section-screens';
 
 const LIST_LOG = 'EmrScreen: _loadDanhSachKhamChuaBenh - ';
 
@@ -92,6 +95,12 @@ export function EmrScreen() {
   const messages = useMessages();
   const nav = useNavigation();
   const isMounted = useMounted();
+  // Entered anew (a go to "/home/emr": the tab, a quick action), the viewer starts on the visit list;
+  // shown again by Back or Forward, it keeps the visit it showed.
+  const enteredAnew = useEnteredAnew();
+  useLayoutEffect(() => {
+    if (enteredAnew) emr.setSelectedMaKcb(null);
+  }, [enteredAnew, emr]);
   // What the handlers below act on, as of the last draw; they keep their identity, so the lists are not
   // drawn again when only the navigation changes (a page pushed above the overview, or popped).
   const latest = useRef({ emr, messages, nav, isMounted });
@@ -150,8 +159,9 @@ export function EmrScreen() {
       messages.warning('Vui lòng tải dữ liệu EMR trước');
       return;
     }
-    if (section.missingMessage !== null && emr[section.field] === null) {
-      messages.alert(section.missingMessage);
+    const { missingMessage } = emrSectionScreen(section);
+    if (missingMessage !== null && emr.record(section) === null) {
+      messages.alert(missingMessage);
       return;
     }
     nav.push(emrSectionPage({ section: section.key, maKcb }));
@@ -207,34 +217,34 @@ interface VisitListProps {
 function VisitList({ emr, onRetry, onSelect }: VisitListProps) {
   if (emr.isLoadingList) {
     return (
-      <Centered>
+      <Centred>
         <CircularProgress aria-label="Đang tải danh sách khám chữa bệnh" sx={{ color: AppColors.primary }} />
         <Box component="p" sx={{ m: 0, mt: '16px', fontSize: 16, color: AppColors.textDark }}>
           Đang tải danh sách khám chữa bệnh...
         </Box>
-      </Centered>
+      </Centred>
     );
   }
   if (emr.listError !== null) {
     return (
-      <Centered role="alert">
+      <Centred role="alert">
         <ErrorOutlineOutlined aria-hidden sx={{ fontSize: 64, color: EmrColours.errorIcon }} />
         <Box component="p" sx={{ m: 0, my: '16px', fontSize: 16, lineHeight: 1.5, color: EmrColours.errorText, textAlign: 'center' }}>
           {emr.listError}
         </Box>
         <CustomButton text="Thử lại" onPressed={onRetry} variant={ButtonVariant.outline} size={ButtonSize.medium} />
-      </Centered>
+      </Centred>
     );
   }
   const visits = emr.danhSachKhamChuaBenh;
   if (visits === null || visits.length === 0) {
     return (
-      <Centered>
+      <Centred>
         <MedicalInformationOutlined aria-hidden sx={{ fontSize: 64, color: EmrColours.emptyIcon }} />
         <Box component="p" sx={{ m: 0, mt: '16px', fontSize: 16, color: EmrColours.greyText, textAlign: 'center' }}>
           Không có dữ liệu khám chữa bệnh
         </Box>
-      </Centered>
+      </Centred>
     );
   }
   return (
@@ -277,7 +287,7 @@ interface VisitDetailProps {
 }
 
 function VisitDetail({ emr, maKcb, onBack, onReload, onOpen }: VisitDetailProps) {
-  const listed = EMR_SECTIONS.filter((s) => s.hasData(emr));
+  const listed = EMR_SECTIONS.filter((s: EmrSection) => s.isListed(emr.record(s)));
   const failures = failureSummary(emr.failedSections);
   let list: ReactNode;
   if (listed.length > 0) {
@@ -290,18 +300,18 @@ function VisitDetail({ emr, maKcb, onBack, onReload, onOpen }: VisitDetailProps)
     );
   } else if (emr.isLoading) {
     list = (
-      <Centered>
+      <Centred>
         <CircularProgress aria-label="Đang tải dữ liệu EMR" size={32} sx={{ color: AppColors.primary }} />
-      </Centered>
+      </Centred>
     );
   } else {
     // Sections that failed are not "no data": then the panel above says what is missing.
     list = (
-      <Centered>
+      <Centred>
         <Box component="p" sx={{ m: 0, fontSize: 16, color: EmrColours.greyText, textAlign: 'center' }}>
           {failures === null ? 'Không có dữ liệu EMR' : 'Chưa tải được mục dữ liệu nào'}
         </Box>
-      </Centered>
+      </Centred>
     );
   }
   return (
@@ -357,7 +367,7 @@ interface SectionRowProps {
 
 function SectionRow({ section, isLoading, divided, onOpen }: SectionRowProps) {
   return (
-    <Row divided={divided} isLoading={isLoading} icon={section.icon} onTap={() => onOpen(section)} title={section.title}>
+    <Row divided={divided} isLoading={isLoading} icon={emrSectionScreen(section).icon} onTap={() => onOpen(section)} title={emrSectionScreen(section).title}>
       <span className={isLoading ? 'eo-line eo-loading-count' : 'eo-line eo-count'}>{isLoading ? 'Đang tải...' : dataCountText(section.key)}</span>
     </Row>
   );
@@ -410,10 +420,3 @@ function ListCard({ title, grow = false, children }: { readonly title: string; r
   );
 }
 
-function Centered({ children, role }: { readonly children: ReactNode; readonly role?: 'alert' }) {
-  return (
-    <Box role={role} sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: '24px' }}>
-      {children}
-    </Box>
-  );
-}

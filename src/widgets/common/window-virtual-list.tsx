@@ -119,6 +119,9 @@ export function WindowVirtualList<T>({
     paddingEnd: paddingBottom,
     scrollMargin,
     initialRect: windowRect(),
+    // Where the window stands when the list starts: a page shown again by Back is scrolled back to
+    // where it was, and the list must not move it to the top.
+    initialOffset: () => window.scrollY,
     measureElement: measureRow,
   });
 

@@ -10,10 +10,10 @@ import type { MedicalRecord } from '../../models/medical-record';
 import { blendOver, readableTextColour } from '../../utils/colour-contrast';
 import type { DateValue } from '../../utils/date-value';
 import { DateTimeHelpers } from '../../utils/date-time-helpers';
-import { FileHelpers } from '../../utils/file-helpers';
 import { ButtonSize, ButtonVariant, buttonLook, buttonSizeMetrics, buttonStateSx } from '../common/button-style';
 import { cardListFrame } from '../common/card-list-frame';
 import { CustomCard } from '../common/custom-card';
+import { fileIcon } from '../common/file-icons';
 import { INK_CLASS } from '../common/ink';
 import { maskIconClassOf } from '../common/mask-icons';
 import type { MedicalRecordCardVariant } from './medical-record-card-variant';
@@ -233,7 +233,7 @@ export const MedicalRecordCard = memo(function MedicalRecordCard({
                 {attachments.shown.map((file, index) => {
                   return (
                     <li className="record-attachment" key={`${index}-${file}`} data-attachment={file}>
-                      <span aria-hidden className={`record-attachment-icon ${maskIconClassOf(FileHelpers.getFileIcon(file))}`} />
+                      <span aria-hidden className={`record-attachment-icon ${maskIconClassOf(fileIcon(file))}`} />
                       <span className="record-attachment-name">{file}</span>
                     </li>
                   );

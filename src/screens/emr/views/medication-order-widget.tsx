@@ -21,7 +21,7 @@ import type { YLenhThuocVatTu } from '../../../models/emr/y-lenh-thuoc-vat-tu';
 import { maskIconClass } from '../../../widgets/common/mask-icons';
 import { ListHeading } from './list-heading';
 import { consolidateMedicationLines, medicationKindColor } from './medication-merge';
-import { readableTextColor, textOnColor, tint } from './readable-colors';
+import { blendOver, readableTextColour, textOn } from '../../../utils/colour-contrast';
 import { SummaryDetailView, useSummaryDetailState } from './summary-detail-toggle';
 import { ICON_SQUARE, viewRules } from './view-styles';
 import { WindowList } from './window-list';
@@ -42,8 +42,8 @@ const CARD_GAP = 12;
 const BLOCK_LINES = 3;
 const BLOCK_CARDS = 3;
 
-const DOCTOR_GROUND = tint(AppColors.success, 0.1);
-const COUNT_GROUND = tint(AppColors.warning, 0.1);
+const DOCTOR_GROUND = blendOver(AppColors.success, 0.1);
+const COUNT_GROUND = blendOver(AppColors.warning, 0.1);
 const INFO_GROUND = AppColors.background;
 
 const chip = {
@@ -88,7 +88,7 @@ const rules = viewRules({
   '.mt-last': { borderBottom: `1px solid ${AppColors.border}`, borderRadius: '0 0 10px 10px' },
   '.mt-info': { flex: '1 1 0', minWidth: 0, padding: '10px 8px 10px 12px', display: 'flex', flexDirection: 'column', gap: '6px' },
   '.mt-qty': { flex: '0 0 72px', padding: '10px 8px', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', whiteSpace: 'nowrap' },
-  '.mt-row .mt-qty': { color: readableTextColor(AppColors.success), fontWeight: 600, fontSize: 14 },
+  '.mt-row .mt-qty': { color: readableTextColour(AppColors.success), fontWeight: 600, fontSize: 14 },
   '.mt-head': { display: 'flex', alignItems: 'flex-start', gap: '8px' },
   '.mt-num': numberBadge,
   '.mt-name': {
@@ -138,13 +138,13 @@ const rules = viewRules({
   '.mo-doctor': {
     border: `1px solid ${alpha(AppColors.success, 0.4)}`,
     backgroundColor: DOCTOR_GROUND,
-    color: readableTextColor(AppColors.success, DOCTOR_GROUND),
+    color: readableTextColour(AppColors.success, DOCTOR_GROUND),
     '& > .mask-icon': { color: AppColors.success },
   },
   '.mo-count': {
     border: `1px solid ${alpha(AppColors.warning, 0.4)}`,
     backgroundColor: COUNT_GROUND,
-    color: readableTextColor(AppColors.warning, COUNT_GROUND),
+    color: readableTextColour(AppColors.warning, COUNT_GROUND),
     '& > .mask-icon': { color: AppColors.warning },
   },
   '.mo-mark': { flex: 'none', fontSize: 26, color: AppColors.primary, transition: 'transform 200ms ease-in-out' },
@@ -156,7 +156,7 @@ const rules = viewRules({
   '.mo-info .mo-block-title': { color: AppColors.primary },
   '.mo-row': { display: 'flex', gap: '8px', fontSize: 13 },
   '.mo-row-multi': { flexDirection: 'column', gap: '4px' },
-  '.mo-label': { flex: '0 0 120px', color: readableTextColor(AppColors.grey, INFO_GROUND), fontWeight: 500 },
+  '.mo-label': { flex: '0 0 120px', color: readableTextColour(AppColors.grey, INFO_GROUND), fontWeight: 500 },
   '.mo-row-multi .mo-label': { flex: 'none' },
   '.mo-value': { minWidth: 0, color: AppColors.textDark, overflowWrap: 'anywhere' },
   '.mo-lines-title': { marginBottom: '10px', color: AppColors.textDark, '& > svg': { color: AppColors.success }, '& > span:first-of-type': { flex: 1 } },
@@ -164,7 +164,7 @@ const rules = viewRules({
     padding: '2px 10px',
     borderRadius: '12px',
     backgroundColor: AppColors.success,
-    color: textOnColor(AppColors.success),
+    color: textOn(AppColors.success),
     fontSize: 12,
     fontWeight: 600,
   },
@@ -189,7 +189,7 @@ function kindChipStyle(kind: string) {
   const ground = medicationKindColor(kind);
   let style = kindChipStyles.get(ground);
   if (style === undefined) {
-    style = { backgroundColor: ground, color: textOnColor(ground) };
+    style = { backgroundColor: ground, color: textOn(ground) };
     kindChipStyles.set(ground, style);
   }
   return style;
