@@ -148,6 +148,74 @@ for (const change of [...NOTIFICATION_CHANGES, CANCEL]) {
   }
 }
 
+const BOOK = { method: 'POST', path: '/appointments/book' } as const;
+const bookingStep = (page: Page, step: number): Locator => page.locator(`[data-step="${step}"]`);
+const bookButton = (page: Page) => page.getByRole('button', { name: 'Book Appointment', exact: true });
+
+/** Signs in and walks the booking to its review: Cardiology, Dr. Trần Quốc Hùng, the day after tomorrow at 9:30 AM. */
+async function openBookingReview(page: Page): Promise<void> {
+  await openAndSignIn(page);
+  await moveInsideApp(page, '/home/appointments/booking');
+  await bookingStep(page, 0).getByRole('button', { name: 'Cardiology' }).click();
+  await page.getByRole('button', { name: 'Select Doctor', exact: true }).click();
+  await bookingStep(page, 1).getByRole('button', { name: /Trần Quốc Hùng/ }).click();
+  await page.getByRole('button', { name: 'Choose Date & Time', exact: true }).click();
+  const step = bookingStep(page, 2);
+  await step.getByRole('group', { name: 'Select Date' }).getByRole('button').nth(1).click();
+  await step.getByRole('group', { name: 'Available Time Slots' }).getByRole('button', { name: '9:30 AM' }).click();
+  await page.getByRole('button', { name: 'Review & Confirm', exact: true }).click();
+  await expect(bookingStep(page, 3).getByRole('heading', { name: 'Confirm Appointment' })).toBeVisible();
+}
+
+async function shownBooked(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/home\/appointments$/);
+  await expect(bottomMessage(page)).toHaveText('Appointment booked successfully!');
+  await expect(bottomMessage(page)).toHaveAttribute('data-kind', 'success');
+}
+
+for (const lost of LOST) {
+  test(`a booking, ${lost.name}: booked once, and the screen says booked once it has found it`, async ({ page }) => {
+    if (lost.pastTimer === true) await page.clock.install();
+    await openBookingReview(page);
+    await armFault(page, { ...BOOK, ...lost.fault });
+    await bookButton(page).click();
+    await faultReached(page, BOOK.method, BOOK.path);
+    if (lost.pastTimer === true) await page.clock.fastForward(PAST_THE_TIMER_MS);
+    await shownBooked(page);
+    expect(await appliedCount(page, BOOK.method, BOOK.path)).toBe(1);
+  });
+}
+
+test('a booking whose answer was held and could not be read back: "try again" books nothing new', async ({ page }) => {
+  await page.clock.install();
+  await openBookingReview(page);
+  await armFault(page, { ...BOOK, kind: 'hold' });
+  // The read-back finds nothing to go by: the patient is told the booking failed and stays on the review.
+  await armFault(page, { method: 'GET', path: '/appointments', kind: 'gateway', forward: false });
+  await bookButton(page).click();
+  await faultReached(page, BOOK.method, BOOK.path);
+  await page.clock.fastForward(PAST_THE_TIMER_MS);
+  await expect(bottomMessage(page)).toHaveText('Failed to book appointment: Request timeout. Please try again.');
+  await expect(bookingStep(page, 3).getByRole('heading', { name: 'Confirm Appointment' })).toBeVisible();
+  expect(await appliedCount(page, BOOK.method, BOOK.path)).toBe(1);
+
+  // The unchanged form sends the same key: the stand-in answers with its first answer and books nothing.
+  await bookButton(page).click();
+  await shownBooked(page);
+  const log = await standInLog(page, BOOK.path);
+  expect(log.map((r) => r.replayed)).toEqual([false, true]);
+  expect(new Set(log.map((r) => r.idempotencyKey)).size).toBe(1);
+  await expect(page.locator('[data-appointment-id^="apt-2"]')).toHaveCount(1);
+});
+
+test('a double or triple tap on "Book Appointment" books once', async ({ page }) => {
+  await openBookingReview(page);
+  await armFault(page, { ...BOOK, kind: 'hold', holdMs: 1_000 });
+  await bookButton(page).click({ clickCount: 3 });
+  await shownBooked(page);
+  expect(await proxiedRequests(page, BOOK.method, BOOK.path)).toHaveLength(1);
+});
+
 test('mark one read, the connection dropped once: whatever Chromium sends again, it is applied once', async ({ page }) => {
   const change = NOTIFICATION_CHANGES[0]!;
   await change.open(page);

@@ -13,7 +13,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { initWasm, Resvg } from '@resvg/resvg-wasm';
 import pngjs from 'pngjs';
 import type { Plugin } from 'vite';
-import { MASK_ICONS } from '../src/widgets/common/mask-icon-table';
+import { MASK_ICONS } from '../src/widgets/common/mask-icon-table.ts';
 
 /** The module the app imports the sprite from. */
 export const MASK_ICON_MODULE = 'virtual:mask-icon-sprite';
