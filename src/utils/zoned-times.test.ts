@@ -1,18 +1,12 @@
 // What a patient in Vietnam reads of the times the servers send: a time with a zone ("Z" or an
 // offset) names an instant and is shown on the phone's clock; a time without one is shown as written.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { inTimeZone } from '../test/time-zone';
 import { AppDateUtils } from './app-date-utils';
 import { DateTimeHelpers } from './date-time-helpers';
 import { DateValue } from './date-value';
 
-const zoneBefore = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = 'Asia/Ho_Chi_Minh';
-});
-afterAll(() => {
-  if (zoneBefore === undefined) delete process.env.TZ;
-  else process.env.TZ = zoneBefore;
-});
+inTimeZone('Asia/Ho_Chi_Minh');
 
 describe('times in the phone\'s zone, Asia/Ho_Chi_Minh (UTC+7)', () => {
   it('runs in that zone', () => {

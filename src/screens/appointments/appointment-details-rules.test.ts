@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { inTimeZone } from '../../test/time-zone';
 import { AppColors } from '../../constants/app-colors';
 import { AppointmentStatus } from '../../models/appointment-status';
 import { DateValue } from '../../utils/date-value';
@@ -48,14 +49,7 @@ describe('header', () => {
 });
 
 describe('the header of a time that carries a zone, in Vietnam (UTC+7)', () => {
-  const zoneBefore = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = 'Asia/Ho_Chi_Minh';
-  });
-  afterAll(() => {
-    if (zoneBefore === undefined) delete process.env.TZ;
-    else process.env.TZ = zoneBefore;
-  });
+  inTimeZone('Asia/Ho_Chi_Minh');
 
   it.each([
     ['2027-01-03T17:45:00Z', 'Mon, Jan 4, 2027', '12:45 AM (Duration: TBD)'],
