@@ -28,7 +28,8 @@ export default defineConfig({
   projects: [{ name: 'pixel-7', use: { browserName: 'chromium' } }],
   webServer: [
     {
-      command: 'node node_modules/tsx/dist/cli.mjs backend/main.ts',
+      // The stand-in behind the tests' fault proxy (e2e/fault-proxy.ts), which listens on the backend port.
+      command: 'node node_modules/tsx/dist/cli.mjs e2e/serve-stand-in.ts',
       url: `http://127.0.0.1:${backendPort}/__control/health`,
       env: { BACKEND_PORT: backendPort },
       reuseExistingServer: false,

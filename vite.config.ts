@@ -4,7 +4,8 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { existsSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { firstScreenPreloads, muiBuildTrims } from './scripts/vite-first-screen';
+import { firstScreenPreloads, muiBuildTrims } from './scripts/vite-first-screen.ts';
+import { maskIconSprite } from './scripts/vite-mask-icons.ts';
 
 // Builds for the end-to-end tests also emit the test pages in e2e/harness/ (never part of the app build).
 function harnessPages(): Record<string, string> {
@@ -58,7 +59,7 @@ const pwa = VitePWA({
 // The backend base URL is compiled in. `npm start` and the tests build against
 // the stand-in backend by setting VITE_API_BASE_URL.
 export default defineConfig({
-  plugins: [muiBuildTrims(), react(), pwa, firstScreenPreloads()],
+  plugins: [muiBuildTrims(), maskIconSprite(), react(), pwa, firstScreenPreloads()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 5173, strictPort: true },
   worker: { format: 'es' },
@@ -81,6 +82,8 @@ export default defineConfig({
     restoreMocks: true,
     // Component tests talk to the stand-in over loopback; a busy machine must not fail them.
     testTimeout: 15_000,
+    // One zone for every machine: the tests that show times in Vietnam's set it themselves.
+    env: { TZ: 'UTC' },
     projects: [
       {
         extends: true,

@@ -25,6 +25,15 @@ export interface LoggedRequest {
   readonly headers: Readonly<Record<string, string>>;
   /** The raw body text ("" when there is none). */
   readonly body: string;
+  /** The request's `Idempotency-Key` (null without one). */
+  readonly idempotencyKey: string | null;
+  /**
+   * True when the stand-in answered with the answer it gave earlier for that key and applied nothing.
+   * A request that was neither replayed nor scripted reached its route.
+   */
+  readonly replayed: boolean;
+  /** True when a scripted answer was played for it (its route did not run). */
+  readonly scripted: boolean;
 }
 
 interface Script {

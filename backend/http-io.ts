@@ -10,7 +10,8 @@ export function corsHeaders(req?: IncomingMessage): Record<string, string> {
   const headers: Record<string, string> = {
     'Access-Control-Allow-Origin': '*',
     'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS',
-    // '*' does not cover Authorization, so a preflight gets its own list echoed back.
+    // '*' does not cover Authorization, so a preflight gets its own list echoed back (Content-Type
+    // and Idempotency-Key among them).
     'Access-Control-Allow-Headers': typeof requested === 'string' && requested !== '' ? requested : '*',
     'Access-Control-Expose-Headers': '*',
     'Access-Control-Max-Age': '600',
@@ -72,11 +73,18 @@ export function rawAnswer(status: number, message: string): string {
 }
 
 /** Writes a JSON answer (with CORS) unless the socket is already gone. */
-export function sendJson(res: ServerResponse, status: number, body: unknown, req?: IncomingMessage): void {
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  req?: IncomingMessage,
+  extraHeaders: Readonly<Record<string, string>> = {},
+): void {
   if (res.destroyed || res.headersSent) return;
   const text = JSON.stringify(body);
   res.writeHead(status, {
     ...corsHeaders(req),
+    ...extraHeaders,
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': String(Buffer.byteLength(text)),
   });

@@ -2,8 +2,9 @@
 // and the test controls (scripted answers, request log, hit counters, reset).
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { Controls, type LoggedRequest, type ScriptedAnswer } from './controls';
+import { Controls, type ScriptedAnswer } from './controls';
 import { HospitalState } from './hospital-state';
+import { IDEMPOTENCY_HEADER, IdempotencyMemory, idempotencyScope } from './idempotency';
 import { BodyTooLargeError, corsHeaders, isJsonMediaType, rawAnswer, readBodyText, sendJson } from './http-io';
 import { authRoutes } from './routes/auth-routes';
 import { careRoutes } from './routes/care-routes';
@@ -63,7 +64,11 @@ function dispatch(method: string, path: string, query: URLSearchParams, rawBody:
 
 export async function startBackend(options: BackendOptions = {}): Promise<Backend> {
   const state = new HospitalState(options.now);
-  const controls = new Controls(() => state.reset());
+  const keys = new IdempotencyMemory(() => state.now().getTime());
+  const controls = new Controls(() => {
+    state.reset();
+    keys.clear();
+  });
   const timers = new Set<{ timer: NodeJS.Timeout; done: () => void }>();
 
   /** Waits, ending early when the answer's socket closes or the server shuts down. */
@@ -167,21 +172,29 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       sendJson(res, answer.status, answer.body, req);
       return;
     }
-    const entry: LoggedRequest = {
+    const headers = flatHeaders(req);
+    const key = headers[IDEMPOTENCY_HEADER];
+    const entry = {
       method,
       path,
       query: url.search.startsWith('?') ? url.search.slice(1) : url.search,
-      headers: flatHeaders(req),
+      headers,
       body: rawBody,
+      idempotencyKey: key ?? null,
     };
-    controls.record(entry);
+    // From here to the answer nothing waits, so requests are logged, keyed and applied in the order they came.
     const scripted = controls.take(path, method);
     if (scripted !== undefined) {
+      controls.record({ ...entry, replayed: false, scripted: true });
       await play(scripted, req, res);
       return;
     }
-    const answer = dispatch(method, path, url.searchParams, rawBody, state);
-    sendJson(res, answer.status, answer.body, req);
+    const { answer, replayed } = keys.answer(
+      { method, path, key, scope: idempotencyScope(headers, rawBody, req.socket.remoteAddress), rawBody },
+      () => dispatch(method, path, url.searchParams, rawBody, state),
+    );
+    controls.record({ ...entry, replayed, scripted: false });
+    sendJson(res, answer.status, answer.body, req, replayed ? { 'Idempotent-Replayed': 'true' } : {});
   }
 
   const server = createServer((req, res) => {

@@ -209,6 +209,55 @@ test.describe('booking', () => {
     await checkScreen(page, 'list-after-booking');
   });
 
+  test('the doctors list\'s search hides no department\'s doctors here; every tile is drawn in Inter', async ({ page }) => {
+    await openAndSignIn(page);
+    await moveInsideApp(page, '/home/doctors');
+    const answered = page.waitForResponse((r) => r.url().includes('/doctors?') && r.url().includes('search=tim'));
+    await page.getByRole('textbox', { name: 'Search doctors' }).fill('tim');
+    await answered;
+    await page.getByRole('button', { name: 'Available', exact: true }).click();
+
+    await moveInsideApp(page, '/home/appointments/booking');
+    const doctors = page2(page, 1).getByRole('button', { name: /Dr\. / });
+    const fontOf = (tile: Locator) => tile.evaluate((el) => getComputedStyle(el).fontFamily);
+    await expect.poll(() => fontOf(page2(page, 0).getByRole('button', { name: 'Dermatology' }))).toMatch(/^"?Inter"?,/);
+    for (const [department, names] of [
+      ['Dermatology', ['Trịnh Mai Phương', 'Bùi Thanh Sơn']],
+      ['Pediatrics', ['Phạm Thị Lan', 'Đặng Quang Vinh']],
+    ] as const) {
+      await page2(page, 0).getByRole('button', { name: department }).click();
+      await primary(page, 'Select Doctor').click();
+      await expect(doctors).toHaveCount(2);
+      for (const [i, name] of names.entries()) await expect(doctors.nth(i)).toContainText(`Dr. ${name}`);
+      await primary(page, 'Previous').click();
+    }
+    await primary(page, 'Select Doctor').click();
+    await doctors.first().click();
+    expect(await fontOf(doctors.first())).toMatch(/^"?Inter"?,/);
+    await primary(page, 'Choose Date & Time').click();
+    const step = page2(page, 2);
+    await step.getByRole('group', { name: 'Select Date' }).getByRole('button').first().click();
+    for (const tile of [
+      step.getByRole('button', { name: 'Check-up' }),
+      step.getByRole('group', { name: 'Select Date' }).getByRole('button').first(),
+      step.getByRole('group', { name: 'Available Time Slots' }).getByRole('button', { name: '9:30 AM' }),
+    ]) {
+      expect(await fontOf(tile)).toMatch(/^"?Inter"?,/);
+    }
+  });
+
+  test('a failed doctors load says why, and "Retry" asks again', async ({ page }) => {
+    await openAndSignIn(page);
+    await scriptStandIn(page, '/doctors', [{ status: 503, body: { message: 'Hệ thống đang bảo trì, vui lòng thử lại sau.' } }]);
+    await moveInsideApp(page, '/home/appointments/booking');
+    await page2(page, 0).getByRole('button', { name: 'Cardiology' }).click();
+    await primary(page, 'Select Doctor').click();
+    await expect(page2(page, 1).getByRole('alert')).toContainText('Hệ thống đang bảo trì, vui lòng thử lại sau.');
+    await checkScreen(page, 'booking-2-doctors-failed');
+    await page2(page, 1).getByRole('button', { name: 'Retry' }).click();
+    await expect(page2(page, 1).getByRole('button', { name: /Trần Quốc Hùng/ })).toBeVisible();
+  });
+
   test('a refused booking says why in red and keeps the form', async ({ page }) => {
     await scriptStandIn(page, '/appointments/book', [{ status: 409, body: { message: 'Doctor is not available for booking' } }]);
     await openAndSignIn(page);

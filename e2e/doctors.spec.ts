@@ -55,9 +55,9 @@ test('a search narrows the list at once, then shows what the server found', asyn
   await expect(cards(page).first()).toHaveAttribute('aria-setsize', '3');
   await expect(list(page)).toContainText('Dr. Huỳnh Gia Bảo');
   await checkScreen(page, 'doctors-search');
-  // An empty search bar lists what the doctors state holds, without a reload.
+  // An empty search bar asks for every doctor again.
   await searchBar(page).fill('');
-  await expect(cards(page)).toHaveCount(3);
+  await expect.poll(() => listed(page)).toHaveLength(ALL_DOCTORS);
 });
 
 test('a department narrows the list to its doctors', async ({ page }) => {

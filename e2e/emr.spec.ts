@@ -127,7 +127,7 @@ test.describe('a full visit', () => {
     }
   });
 
-  test('the overview keeps the open visit when drawn anew (another tab and Back)', async ({ page }) => {
+  test('the overview keeps the open visit on Back, and starts on the visit list when its tab is entered', async ({ page }) => {
     await openEmr(page);
     await openVisit(page, FULL_VISIT);
     await row(page, /^Phiếu thủ thuật/).click();
@@ -140,7 +140,8 @@ test.describe('a full visit', () => {
     await expectOverviewOf(page, FULL_VISIT);
     await nav(page).getByRole('button', { name: 'Thông tin' }).click();
     await nav(page).getByRole('button', { name: 'EMR' }).click();
-    await expectOverviewOf(page, FULL_VISIT);
+    await expect(page.getByRole('heading', { name: 'Danh sách khám chữa bệnh (5)' })).toBeVisible();
+    await expect(page.getByText(/Đang xem:/)).toHaveCount(0);
   });
 
   test('"Quay lại danh sách" empties the sections; choosing the visit again fetches it anew', async ({ page }) => {

@@ -110,10 +110,14 @@ test('"Sync Records" refused by the stand-in reports the failure in red', async 
   const message = page.locator('[data-kind="failure"]');
   await expect(message).toHaveText('Máy chủ đang bảo trì');
   await expect(message).toHaveCSS('background-color', 'rgb(220, 53, 69)');
-  await expect(page.getByText('Error loading medical records')).toBeVisible();
+  // The records held stay listed; the error panel is for a list with nothing to show.
+  await expect(page.getByText('Error loading medical records')).toHaveCount(0);
+  await expect.poll(() => listed(page)).toHaveLength(ALL_RECORDS);
   await checkScreen(page, 'records-sync-refused');
 
-  await page.getByRole('button', { name: 'Retry' }).click();
+  await page.getByRole('button', { name: 'More options' }).click();
+  await page.getByRole('menu', { name: 'Record options' }).getByRole('menuitem', { name: 'Sync Records' }).click();
+  await expect(page.locator('[data-kind="success"]')).toHaveText('Records synced successfully');
   await expect.poll(() => listed(page)).toHaveLength(ALL_RECORDS);
 });
 

@@ -227,10 +227,12 @@ test('a location whose notification is not held reads "Notification not found"',
   await openAndSignIn(page);
   await moveInsideApp(page, '/home/notifications/details/noti-999');
   await expect(page.getByRole('status').filter({ hasText: 'Notification not found' })).toBeVisible();
-  // The read the page asks for is refused too, in red.
-  await expectRefused(page, 'Notification not found');
+  // No read mark is asked for a notification the app does not hold.
+  await page.waitForTimeout(500);
+  expect((await requestQueries(page, '/notifications/noti-999/read')).filter((r) => r.startsWith('PUT'))).toEqual([]);
+  await expect(redMessage(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Share' })).toHaveCount(0);
-  await checkScreen(page, 'notification-not-found', { withMessage: true });
+  await checkScreen(page, 'notification-not-found');
 });
 
 test('a failed load shows the error panel; "Retry" loads the list', async ({ page }) => {

@@ -3,7 +3,7 @@
 import { performance } from 'node:perf_hooks';
 import { readFileSync } from 'node:fs';
 import { LabTestResponse } from '../src/models/emr/lab-test-response';
-import { parseJsonKeepingOrder } from '../src/models/emr/ordered-json';
+import { parseJsonKeepingOrder } from '../src/models/ordered-json';
 import { ThongTinVaoVien } from '../src/models/emr/thong-tin-vao-vien';
 import { YLenhThuocVatTu } from '../src/models/emr/y-lenh-thuoc-vat-tu';
 

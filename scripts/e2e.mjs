@@ -1,9 +1,10 @@
-// Builds the app against the stand-in backend and runs the Playwright tests in Chromium.
+// Builds the app against the stand-in backend and runs the Playwright tests in Chromium (installed
+// first on a fresh Debian or Ubuntu machine that allows it, see find-chromium.mjs).
 import { spawnSync } from 'node:child_process';
 import { buildApp } from './build-app.mjs';
-import { requireChromium } from './find-chromium.mjs';
+import { ensureChromium } from './find-chromium.mjs';
 
-const chromium = requireChromium();
+const chromium = ensureChromium();
 const backendPort = process.env.E2E_BACKEND_PORT ?? '18787';
 const appPort = process.env.E2E_APP_PORT ?? '14173';
 

@@ -1,6 +1,8 @@
 // The folders of src/ import one way: app → screens → widgets → navigation and hooks → providers
 // → services → config, store and models → utils → constants and theme. A folder never imports a
 // folder above it, and no two folders import each other. Test kits (src/test) may import anything.
+// The records and helpers (models/, utils/) import no UI library, so the clients and holders that
+// read them do not depend on one either.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -69,5 +71,23 @@ describe('folder layering', () => {
       return pairs.has(`${to} -> ${from}`);
     });
     expect(mutual).toEqual([]);
+  });
+});
+
+/** Packages that draw: a record or a helper that imports one of them belongs to the widgets. */
+const UI_LIBRARY = /^(?:react|react-dom|react-router|@mui\/[^/]+|@emotion\/[^/]+)(?:\/.*)?$/;
+
+/** Every package import of the source files under `dir`, as "file: package". */
+function packageImports(dir: string): string[] {
+  return sourceFiles(dir).flatMap((file) => {
+    const text = readFileSync(file, 'utf8');
+    return [...text.matchAll(/(?:from|import)\s*\(?\s*['"]([^'".][^'"]*)['"]/g)].map((match) => `${file}: ${match[1]}`);
+  });
+}
+
+describe('records and helpers', () => {
+  it.each(['src/models', 'src/utils'])('%s imports no UI library', (dir) => {
+    const imports = packageImports(dir);
+    expect(imports.filter((line) => UI_LIBRARY.test(line.slice(line.indexOf(': ') + 2)))).toEqual([]);
   });
 });

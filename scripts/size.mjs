@@ -1,6 +1,6 @@
 // `npm run size`: builds the app and lists everything its first screen downloads, read from the built
 // index.html and Vite's manifest: the page with its inline styles, the entry script with its static
-// imports (the splash and sign-in pages among them), the store's worker preloaded beside it, and the
+// imports (the splash and sign-in pages among them), the store's worker fetched ahead beside it, and the
 // font files (the preloaded ones the splash draws with, and the faces declared for the texts that
 // need them). Sizes are gzipped. The first screen's JavaScript, and the share the sign-in screen
 // runs, are held against 150 KB. It prints the figures; it checks nothing.
@@ -40,7 +40,7 @@ try {
 
   const attr = (tag, name) => new RegExp(`\\b${name}="([^"]*)"`).exec(tag)?.[1];
   const tags = [...html.matchAll(/<(?:script|link)\b[^>]*>/g)].map((m) => m[0]);
-  const preloaded = tags.filter((t) => /rel="modulepreload"/.test(t)).map((t) => path(attr(t, 'href')));
+  const preloaded = tags.filter((t) => /rel="(modulepreload|prefetch)"/.test(t)).map((t) => path(attr(t, 'href')));
   // Font preloads are links, or listed by the inline script that asks for the splash's fonts on its locations.
   const inlineScripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('\n');
   const preloadedFonts = [
@@ -63,7 +63,7 @@ try {
   rows.push({ file: 'index.html', what: `the page, with ${kb(Buffer.byteLength(inlineCss))} of inline styles (uncompressed)`, size: gzipSync(html).length });
   for (const file of entryFiles) add(file, file === manifest[entryKey].file ? 'entry script (with the splash and sign-in pages)' : 'imported by the entry');
   for (const file of signInFiles) add(file, 'sign-in page');
-  for (const file of preloaded) add(file, splashFiles.includes(file) ? 'splash page (preloaded)' : /opfs-worker/.test(file) ? 'local store worker (preloaded)' : 'preloaded');
+  for (const file of preloaded) add(file, splashFiles.includes(file) ? 'splash page (preloaded)' : /opfs-worker/.test(file) ? 'local store worker (fetched ahead)' : 'preloaded');
   for (const file of splashFiles) add(file, 'splash page');
   for (const file of stylesheets) add(file, 'stylesheet');
   for (const file of preloadedFonts) add(file, 'font of the splash (preloaded where the splash is drawn)');

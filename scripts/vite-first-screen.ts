@@ -1,4 +1,4 @@
-// Build step for the first screen: index.html asks for the worker that owns the local store as soon as
+// Build step for the first screen: index.html fetches the worker that owns the local store as soon as
 // it is read, not when the script that needs it comes, and on the splash's locations ("/" and
 // "/splash", where it draws the static splash) for the font files of the splash's texts (Inter 400
 // in Latin and Vietnamese, 700 in Latin). A start on any other location leaves the static splash out,
@@ -35,7 +35,9 @@ export function firstScreenPreloads(): Plugin {
         const links = [
           // Before the static splash is parsed: on another location it is not drawn, its fonts not asked for.
           `<script>(() => { if (!${SPLASH_LOCATIONS}.test(location.pathname)) { document.documentElement.classList.add('no-boot-splash'); return; } for (const href of ${fonts}) { const link = document.createElement('link'); link.rel = 'preload'; link.as = 'font'; link.type = 'font/woff2'; link.crossOrigin = ''; link.href = href; document.head.append(link); } })();</script>`,
-          `<link rel="modulepreload" as="worker" href="${find(STORE_WORKER)}">`,
+          // Fetched ahead into the browser's cache, where the worker finds it when the store starts
+          // it: a module preload cannot serve a worker (the browser would warn of a preload unused).
+          `<link rel="prefetch" href="${find(STORE_WORKER)}">`,
         ];
         return html.replace('</title>', `</title>\n    ${links.join('\n    ')}`);
       },

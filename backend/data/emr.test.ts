@@ -11,6 +11,7 @@ import {
   ThongTinVaoVien,
   YLenhThuocVatTu,
 } from '../../src/models/emr';
+import { EMR_SECTION_BY_FIELD } from '../../src/models/emr/emr-sections';
 import { EmrApiService, INVALID_DATA_TEXT } from '../../src/services/emr-api-service';
 import { startBackend, type Backend } from '../server';
 import { EMR_SECTION_PATHS, EMR_VISITS, emrSection } from './emr';
@@ -83,16 +84,16 @@ describe('the demo visits through the medical-record client and the stand-in', (
 
   async function loadVisit(maKcb: string) {
     const [benhNhan, vaoVien, dieuTri, thuoc, chiDinh, hinhAnh, xetNghiem, chuyenVien, thuThuat, phauThuat] = await Promise.all([
-      api.getThongTinBenhNhan(maKcb),
-      api.getThongTinVaoVien(maKcb),
-      api.getThongTinDieuTri(maKcb),
-      api.getYLenhThuocVatTu(maKcb),
-      api.getPhieuChiDinh(maKcb),
-      api.getKetQuaChanDoanHinhAnh(maKcb),
-      api.getKetQuaXetNghiem(maKcb),
-      api.getGiayChuyenVien(maKcb),
-      api.getPhieuThuThuat(maKcb),
-      api.getPhieuPhauThuat(maKcb),
+      api.fetchSection(EMR_SECTION_BY_FIELD.thongTinBenhNhan, maKcb),
+      api.fetchSection(EMR_SECTION_BY_FIELD.thongTinVaoVien, maKcb),
+      api.fetchSection(EMR_SECTION_BY_FIELD.thongTinDieuTri, maKcb),
+      api.fetchSection(EMR_SECTION_BY_FIELD.yLenhThuocVatTu, maKcb),
+      api.fetchSection(EMR_SECTION_BY_FIELD.phieuChiDinh, maKcb),
+      api.fetchSection(EMR_SECTION_BY_FIELD.ketQuaChanDoanHinhAnh, maKcb),
+      api.fetchSection(EMR_SECTION_BY_FIELD.ketQuaXetNghiem, maKcb),
+      api.fetchSection(EMR_SECTION_BY_FIELD.giayChuyenVien, maKcb),
+      api.fetchSection(EMR_SECTION_BY_FIELD.phieuThuThuat, maKcb),
+      api.fetchSection(EMR_SECTION_BY_FIELD.phieuPhauThuat, maKcb),
     ]);
     return { benhNhan, vaoVien, dieuTri, thuoc, chiDinh, hinhAnh, xetNghiem, chuyenVien, thuThuat, phauThuat };
   }

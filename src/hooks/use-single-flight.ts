@@ -22,3 +22,30 @@ export function useSingleFlight<A extends unknown[]>(action: (...args: A) => Pro
       });
   }, []);
 }
+
+/**
+ * `useSingleFlight` per key: while the action runs for a key (`keyOf` of its arguments), a further
+ * call with that key does nothing; other keys run alongside (marking one card read while another
+ * is being marked).
+ */
+export function useKeyedSingleFlight<A extends unknown[]>(
+  action: (...args: A) => Promise<void>,
+  keyOf: (...args: A) => string,
+): (...args: A) => void {
+  const running = useRef(new Set<string>());
+  const latest = useRef({ action, keyOf });
+  useEffect(() => {
+    latest.current = { action, keyOf };
+  });
+  return useCallback((...args: A) => {
+    const key = latest.current.keyOf(...args);
+    if (running.current.has(key)) return;
+    running.current.add(key);
+    void latest.current
+      .action(...args)
+      .catch(() => undefined)
+      .finally(() => {
+        running.current.delete(key);
+      });
+  }, []);
+}

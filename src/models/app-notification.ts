@@ -1,5 +1,5 @@
 import { DateValue } from '../utils/date-value';
-import { JsonFields } from './json-fields';
+import { asObject, readBoolean, readDate, readObject, readText } from './json-read';
 import { NotificationPriority } from './notification-priority';
 import { NotificationType } from './notification-type';
 
@@ -77,21 +77,21 @@ export class AppNotification {
   }
 
   static fromJson(json: unknown): AppNotification {
-    const f = JsonFields.of(json, 'AppNotification');
-    const data = f.object('data');
+    const o = asObject(json);
+    const data = readObject(o, 'data', asObject) ?? undefined;
     return new AppNotification({
-      id: f.text('id', 'notificationId') ?? '',
-      userId: f.text('userId', 'user_id') ?? '',
-      title: f.text('title') ?? '',
-      message: f.text('message') ?? '',
-      type: parseType(f.text('type')),
-      isRead: f.boolean('isRead', 'is_read') ?? false,
+      id: readText(o, ['id', 'notificationId']) ?? '',
+      userId: readText(o, ['userId', 'user_id']) ?? '',
+      title: readText(o, 'title') ?? '',
+      message: readText(o, 'message') ?? '',
+      type: parseType(readText(o, 'type') ?? undefined),
+      isRead: readBoolean(o, ['isRead', 'is_read']) ?? false,
       data: data === undefined ? undefined : Object.freeze({ ...data }),
-      createdAt: f.date('createdAt') ?? DateValue.now(),
-      readAt: f.date('readAt'),
-      priority: parsePriority(f.text('priority')),
-      actionUrl: f.text('actionUrl'),
-      actionText: f.text('actionText'),
+      createdAt: readDate(o, 'createdAt') ?? DateValue.now(),
+      readAt: readDate(o, 'readAt') ?? undefined,
+      priority: parsePriority(readText(o, 'priority') ?? undefined),
+      actionUrl: readText(o, 'actionUrl') ?? undefined,
+      actionText: readText(o, 'actionText') ?? undefined,
     });
   }
 

@@ -3,7 +3,7 @@ import { AppointmentStatus } from './appointment-status';
 import { AppointmentType } from './appointment-type';
 import { DateValue } from '../utils/date-value';
 import { Doctor } from './doctor';
-import { JsonFields } from './json-fields';
+import { asObject, readDate, readInt, readNumber, readObject, readText } from './json-read';
 import { JsonReadError } from './json-read-error';
 import { User } from './user';
 
@@ -122,28 +122,28 @@ export class Appointment {
 
   /** Reads an appointment; "appointmentDate" (or "appointment_date") is required. */
   static fromJson(json: unknown): Appointment {
-    const f = JsonFields.of(json, 'Appointment');
-    const id = f.text('appointmentId', 'id') ?? '';
-    const userId = f.text('userId', 'patientId') ?? '';
-    const doctorId = f.text('doctorId') ?? '';
-    const appointmentDate = f.date('appointmentDate', 'appointment_date');
+    const o = asObject(json);
+    const id = readText(o, ['appointmentId', 'id']) ?? '';
+    const userId = readText(o, ['userId', 'patientId']) ?? '';
+    const doctorId = readText(o, 'doctorId') ?? '';
+    const appointmentDate = readDate(o, ['appointmentDate', 'appointment_date']) ?? undefined;
     if (appointmentDate === undefined) {
       throw new JsonReadError('Appointment: "appointmentDate" is required');
     }
-    const status = parseStatus(f.text('status'));
-    const reason = f.text('reason') ?? '';
-    const notes = f.text('notes');
-    const fee = f.real('fee');
-    const queueNumber = f.integer('queueNumber', 'queue_number');
-    const estimatedTime = f.date('estimatedTime');
-    const priority = parsePriority(f.text('priority'));
-    const departmentId = f.text('departmentId', 'department_id') ?? '';
+    const status = parseStatus(readText(o, 'status') ?? undefined);
+    const reason = readText(o, 'reason') ?? '';
+    const notes = readText(o, 'notes') ?? undefined;
+    const fee = readNumber(o, 'fee') ?? undefined;
+    const queueNumber = readInt(o, ['queueNumber', 'queue_number']) ?? undefined;
+    const estimatedTime = readDate(o, 'estimatedTime') ?? undefined;
+    const priority = parsePriority(readText(o, 'priority') ?? undefined);
+    const departmentId = readText(o, ['departmentId', 'department_id']) ?? '';
     const now = DateValue.now();
-    const createdAt = f.date('createdAt') ?? now;
-    const updatedAt = f.date('updatedAt') ?? now;
-    const type = parseType(f.text('type'));
-    const userJson = f.object('user');
-    const doctorJson = f.object('doctor');
+    const createdAt = readDate(o, 'createdAt') ?? now;
+    const updatedAt = readDate(o, 'updatedAt') ?? now;
+    const type = parseType(readText(o, 'type') ?? undefined);
+    const userJson = readObject(o, 'user', asObject) ?? undefined;
+    const doctorJson = readObject(o, 'doctor', asObject) ?? undefined;
     return new Appointment({
       id,
       userId,

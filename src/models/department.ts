@@ -1,4 +1,4 @@
-import { JsonFields } from './json-fields';
+import { asObject, readBoolean, readText } from './json-read';
 
 export interface DepartmentFields {
   readonly id: string;
@@ -38,14 +38,14 @@ export class Department {
   }
 
   static fromJson(json: unknown): Department {
-    const f = JsonFields.of(json, 'Department');
+    const o = asObject(json);
     return new Department({
-      id: f.text('id', 'departmentId') ?? '',
-      name: f.text('name') ?? '',
-      description: f.text('description'),
-      iconUrl: f.text('iconUrl', 'icon_url'),
-      isActive: f.boolean('isActive', 'is_active') ?? true,
-      departmentCode: f.text('departmentCode', 'department_code'),
+      id: readText(o, ['id', 'departmentId']) ?? '',
+      name: readText(o, 'name') ?? '',
+      description: readText(o, 'description') ?? undefined,
+      iconUrl: readText(o, ['iconUrl', 'icon_url']) ?? undefined,
+      isActive: readBoolean(o, ['isActive', 'is_active']) ?? true,
+      departmentCode: readText(o, ['departmentCode', 'department_code']) ?? undefined,
     });
   }
 

@@ -1,6 +1,6 @@
 import { DateValue } from '../utils/date-value';
 import { Department, type DepartmentJson } from './department';
-import { JsonFields } from './json-fields';
+import { asObject, readBoolean, readDate, readInt, readNumber, readObject, readText } from './json-read';
 
 export interface DoctorFields {
   readonly id: string;
@@ -91,17 +91,17 @@ export class Doctor {
 
   /** Reads a doctor; a missing department becomes an empty, active one. */
   static fromJson(json: unknown): Doctor {
-    const f = JsonFields.of(json, 'Doctor');
-    const id = f.text('doctorId', 'id') ?? '';
-    const fullName = f.text('fullName', 'full_name') ?? '';
-    const email = f.text('email') ?? '';
-    const phone = f.text('phone', 'phoneNumber') ?? '';
-    const departmentJson = f.object('department');
+    const o = asObject(json);
+    const id = readText(o, ['doctorId', 'id']) ?? '';
+    const fullName = readText(o, ['fullName', 'full_name']) ?? '';
+    const email = readText(o, 'email') ?? '';
+    const phone = readText(o, ['phone', 'phoneNumber']) ?? '';
+    const departmentJson = readObject(o, 'department', asObject) ?? undefined;
     const department = Department.fromJson(departmentJson ?? {});
     // The nested object's own "id" (not its "departmentId") stands in for a missing departmentId.
     const departmentId =
-      f.text('departmentId', 'department_id') ??
-      (departmentJson === undefined ? undefined : JsonFields.of(departmentJson, 'Doctor.department').text('id')) ??
+      readText(o, ['departmentId', 'department_id']) ??
+      (departmentJson === undefined ? undefined : readText(departmentJson, 'id')) ??
       '';
     return new Doctor({
       id,
@@ -109,19 +109,19 @@ export class Doctor {
       email,
       phone,
       department,
-      specialization: f.text('specialization') ?? '',
-      experienceYears: f.integer('experienceYears', 'experience_years') ?? 0,
-      rating: f.real('rating') ?? 0,
-      avatarUrl: f.text('avatarUrl', 'avatar_url'),
-      bio: f.text('bio'),
-      isActive: f.boolean('isActive', 'is_active') ?? true,
-      nextAvailableSlot: f.date('nextAvailableSlot'),
-      createdAt: f.date('createdAt') ?? DateValue.now(),
-      consultationFee: f.real('consultationFee', 'consultation_fee') ?? 50,
-      profileImage: f.text('profileImage', 'profile_image'),
-      reviewCount: f.integer('reviewCount', 'review_count') ?? 0,
+      specialization: readText(o, 'specialization') ?? '',
+      experienceYears: readInt(o, ['experienceYears', 'experience_years']) ?? 0,
+      rating: readNumber(o, 'rating') ?? 0,
+      avatarUrl: readText(o, ['avatarUrl', 'avatar_url']) ?? undefined,
+      bio: readText(o, 'bio') ?? undefined,
+      isActive: readBoolean(o, ['isActive', 'is_active']) ?? true,
+      nextAvailableSlot: readDate(o, 'nextAvailableSlot') ?? undefined,
+      createdAt: readDate(o, 'createdAt') ?? DateValue.now(),
+      consultationFee: readNumber(o, ['consultationFee', 'consultation_fee']) ?? 50,
+      profileImage: readText(o, ['profileImage', 'profile_image']) ?? undefined,
+      reviewCount: readInt(o, ['reviewCount', 'review_count']) ?? 0,
       departmentId,
-      isAvailable: f.boolean('isAvailable', 'is_available') ?? true,
+      isAvailable: readBoolean(o, ['isAvailable', 'is_available']) ?? true,
     });
   }
 

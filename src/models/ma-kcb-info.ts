@@ -1,4 +1,4 @@
-import { JsonFields } from './json-fields';
+import { asObject, readText } from './json-read';
 
 export interface MaKcbInfoFields {
   readonly maKcb: string;
@@ -37,13 +37,13 @@ export class MaKcbInfo {
 
   /** Reads a visit object; a present value that is not a text fails the read. */
   static fromJson(json: unknown): MaKcbInfo {
-    const f = JsonFields.of(json, 'MaKcbInfo');
+    const o = asObject(json);
     return new MaKcbInfo({
-      maKcb: f.text('maKcb') ?? '',
-      ngayKham: f.text('ngayKham'),
-      trangThai: f.text('trangThai'),
-      ghiChu: f.text('ghiChu'),
-      tenBacSi: f.text('tenBacSi'),
+      maKcb: readText(o, 'maKcb') ?? '',
+      ngayKham: readText(o, 'ngayKham') ?? undefined,
+      trangThai: readText(o, 'trangThai') ?? undefined,
+      ghiChu: readText(o, 'ghiChu') ?? undefined,
+      tenBacSi: readText(o, 'tenBacSi') ?? undefined,
     });
   }
 

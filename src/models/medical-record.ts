@@ -1,5 +1,5 @@
 import { DateValue } from '../utils/date-value';
-import { JsonFields } from './json-fields';
+import { asObject, readDate, readText, readTextList } from './json-read';
 import { MedicalRecordType } from './medical-record-type';
 
 export interface MedicalRecordFields {
@@ -81,25 +81,25 @@ export class MedicalRecord {
 
   /** Reads a record; the title falls back to the diagnosis, the description to the notes. */
   static fromJson(json: unknown): MedicalRecord {
-    const f = JsonFields.of(json, 'MedicalRecord');
+    const o = asObject(json);
     const now = DateValue.now();
-    const type = f.text('type');
+    const type = readText(o, 'type') ?? undefined;
     return new MedicalRecord({
-      id: f.text('id', 'recordId') ?? '',
-      userId: f.text('userId', 'patientId') ?? '',
-      appointmentId: f.text('appointmentId', 'appointment_id'),
-      diagnosis: f.text('diagnosis') ?? '',
-      prescription: f.text('prescription'),
-      labResults: f.text('labResults', 'lab_results'),
-      notes: f.text('notes'),
-      doctorId: f.text('doctorId', 'doctor_id'),
-      doctorName: f.text('doctorName', 'doctor_name'),
-      departmentName: f.text('departmentName', 'department_name'),
-      attachments: f.textList('attachments'),
-      createdAt: f.date('createdAt') ?? now,
-      updatedAt: f.date('updatedAt') ?? now,
-      title: f.text('title', 'diagnosis'),
-      description: f.text('description', 'notes'),
+      id: readText(o, ['id', 'recordId']) ?? '',
+      userId: readText(o, ['userId', 'patientId']) ?? '',
+      appointmentId: readText(o, ['appointmentId', 'appointment_id']) ?? undefined,
+      diagnosis: readText(o, 'diagnosis') ?? '',
+      prescription: readText(o, 'prescription') ?? undefined,
+      labResults: readText(o, ['labResults', 'lab_results']) ?? undefined,
+      notes: readText(o, 'notes') ?? undefined,
+      doctorId: readText(o, ['doctorId', 'doctor_id']) ?? undefined,
+      doctorName: readText(o, ['doctorName', 'doctor_name']) ?? undefined,
+      departmentName: readText(o, ['departmentName', 'department_name']) ?? undefined,
+      attachments: readTextList(o, 'attachments') ?? undefined,
+      createdAt: readDate(o, 'createdAt') ?? now,
+      updatedAt: readDate(o, 'updatedAt') ?? now,
+      title: readText(o, ['title', 'diagnosis']) ?? undefined,
+      description: readText(o, ['description', 'notes']) ?? undefined,
       type: type === undefined ? MedicalRecordType.medical : MedicalRecordType.fromString(type),
     });
   }

@@ -78,16 +78,16 @@ describe('User.fromJson fields', () => {
   });
 
   it.each([
-    ['a numeric id', '{"id": 123}', '"id"'],
-    ['a numeric later key that is reached', '{"userId": 7}', '"userId"'],
-    ['a boolean email', '{"email": true}', '"email"'],
-    ['a list as full name', '{"hoTen": ["A"]}', '"hoTen"'],
-    ['a numeric maBenhNhan', '{"maBenhNhan": 24001234}', '"maBenhNhan"'],
-    ['an object as tenBv', '{"tenBv": {}}', '"tenBv"'],
-    ['a numeric date', '{"createdAt": 1700000000000}', '"createdAt"'],
-    ['an unreadable date', '{"updatedAt": "03/02/2024"}', '"updatedAt"'],
-    ['an empty ngaySinh', '{"ngaySinh": ""}', '"ngaySinh"'],
-    ['a bad dateOfBirth hides ngaySinh', '{"dateOfBirth": "yesterday", "ngaySinh": "1990-01-01"}', '"dateOfBirth"'],
+    ['a numeric id', '{"id": 123}', 'id: '],
+    ['a numeric later key that is reached', '{"userId": 7}', 'userId: '],
+    ['a boolean email', '{"email": true}', 'email: '],
+    ['a list as full name', '{"hoTen": ["A"]}', 'hoTen: '],
+    ['a numeric maBenhNhan', '{"maBenhNhan": 24001234}', 'maBenhNhan: '],
+    ['an object as tenBv', '{"tenBv": {}}', 'tenBv: '],
+    ['a numeric date', '{"createdAt": 1700000000000}', 'createdAt: '],
+    ['an unreadable date', '{"updatedAt": "03/02/2024"}', 'updatedAt: '],
+    ['an empty ngaySinh', '{"ngaySinh": ""}', 'ngaySinh: '],
+    ['a bad dateOfBirth hides ngaySinh', '{"dateOfBirth": "yesterday", "ngaySinh": "1990-01-01"}', 'dateOfBirth: '],
     ['not an object', '[]', 'object'],
   ])('fails on %s', (_name, text, mention) => {
     expect(() => read(text)).toThrow(JsonReadError);
@@ -128,7 +128,7 @@ describe('User.fromJson visit list', () => {
   it('keeps reading the rest of the user after a bad visit list, and logs the failure', () => {
     const user = read('{"id": "u9", "fullName": "Phạm Minh", "danhSachMaKcb": [{"maKcb": 7}]}');
     expect([user.id, user.fullName, user.danhSachMaKcb]).toEqual(['u9', 'Phạm Minh', []]);
-    expect(lines.some((l) => l.startsWith('User.fromJson - Lỗi khi parse danhSachMaKcb: ') && l.includes('"maKcb"'))).toBe(true);
+    expect(lines.some((l) => l.startsWith('User.fromJson - Lỗi khi parse danhSachMaKcb: ') && l.includes('maKcb: '))).toBe(true);
     expect(lines.some((l) => l.includes('Đã parse danhSachMaKcb thành công'))).toBe(false);
   });
 

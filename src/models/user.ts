@@ -1,6 +1,6 @@
 import { logger, errorText, patientText } from '../utils/logger';
 import { DateValue } from '../utils/date-value';
-import { JsonFields } from './json-fields';
+import { asObject, readAny, readDate, readText } from './json-read';
 import { isJsonObject, jsonKind } from './json-kind';
 import { MaKcbInfo, type MaKcbInfoJson } from './ma-kcb-info';
 
@@ -167,8 +167,8 @@ export class User {
   static fromJson(json: unknown): User {
     logger.log(`${FROM}Bắt đầu parse User từ JSON`);
     logger.log(`${FROM}JSON input: ${logValue(json)}`);
-    const f = JsonFields.of(json, 'User');
-    const rawVisits = f.raw('danhSachMaKcb');
+    const o = asObject(json);
+    const rawVisits = readAny(o, 'danhSachMaKcb') ?? undefined;
     logger.log(`${FROM}danhSachMaKcb trong JSON: ${logValue(rawVisits ?? null)}`);
 
     let visits: MaKcbInfo[] = [];
@@ -196,28 +196,28 @@ export class User {
 
     const now = DateValue.now();
     const user = new User({
-      id: f.text('id', 'userId') ?? '',
-      email: f.text('email') ?? '',
-      phone: f.text('phone', 'phoneNumber', 'soDienThoai') ?? '',
-      fullName: f.text('fullName', 'full_name', 'hoTen') ?? '',
-      dateOfBirth: f.date('dateOfBirth', 'ngaySinh'),
-      gender: f.text('gender', 'gioiTinh'),
-      address: f.text('address', 'diaChiBv', 'diaChi'),
-      insuranceNumber: f.text('insuranceNumber', 'insurance_number'),
-      createdAt: f.date('createdAt') ?? now,
-      updatedAt: f.date('updatedAt') ?? now,
-      nhanVienId: f.text('nhanVienId'),
-      tenBv: f.text('tenBv'),
-      diaChiBv: f.text('diaChiBv'),
-      tenTinh: f.text('tenTinh'),
-      hotline: f.text('hotline'),
-      hotlineDuoc: f.text('hotlineDuoc'),
-      maCskcb: f.text('maCskcb'),
-      soDienThoai: f.text('soDienThoai'),
-      tenKhoa: f.text('tenKhoa'),
-      tenNhomQuyen: f.text('tenNhomQuyen'),
+      id: readText(o, ['id', 'userId']) ?? '',
+      email: readText(o, 'email') ?? '',
+      phone: readText(o, ['phone', 'phoneNumber', 'soDienThoai']) ?? '',
+      fullName: readText(o, ['fullName', 'full_name', 'hoTen']) ?? '',
+      dateOfBirth: readDate(o, ['dateOfBirth', 'ngaySinh']) ?? undefined,
+      gender: readText(o, ['gender', 'gioiTinh']) ?? undefined,
+      address: readText(o, ['address', 'diaChiBv', 'diaChi']) ?? undefined,
+      insuranceNumber: readText(o, ['insuranceNumber', 'insurance_number']) ?? undefined,
+      createdAt: readDate(o, 'createdAt') ?? now,
+      updatedAt: readDate(o, 'updatedAt') ?? now,
+      nhanVienId: readText(o, 'nhanVienId') ?? undefined,
+      tenBv: readText(o, 'tenBv') ?? undefined,
+      diaChiBv: readText(o, 'diaChiBv') ?? undefined,
+      tenTinh: readText(o, 'tenTinh') ?? undefined,
+      hotline: readText(o, 'hotline') ?? undefined,
+      hotlineDuoc: readText(o, 'hotlineDuoc') ?? undefined,
+      maCskcb: readText(o, 'maCskcb') ?? undefined,
+      soDienThoai: readText(o, 'soDienThoai') ?? undefined,
+      tenKhoa: readText(o, 'tenKhoa') ?? undefined,
+      tenNhomQuyen: readText(o, 'tenNhomQuyen') ?? undefined,
       danhSachMaKcb: visits,
-      maBenhNhan: f.text('maBenhNhan'),
+      maBenhNhan: readText(o, 'maBenhNhan') ?? undefined,
     });
     logger.log(`${FROM}Hoàn thành parse User: ${logValue(user.toJson())}`);
     logger.log(`${FROM}User danhSachMaKcb sau khi tạo: ${logValue(visitsJson(user.danhSachMaKcb))}`);

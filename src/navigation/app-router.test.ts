@@ -1,5 +1,5 @@
 import { createMemoryRouter, type RouteObject } from 'react-router';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppRouter, createRedirectMiddleware, signInRedirect, type AppRouter, type RedirectRule } from './app-router';
 import { captureLogLines, logLinesForFile } from '../test/log-lines';
 
@@ -184,6 +184,42 @@ describe('locations without a route', () => {
     await settled(router);
     expect(lines).toContain('AppRouter: no route matches /nowhere');
     expect(lines.join('\n')).not.toContain('123456');
+  });
+});
+
+describe('log lines name no record in the production build', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
+  it.each([
+    [false, '/home/doctors/details/doc-001', 'AppRouter: navigating to /home/doctors/details/doc-001'],
+    [true, '/home/doctors/details/doc-001', 'AppRouter: navigating to /home/doctors/details/:doctorId'],
+    [true, '/home', 'AppRouter: navigating to /home'],
+  ])('production %s: %s is logged as its route', async (production, path, line) => {
+    const router = tracked(makeRouter({ value: true }));
+    await settled(router);
+    vi.stubEnv('PROD', production);
+    const lines = captureLogLines();
+    await router.navigate(path);
+    await settled(router);
+    expect(lines).toContain(line);
+  });
+
+  it('a redirect and a location without a route show no id either', async () => {
+    const signedIn = { value: false };
+    const router = tracked(makeRouter(signedIn));
+    await settled(router);
+    vi.stubEnv('PROD', true);
+    const lines = captureLogLines();
+    await router.navigate('/home/doctors/details/doc-001');
+    await settled(router);
+    signedIn.value = true;
+    await router.navigate('/home/appointments/apt-1001');
+    await settled(router);
+    expect(lines).toContain('AppRouter: redirecting /home/doctors/details/:doctorId to /login');
+    expect(lines.join('\n')).not.toMatch(/doc-001|apt-1001/);
+    expect(lines.some((l) => /^AppRouter: no route matches \[\d+ B\]$/.test(l))).toBe(true);
   });
 });
 

@@ -2,7 +2,7 @@
 // redirect as middleware, so it runs before every navigation is shown (Back and
 // Forward included), and a catch-all route, so that it also runs for locations
 // without a route of their own, which then show the error page.
-import { createElement, type ReactNode } from 'react';
+import { createElement, Fragment, type ReactNode } from 'react';
 import {
   createBrowserRouter,
   createMemoryRouter,
@@ -10,6 +10,7 @@ import {
   matchPath,
   Outlet,
   replace,
+  ScrollRestoration,
   useLocation,
   useRouteError,
   type DataRouter,
@@ -17,7 +18,7 @@ import {
   type RouteObject,
 } from 'react-router';
 import { RoutePaths } from './locations';
-import { errorText, logger } from '../utils/logger';
+import { errorText, logger, patientText } from '../utils/logger';
 
 export type AppRouter = DataRouter;
 
@@ -40,6 +41,14 @@ export const NOT_FOUND_PREFIX = 'Page not found: ';
 
 const ROOT_ROUTE_ID = 'app-root';
 const NOT_FOUND_ROUTE_ID = 'app-not-found';
+
+/**
+ * A location as a log line shows it: the whole path in development builds; in the production build
+ * the route's pattern ("/home/appointments/details/:appointmentId"), which names no record.
+ */
+function loggedLocation(path: string, pattern: string): string {
+  return import.meta.env.PROD ? pattern : path;
+}
 
 /** Decides where a navigation to `path` (no query) goes instead; null keeps it. */
 export type RedirectRule = (path: string, signedIn: boolean) => string | null;
@@ -87,24 +96,26 @@ export function createRedirectMiddleware(
   rule: RedirectRule = signInRedirect,
   limit: number = REDIRECT_LIMIT,
 ): MiddlewareFunction {
-  let chain: string[] = [];
-  return ({ request }, next) => {
-    // Only the path is logged: a query may carry a one-time code.
+  /** The locations redirected from in a row, as paths and as the log shows them. */
+  let chain: { readonly path: string; readonly shown: string }[] = [];
+  return ({ request, pattern }, next) => {
+    // Only the path is logged (a query may carry a one-time code), and in production only its pattern.
     const path = new URL(request.url).pathname;
-    logger.log(`AppRouter: navigating to ${path}`);
+    const shown = loggedLocation(path, pattern);
+    logger.log(`AppRouter: navigating to ${shown}`);
     const target = rule(path, isAuthenticated());
     if (target === null || target === path) {
       chain = [];
       return next();
     }
     if (chain.length >= limit) {
-      const trail = [...chain, path, target].join(' => ');
+      const steps = [...chain, { path, shown }];
       chain = [];
-      logger.log(`AppRouter: too many redirects: ${trail}`);
-      throw new Error(`Too many redirects: ${trail}`);
+      logger.log(`AppRouter: too many redirects: ${[...steps.map((step) => step.shown), target].join(' => ')}`);
+      throw new Error(`Too many redirects: ${[...steps.map((step) => step.path), target].join(' => ')}`);
     }
-    chain.push(path);
-    logger.log(`AppRouter: redirecting ${path} to ${target}`);
+    chain.push({ path, shown });
+    logger.log(`AppRouter: redirecting ${shown} to ${target}`);
     throw replace(target);
   };
 }
@@ -124,6 +135,16 @@ export interface AppRouterOptions {
 
 function NothingYet() {
   return null;
+}
+
+/**
+ * Every page: a page reached by a go or a push starts at its top, and Back and Forward return to
+ * where the window was scrolled on that entry (the router keeps the offsets per history entry).
+ * The scroll is set after the page has set itself up (its effects run first), so a long list that
+ * starts at the window's offset sees the page's own.
+ */
+function RootPage() {
+  return createElement(Fragment, null, createElement(Outlet), createElement(ScrollRestoration));
 }
 
 function NotFoundPage({ errorPage }: { errorPage: (message: string) => ReactNode }) {
@@ -162,7 +183,7 @@ export function createAppRouter(options: AppRouterOptions): AppRouter {
   const routes: RouteObject[] = [
     {
       id: ROOT_ROUTE_ID,
-      element: createElement(Outlet),
+      element: createElement(RootPage),
       errorElement: createElement(RoutingErrorPage, { errorPage }),
       // shown while the redirect decides on the first location: nothing
       HydrateFallback: NothingYet,
@@ -195,7 +216,8 @@ function logFailedMatches(router: AppRouter): void {
     if (navigation.state !== 'idle' || location.key === lastKey) return;
     lastKey = location.key;
     if (matches.at(-1)?.route.id === NOT_FOUND_ROUTE_ID) {
-      logger.log(`AppRouter: no route matches ${location.pathname}`);
+      // No pattern to show: the production build prints the path's size only.
+      logger.log(`AppRouter: no route matches ${patientText(location.pathname)}`);
     }
   };
   router.subscribe(check);

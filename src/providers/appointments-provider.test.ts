@@ -13,7 +13,9 @@ import {
   timeSlotOf,
 } from './appointments-provider';
 import { storageServiceProvider } from './service-providers';
-import { apiFor, appointment, appointmentsJson, at, ids, memoryStore } from '../test/care-kit';
+import { apiFor, apiLosingAnswers, appointment, appointmentsJson, at, ids, memoryStore, PATIENT, type LostAnswer } from '../test/care-kit';
+import type { BookingRequest } from '../models/booking-request';
+import type { ScriptedAnswer } from '../../backend/controls';
 import { AppScope, override } from './scope';
 import { fixedClock } from '../utils/clock';
 import { sessionEventsProvider, SessionEvents } from './session-events';
@@ -34,6 +36,31 @@ beforeEach(async () => {
 });
 
 const holderOf = (events?: SessionEvents) => new AppointmentsNotifier(api, store, { clock, sessionEvents: events });
+
+/** A booking of doc-001 on 28 Dec 2026 at 9:05 for the demo patient, under the key "key-1". */
+function booking(extra: Partial<BookingRequest> = {}): BookingRequest {
+  return {
+    userId: PATIENT.id,
+    doctorId: 'doc-001',
+    day: DateValue.local(2026, 12, 28),
+    slot: { hour: 9, minute: 5 },
+    appointmentType: 'consultation',
+    idempotencyKey: 'key-1',
+    ...extra,
+  };
+}
+
+/** The same booking as the client's arguments, for making it on the server directly. */
+function wire(request: BookingRequest) {
+  const { day, slot } = request;
+  return {
+    appointmentDate: DateValue.local(day.year, day.month, day.day, slot.hour, slot.minute),
+    appointmentType: request.appointmentType,
+    doctorId: request.doctorId,
+    notes: request.notes,
+    timeSlot: timeSlotOf(slot),
+  };
+}
 
 describe('page loads', () => {
   it('page 1 replaces the cached list; a page of 9 ends the paging for the run', async () => {
@@ -186,17 +213,19 @@ describe('booking', () => {
     [23, 59, '23:59'],
   ])('%i:%i is booked with the slot %s', (hour, minute, slot) => {
     expect(timeSlotOf(DateValue.local(2026, 12, 28, hour, minute))).toBe(slot);
+    expect(timeSlotOf({ hour, minute })).toBe(slot);
   });
 
   it('sends the patient, date, slot, reason as type and no notes; appends the server\'s appointment', async () => {
     await store.saveAppointments([appointment('cached')]);
     const holder = holderOf();
-    const choices = appointment('local-1', { appointmentDate: DateValue.local(2026, 12, 28, 14, 30), reason: 'Khám tổng quát' });
+    const choices = booking({ slot: { hour: 14, minute: 30 }, appointmentType: 'Khám tổng quát' });
     expect(await holder.bookAppointment(choices)).toBe(true);
     expect(backend.controls.requests('/appointments/book')[0]?.body).toBe(
       '{"userId":"BN0024587","doctorId":"doc-001","appointmentDate":"2026-12-28","timeSlot":"14:30","appointmentType":"Khám tổng quát"}',
     );
-    // The list keeps what the server made, under the server's id, not the record handed in.
+    expect(backend.controls.requests('/appointments/book')[0]?.headers['idempotency-key']).toBe('key-1');
+    // The list keeps what the server made, under the server's id.
     const booked = holder.state.appointments[1];
     expect(booked?.id).toMatch(/^apt-2\d{3}$/);
     expect(booked).toMatchObject({ doctorId: 'doc-001', reason: 'Khám tổng quát', status: AppointmentStatus.pending });
@@ -205,28 +234,94 @@ describe('booking', () => {
     expect(ids(holder.state.filteredAppointments)).toEqual(['cached', booked?.id]);
     expect(ids(store.getAllAppointments()).sort()).toEqual([booked?.id, 'cached']);
     expect(holder.state.isLoading).toBe(false);
+    // A sure answer needs no reading back.
+    expect(backend.controls.hits('/appointments')).toBe(0);
   });
 
   it('sends the notes when there are some', async () => {
-    await holderOf().bookAppointment(appointment('n', { notes: 'Mang theo phim X-quang' }));
+    await holderOf().bookAppointment(booking({ notes: 'Mang theo phim X-quang' }));
     expect(JSON.parse(backend.controls.requests('/appointments/book')[0]?.body ?? '')).toMatchObject({ notes: 'Mang theo phim X-quang' });
   });
 
   it('a refused booking keeps the list and shows the server message', async () => {
     await store.saveAppointments([appointment('cached')]);
     const holder = holderOf();
-    const past = appointment('old', { appointmentDate: DateValue.local(2020, 1, 1, 9, 0) });
+    const past = booking({ day: DateValue.local(2020, 1, 1), slot: { hour: 9, minute: 0 } });
     expect(await holder.bookAppointment(past)).toBe(false);
     expect(holder.state).toMatchObject({ error: 'appointmentDate must not be in the past', isLoading: false });
     expect(ids(holder.state.appointments)).toEqual(['cached']);
     expect(ids(store.getAllAppointments())).toEqual(['cached']);
+    // The server answered: nothing is read back.
+    expect(backend.controls.hits('/appointments')).toBe(0);
   });
 
   it('a store failure after the booking is reported', async () => {
     const holder = holderOf();
     vi.spyOn(store, 'saveAppointments').mockRejectedValue(new Error('disk full'));
-    expect(await holder.bookAppointment(appointment('x'))).toBe(false);
+    expect(await holder.bookAppointment(booking())).toBe(false);
     expect(holder.state).toMatchObject({ error: 'disk full', isLoading: false, appointments: [] });
+  });
+});
+
+describe('a booking whose answer is lost', () => {
+  // The stand-in applies a request before its answer can be lost only behind a proxy; here the
+  // booking the server holds is made first, then the app's own sending loses its answer.
+  const lost: ReadonlyArray<readonly [string, ScriptedAnswer, string]> = [
+    ['a dropped connection', { drop: true }, 'Network error. Please check your connection.'],
+    ['a gateway timeout', { status: 504, body: { message: 'Gateway Timeout' } }, 'Gateway Timeout'],
+    ['a bad gateway without a text', { status: 502 }, 'Server error. Please try again later.'],
+    ['an answer held past the timer', { delayMs: 2_600 }, 'Request timeout. Please try again.'],
+    ['an answer that cannot be read', { rawBody: '{"appointmentId": ' }, 'An unexpected error occurred'],
+  ];
+
+  it.each(lost)('after %s, a booking the server holds is reported booked', async (_name, answer) => {
+    const request = booking({ slot: { hour: 10, minute: 30 } });
+    const applied = await api.bookAppointment({ ...wire(request), idempotencyKey: 'server-side' });
+    backend.controls.script('/appointments/book', [answer]);
+    const holder = holderOf();
+    expect(await holder.bookAppointment(request)).toBe(true);
+    expect(ids(holder.state.appointments)).toEqual([applied.data?.id]);
+    expect(ids(store.getAllAppointments())).toEqual([applied.data?.id]);
+    expect(holder.state).toMatchObject({ error: undefined, isLoading: false });
+    expect(backend.controls.requests('/appointments').map((r) => r.query)).toEqual(['page=1&limit=20']);
+  });
+
+  it.each(lost)('after %s, a booking the server does not hold is reported failed', async (_name, answer, error) => {
+    backend.controls.script('/appointments/book', [answer]);
+    const holder = holderOf();
+    expect(await holder.bookAppointment(booking())).toBe(false);
+    expect(holder.state).toMatchObject({ error, isLoading: false, appointments: [] });
+    expect(backend.controls.hits('/appointments')).toBe(1);
+  });
+
+  it('takes neither another doctor\'s, another slot\'s, a cancelled nor an already held appointment for it', async () => {
+    const request = booking({ slot: { hour: 10, minute: 30 } });
+    let made = 0;
+    const other = async (change: Partial<BookingRequest>) => {
+      made += 1;
+      const answer = await api.bookAppointment({ ...wire({ ...request, ...change }), idempotencyKey: `other-${made}` });
+      expect(answer.success).toBe(true);
+      return answer.data;
+    };
+    await other({ doctorId: 'doc-002' });
+    await other({ slot: { hour: 11, minute: 0 } });
+    await other({ day: DateValue.local(2026, 12, 29) });
+    const cancelled = await other({ notes: 'huỷ' });
+    await api.cancelAppointment(cancelled?.id ?? '');
+    const held = await other({ notes: 'đã có' });
+    if (held !== undefined) await store.saveAppointments([held]);
+    backend.controls.script('/appointments/book', [{ drop: true }]);
+    const holder = holderOf();
+    expect(await holder.bookAppointment(request)).toBe(false);
+    expect(ids(holder.state.appointments)).toEqual([held?.id]);
+  });
+
+  it('when the reading back fails too, the booking\'s own failure is reported', async () => {
+    backend.controls.script('/appointments/book', [{ status: 503, body: { message: 'Hệ thống bận' } }]);
+    backend.controls.script('/appointments', [{ status: 500 }]);
+    const holder = holderOf();
+    expect(await holder.bookAppointment(booking())).toBe(false);
+    expect(holder.state.error).toBe('Hệ thống bận');
   });
 });
 
@@ -263,6 +358,48 @@ describe('cancelling', () => {
     expect(holder.state).toMatchObject({ error, isLoading: false });
     expect(holder.state.appointments[0]?.status).toBe(AppointmentStatus.pending);
     expect(store.getAllAppointments()[0]?.status).toBe(AppointmentStatus.pending);
+  });
+});
+
+describe('a cancel whose answer was lost', () => {
+  const CANCEL = '/appointments/apt-1001/cancel';
+  const applications = () => backend.controls.requests(CANCEL).filter((r) => !r.replayed && !r.scripted).length;
+
+  async function loadedHolder(faults: LostAnswer[]): Promise<AppointmentsNotifier> {
+    const holder = new AppointmentsNotifier(apiLosingAnswers(backend.url, faults), store, { clock });
+    await holder.loadAppointments();
+    expect(holder.state.appointments.find((a) => a.id === 'apt-1001')?.status).toBe(AppointmentStatus.confirmed);
+    return holder;
+  }
+
+  it.each([
+    ['applied, then the connection dropped', 'appliedThenDropped', true, undefined],
+    ['applied, then a gateway answered 504', 'appliedThenGateway', true, undefined],
+    ['lost before it reached the server', 'droppedBeforeServer', false, 'Network error. Please check your connection.'],
+  ] as const)('%s: the appointment is read back and the list holds the server\'s copy', async (_name, fault, cancelled, error) => {
+    const holder = await loadedHolder([fault]);
+    expect(await holder.cancelAppointment('apt-1001')).toBe(cancelled);
+    const held = holder.state.appointments.find((a) => a.id === 'apt-1001');
+    expect(held?.status).toBe(cancelled ? AppointmentStatus.cancelled : AppointmentStatus.confirmed);
+    if (cancelled) expect(held?.notes).toBe('Cancelled by user');
+    expect(holder.state).toMatchObject({ isLoading: false, error });
+    expect(store.getAllAppointments().find((a) => a.id === 'apt-1001')?.status).toBe(held?.status);
+    expect(applications()).toBe(cancelled ? 1 : 0);
+    expect(backend.controls.hits('/appointments/apt-1001/details')).toBe(1);
+  });
+
+  it('when it cannot be read back, the failure is told and the next try carries the same key', async () => {
+    const holder = await loadedHolder(['appliedThenDropped']);
+    backend.controls.script('/appointments/apt-1001/details', [{ status: 503 }]);
+    expect(await holder.cancelAppointment('apt-1001')).toBe(false);
+    expect(holder.state).toMatchObject({ error: 'Network error. Please check your connection.', isLoading: false });
+    expect(holder.state.appointments.find((a) => a.id === 'apt-1001')?.status).toBe(AppointmentStatus.confirmed);
+    // Again: the server answers with its first answer (a second cancel would have been refused with 409).
+    expect(await holder.cancelAppointment('apt-1001')).toBe(true);
+    const sent = backend.controls.requests(CANCEL);
+    expect(sent.map((r) => r.replayed)).toEqual([false, true]);
+    expect(sent[1]?.idempotencyKey).toBe(sent[0]?.idempotencyKey);
+    expect(holder.state.appointments.find((a) => a.id === 'apt-1001')?.status).toBe(AppointmentStatus.cancelled);
   });
 });
 

@@ -1,7 +1,10 @@
 // The patient's appointments: filled from the local store when the holder is made, extended page by
 // page from the general API, single appointments for the details screen, booking and cancelling.
 import type { Appointment } from '../models/appointment';
+import { AppointmentStatus } from '../models/appointment-status';
+import { bookedMoment, isBookingOf, type BookingRequest } from '../models/booking-request';
 import type { DateValue } from '../utils/date-value';
+import type { TimeOfDay } from '../utils/time-of-day';
 import type { ApiService } from '../services/api-service';
 import { errorText } from '../utils/logger';
 import { systemClock } from '../utils/clock';
@@ -15,6 +18,7 @@ import type { HolderOptions } from './holder-options';
 import { frozenList } from './frozen-list';
 import { LoadSequence } from './load-sequence';
 import { pageAfter, startPageLoad } from './page-load';
+import { PendingActionKeys } from './pending-action-keys';
 import { provider, StateHolder } from './scope';
 import { sessionEventsProvider } from './session-events';
 import { runStoredLoad } from './stored-load';
@@ -80,8 +84,8 @@ export class AppointmentsState implements AppointmentsStateFields {
 export type AppointmentsApi = Pick<ApiService, 'getAppointments' | 'getAppointmentDetails' | 'bookAppointment' | 'cancelAppointment'>;
 
 /** The slot text of a clinic time: the hour without a leading zero, a colon, two digits of minute ("9:05"). */
-export function timeSlotOf(date: DateValue): string {
-  return `${date.hour}:${String(date.minute).padStart(2, '0')}`;
+export function timeSlotOf(time: TimeOfDay): string {
+  return `${time.hour}:${String(time.minute).padStart(2, '0')}`;
 }
 
 export class AppointmentsNotifier extends StateHolder<AppointmentsState> {
@@ -89,6 +93,8 @@ export class AppointmentsNotifier extends StateHolder<AppointmentsState> {
   private readonly storage: AppointmentsStore;
   private readonly now: () => DateValue;
   private readonly sequence = new LoadSequence();
+  /** Keys of the cancels under way or of unknown outcome (the booking keeps its own). */
+  private readonly pending = new PendingActionKeys();
 
   constructor(api: AppointmentsApi, storage: AppointmentsStore, options: HolderOptions = {}) {
     super(AppointmentsState.initial);
@@ -175,25 +181,34 @@ export class AppointmentsNotifier extends StateHolder<AppointmentsState> {
   }
 
   /**
-   * Books the appointment that the booking screen built: its patient, date and time, its reason as
-   * the appointment type, its doctor and notes. On success the appointment the server made (with
-   * the server's id) is appended; the one handed in only carries the choices.
+   * Books what the booking screen chose: its patient, day and slot, its kind as the appointment
+   * type, its doctor and notes, under the form's idempotency key. On success the appointment the
+   * server made (with the server's id) is appended. When the answer is lost (a timeout, a dropped
+   * connection, a gateway fault, an unreadable answer) the server may still have booked it: a fresh
+   * page 1 is read back, and an appointment of that doctor, day and slot that the list did not hold
+   * before counts as this booking.
    */
-  async bookAppointment(appointment: Appointment): Promise<boolean> {
+  async bookAppointment(request: BookingRequest): Promise<boolean> {
+    const heldBefore = new Set(this.state.appointments.map((a) => a.id));
     this.state = this.state.copyWith({ isLoading: true });
     const token = this.sequence.start();
     try {
       const result = await this.api.bookAppointment({
-        appointmentDate: appointment.appointmentDate,
-        appointmentType: appointment.reason,
-        doctorId: appointment.doctorId,
-        notes: appointment.notes,
-        timeSlot: timeSlotOf(appointment.appointmentDate),
-        userId: appointment.userId,
+        appointmentDate: bookedMoment(request),
+        appointmentType: request.appointmentType,
+        doctorId: request.doctorId,
+        notes: request.notes,
+        timeSlot: timeSlotOf(request.slot),
+        userId: request.userId,
+        idempotencyKey: request.idempotencyKey,
       });
       if (!this.sequence.isCurrentSession(token)) return false;
-      const booked = result.data;
-      if (!result.success || booked === undefined) {
+      let booked = result.success ? result.data : undefined;
+      if (booked === undefined && result.outcomeUnknown === true) {
+        booked = await this.readBackBooking(request, heldBefore);
+        if (!this.sequence.isCurrentSession(token)) return false;
+      }
+      if (booked === undefined) {
         this.failed(result.message ?? BOOK_FAILED);
         return false;
       }
@@ -209,16 +224,34 @@ export class AppointmentsNotifier extends StateHolder<AppointmentsState> {
     }
   }
 
+  /** The server's appointment of this booking on a fresh page 1, when it is there; a failed read finds none. */
+  private async readBackBooking(request: BookingRequest, heldBefore: ReadonlySet<string>): Promise<Appointment | undefined> {
+    try {
+      const page = await this.api.getAppointments(1);
+      if (!page.success) return undefined;
+      return page.data?.find((a) => !heldBefore.has(a.id) && isBookingOf(a, request));
+    } catch {
+      return undefined;
+    }
+  }
+
   /**
    * Cancels on the server; only when the server accepted it does every listed appointment of that id
-   * become its cancelled copy. A refusal keeps the list and reports the failure.
+   * become its cancelled copy. A refusal keeps the list and reports the failure. When the answer was
+   * lost (a timeout, a dropped connection, a gateway's 502/503/504), the appointment is read back:
+   * the list then holds the server's copy, and the cancel succeeded when that copy is cancelled.
    */
   async cancelAppointment(appointmentId: string): Promise<boolean> {
     this.state = this.state.copyWith({ isLoading: true });
     const token = this.sequence.start();
+    const action = `cancel ${appointmentId}`;
     try {
-      const result = await this.api.cancelAppointment(appointmentId);
+      const result = await this.api.cancelAppointment(appointmentId, this.pending.keyFor(action));
       if (!this.sequence.isCurrentSession(token)) return false;
+      if (!result.success && result.outcomeUnknown === true) {
+        return await this.readBackCancel(appointmentId, action, token, result.message ?? CANCEL_FAILED);
+      }
+      this.pending.settle(action);
       if (!result.success || result.data !== true) {
         this.failed(result.message ?? CANCEL_FAILED);
         return false;
@@ -236,8 +269,31 @@ export class AppointmentsNotifier extends StateHolder<AppointmentsState> {
     }
   }
 
+  /**
+   * The outcome of a cancel whose answer was lost, from the appointment the server holds: that copy
+   * replaces the listed one, and the cancel succeeded when it is cancelled; otherwise the failure's
+   * text. When it cannot be read, the list stays and the cancel keeps its key for the next try.
+   */
+  private async readBackCancel(appointmentId: string, action: string, token: number, failureText: string): Promise<boolean> {
+    const held = await this.api.getAppointmentDetails(appointmentId);
+    if (!this.sequence.isCurrentSession(token)) return false;
+    const fresh = held.data;
+    if (!held.success || fresh === undefined) {
+      this.failed(failureText);
+      return false;
+    }
+    this.pending.settle(action);
+    const list = this.state.appointments.map((a) => (a.id === appointmentId ? fresh : a));
+    await this.storage.saveAppointments(list);
+    if (!this.sequence.isCurrentSession(token)) return false;
+    const cancelled = fresh.status === AppointmentStatus.cancelled;
+    this.state = this.withList(list, { isLoading: false, ...(cancelled ? {} : { error: failureText }) });
+    return cancelled;
+  }
+
   private reset(): void {
     this.sequence.endSession();
+    this.pending.clear();
     this.state = AppointmentsState.initial;
   }
 }

@@ -51,6 +51,8 @@ export class AuthState {
 }
 
 export interface RegisterInput {
+  /** The registration's key: the same for every sending of one registration (a fresh one when absent). */
+  readonly idempotencyKey?: string;
   /** ISO 8601 calendar date ("yyyy-MM-dd", optionally with a time), or absent. */
   readonly dateOfBirth?: string;
   readonly email: string;
@@ -176,6 +178,7 @@ export class AuthNotifier extends StateHolder<AuthState> {
       const dateOfBirth =
         input.dateOfBirth === undefined ? undefined : (await import('../utils/date-value')).DateValue.parse(input.dateOfBirth);
       const result = await auth.register({
+        idempotencyKey: input.idempotencyKey,
         dateOfBirth,
         email: input.email,
         firstName,
@@ -267,37 +270,40 @@ export class AuthNotifier extends StateHolder<AuthState> {
     }
   }
 
-  changePassword(currentPassword: string, newPassword: string): Promise<boolean> {
+  // The operations that change something take the key of the patient's action (`idempotencyKey`):
+  // the screen keeps it while its form stays unchanged, so a "try again" is applied once.
+
+  changePassword(currentPassword: string, newPassword: string, idempotencyKey?: string): Promise<boolean> {
     return this.flagOperation('AuthService initialized for change password', 'Failed to change password', (auth) =>
-      auth.changePassword(currentPassword, newPassword),
+      auth.changePassword(currentPassword, newPassword, idempotencyKey),
     );
   }
 
-  sendPasswordResetEmail(email: string): Promise<boolean> {
+  sendPasswordResetEmail(email: string, idempotencyKey?: string): Promise<boolean> {
     return this.flagOperation('AuthService initialized for send password reset email', 'Failed to send reset email', (auth) =>
-      auth.sendPasswordResetEmail(email),
+      auth.sendPasswordResetEmail(email, idempotencyKey),
     );
   }
 
-  resendOtp(email: string): Promise<boolean> {
+  resendOtp(email: string, idempotencyKey?: string): Promise<boolean> {
     return this.flagOperation('AuthService initialized for resend OTP', 'Failed to resend OTP', (auth) =>
-      auth.resendOtp(email),
+      auth.resendOtp(email, idempotencyKey),
     );
   }
 
-  resetPassword(token: string, newPassword: string): Promise<boolean> {
+  resetPassword(token: string, newPassword: string, idempotencyKey?: string): Promise<boolean> {
     return this.flagOperation('AuthService initialized for reset password', 'Failed to reset password', (auth) =>
-      auth.resetPassword(token, newPassword),
+      auth.resetPassword(token, newPassword, idempotencyKey),
     );
   }
 
-  verifyOtp(email: string, otp: string): Promise<boolean> {
-    return this.codeOperation('AuthService initialized for verify OTP', (auth) => auth.verifyOtp(email, otp));
+  verifyOtp(email: string, otp: string, idempotencyKey?: string): Promise<boolean> {
+    return this.codeOperation('AuthService initialized for verify OTP', (auth) => auth.verifyOtp(email, otp, idempotencyKey));
   }
 
-  verifyPasswordResetOtp(email: string, otp: string): Promise<boolean> {
+  verifyPasswordResetOtp(email: string, otp: string, idempotencyKey?: string): Promise<boolean> {
     return this.codeOperation('AuthService initialized for verify password reset OTP', (auth) =>
-      auth.verifyPasswordResetOtp(email, otp),
+      auth.verifyPasswordResetOtp(email, otp, idempotencyKey),
     );
   }
 

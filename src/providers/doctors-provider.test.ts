@@ -178,15 +178,62 @@ describe('search and filters', () => {
     expect(doctorsQueries()).toEqual(['page=1&limit=20&search=DA+LI%E1%BB%84U']);
   });
 
-  it('an empty search shows every loaded doctor (the available ones while "Available" holds) and loads nothing', async () => {
+  it('an empty search narrows at once, then asks page 1 again for the department chosen', async () => {
     await store.saveDoctors(cached);
+    backend.controls.script('/doctors', [{ body: { doctors: doctorsJson('found', 1) } }]);
     const holder = new DoctorsNotifier(api, store);
-    await holder.searchDoctors('');
-    expect(ids(holder.state.filteredDoctors)).toEqual(['heart', 'kids', 'skin']);
     await holder.filterByAvailability(true);
-    await holder.searchDoctors('');
+    const cleared = holder.searchDoctors('');
     expect(ids(holder.state.filteredDoctors)).toEqual(['heart', 'kids']);
-    expect(backend.controls.hits('/doctors')).toBe(0);
+    expect(holder.state.isLoading).toBe(true);
+    await cleared;
+    expect(ids(holder.state.filteredDoctors)).toEqual(['found1']);
+    await holder.filterByDepartment('pediatrics');
+    await holder.searchDoctors('');
+    expect(doctorsQueries()).toEqual(['page=1&limit=20', 'page=1&limit=20&departmentId=pediatrics', 'page=1&limit=20&departmentId=pediatrics']);
+    expect(ids(holder.state.filteredDoctors)).toEqual(['doc-007', 'doc-008']);
+  });
+
+  it('a search emptied after an answer without doctors lists the department again, from the server', async () => {
+    const holder = new DoctorsNotifier(api, store);
+    await holder.loadDoctors();
+    await holder.searchDoctors('xyz');
+    expect(holder.state.filteredDoctors).toEqual([]);
+    await holder.searchDoctors('');
+    expect(holder.state.filteredDoctors).toHaveLength(15);
+    expect(doctorsQueries()).toEqual(['page=1&limit=20', 'page=1&limit=20&search=xyz', 'page=1&limit=20']);
+  });
+
+  it.each([
+    ['typing after the department', (h: DoctorsNotifier) => [() => h.filterByDepartment('neurology'), () => h.searchDoctors('n')]],
+    ['the department after typing', (h: DoctorsNotifier) => [() => h.searchDoctors('n'), () => h.filterByDepartment('neurology')]],
+    [
+      'a preview and its erasing while the department reloads',
+      (h: DoctorsNotifier) => [
+        () => {
+          void h.filterByDepartment('neurology');
+          h.previewSearch('N');
+          h.previewSearch('');
+          return h.searchDoctors('');
+        },
+        () => h.searchDoctors('n'),
+      ],
+    ],
+  ] as const)('%s: the list holds only doctors of the department, "Available" and the text', async (_name, steps) => {
+    const holder = new DoctorsNotifier(api, store);
+    await holder.loadDoctors();
+    await holder.filterByAvailability(true);
+    const [first, second] = steps(holder);
+    await first();
+    await second();
+    expect(holder.state.selectedDepartmentId).toBe('neurology');
+    const shown = holder.state.filteredDoctors;
+    expect(shown.length).toBeGreaterThan(0);
+    for (const d of shown) {
+      expect(d.departmentId).toBe('neurology');
+      expect(d.isAvailable).toBe(true);
+    }
+    expect(doctorsQueries().at(-1)).toBe('page=1&limit=20&departmentId=neurology&search=n');
   });
 
   it('a department and then none: the reload asks for that department, then for all', async () => {
@@ -228,7 +275,10 @@ describe('search and filters', () => {
     }
     holder.previewSearch('X');
     expect(ids(holder.state.filteredDoctors)).toEqual([]);
+    // The text typed still narrows the list: only "BS Xuân" holds it.
     await holder.filterByAvailability(false);
+    expect(ids(holder.state.filteredDoctors)).toEqual(['x']);
+    holder.previewSearch('');
     expect(ids(holder.state.filteredDoctors)).toEqual(['x', 'y']);
   });
 
@@ -267,7 +317,7 @@ describe('search and filters', () => {
     expect(ids(store.getAllDoctors())).toEqual(['new1', 'new2']);
   });
 
-  it('clearing the search while an answer is on its way keeps every loaded doctor and ends the loading', async () => {
+  it('clearing the search while an answer is on its way drops it and lists page 1 of all doctors', async () => {
     await store.saveDoctors(cached);
     backend.controls.script('/doctors', [{ delayMs: 200, body: { doctors: doctorsJson('late', 1) } }]);
     const holder = new DoctorsNotifier(api, store);
@@ -275,7 +325,8 @@ describe('search and filters', () => {
     await holder.searchDoctors('');
     expect(holder.state.isLoading).toBe(false);
     await typed;
-    expect(ids(holder.state.filteredDoctors)).toEqual(['heart', 'kids', 'skin']);
+    expect(holder.state.filteredDoctors).toHaveLength(15);
+    expect(ids(holder.state.filteredDoctors)).not.toContain('late1');
     expect(holder.state.isLoading).toBe(false);
   });
 

@@ -133,15 +133,43 @@ function matchesSearch(doctor: Doctor, needle: string): boolean {
   return texts.some((text) => text.includes(needle));
 }
 
+/** What a list of doctors was asked of the server for: a search text ("" for none) and a department. */
+interface AskedFor {
+  readonly search: string;
+  readonly departmentId: string | undefined;
+}
+
+/**
+ * The narrowing of the list shown: the text and the department still to match locally (the held
+ * list was asked for others; "" and undefined for none), and "Available".
+ */
+interface Narrowing {
+  readonly needle: string;
+  readonly departmentId: string | undefined;
+  readonly availableOnly: boolean;
+}
+
+function narrow(list: readonly Doctor[], { needle, departmentId, availableOnly }: Narrowing): readonly Doctor[] {
+  if (needle === '' && departmentId === undefined && !availableOnly) return list;
+  return list.filter(
+    (d) =>
+      (!availableOnly || d.isAvailable) &&
+      (departmentId === undefined || d.department.id === departmentId) &&
+      (needle === '' || matchesSearch(d, needle)),
+  );
+}
+
 export class DoctorsNotifier extends StateHolder<DoctorsState> {
   private readonly api: DoctorsApi;
   private readonly storage: DoctorsStore;
   private readonly sequence = new LoadSequence();
   /** Number of the latest lookup started: only its outcome is shown. */
   private latestLookup = 0;
-  private lastNarrowed:
-    | { readonly query: string; readonly from: readonly Doctor[]; readonly availableOnly: boolean; readonly list: readonly Doctor[] }
-    | undefined;
+  /** What the held doctors were asked for; the local store's doctors are the unfiltered list. */
+  private heldFor: AskedFor = { search: '', departmentId: undefined };
+  /** The text the list is narrowed to: the search text, or the one still being typed. */
+  private typed = '';
+  private lastNarrowed: { readonly from: readonly Doctor[]; readonly by: Narrowing; readonly list: readonly Doctor[] } | undefined;
 
   constructor(api: DoctorsApi, storage: DoctorsStore, options: HolderOptions = {}) {
     super(DoctorsState.initial);
@@ -149,6 +177,11 @@ export class DoctorsNotifier extends StateHolder<DoctorsState> {
     this.storage = storage;
     options.sessionEvents?.onSignOut(() => this.reset());
     this.loadCached();
+  }
+
+  /** The text the shown list is narrowed to: the last search text, or one still being typed. */
+  get narrowedText(): string {
+    return this.typed;
   }
 
   private loadCached(): void {
@@ -167,6 +200,11 @@ export class DoctorsNotifier extends StateHolder<DoctorsState> {
     this.state = started;
     const token = this.sequence.start(refresh);
     const { currentPage, selectedDepartmentId, searchQuery } = this.state;
+    const firstPage = refresh || currentPage === 1;
+    const askedFor: AskedFor = { search: searchQuery, departmentId: selectedDepartmentId };
+    // A first page replaces what is held, and is then what the list is narrowed from; a later page
+    // joins the list it follows.
+    const heldAfter = () => (firstPage ? askedFor : this.heldFor);
     await runStoredLoad({
       isCurrent: () => this.sequence.isCurrentLoad(token),
       request: () =>
@@ -176,17 +214,21 @@ export class DoctorsNotifier extends StateHolder<DoctorsState> {
           search: searchQuery === '' ? undefined : searchQuery,
         }),
       refusedText: LOAD_FAILED,
-      build: (received) => (refresh || this.state.currentPage === 1 ? received : [...this.state.doctors, ...received]),
+      build: (received) => (firstPage ? received : [...this.state.doctors, ...received]),
       save: (list) => this.storage.saveDoctors(list),
       // A thousand doctors take a while to store: they are listed first, still loading.
       showEarly: (list) => {
         const { doctors, filteredDoctors } = this.state;
+        const heldBefore = this.heldFor;
+        this.heldFor = heldAfter();
         this.state = this.state.copyWith({ doctors: list, filteredDoctors: this.shown(list), isLoading: true });
         return () => {
+          this.heldFor = heldBefore;
           this.state = this.state.copyWith({ doctors, filteredDoctors });
         };
       },
       apply: (list, received) => {
+        this.heldFor = heldAfter();
         this.state = this.state.copyWith({
           doctors: list,
           filteredDoctors: this.shown(list),
@@ -200,67 +242,73 @@ export class DoctorsNotifier extends StateHolder<DoctorsState> {
     });
   }
 
-  /** The list as the doctors list shows it: only the available ones while "Available" holds. */
-  private shown(list: readonly Doctor[]): readonly Doctor[] {
-    return this.state.availableOnly ? list.filter((d) => d.isAvailable) : list;
-  }
-
-  /** The loaded doctors whose name, specialty or department name holds the text (all for an empty text). */
-  private matching(query: string): readonly Doctor[] {
-    if (query === '') return this.state.doctors;
-    const needle = query.toLowerCase();
-    return this.state.doctors.filter((d) => matchesSearch(d, needle));
-  }
-
   /**
-   * The doctors shown for a search text. The same text over the same doctors gives the very same
-   * list, so the search that follows its preview leaves the list as it is drawn.
+   * The held doctors as the doctors list shows them: only the available ones while "Available"
+   * holds; and, where the held list was asked of the server for another text or department than
+   * the ones now chosen, only those of the chosen department and only those whose name, specialty or
+   * department name holds the text. An answer to the text and department themselves is shown as the
+   * server gave it (its search also matches without diacritics). Where the held list was asked for
+   * more than is now chosen (a department, then all; a text, then none), it is shown as it is: the
+   * reload for the choice is on its way. The same narrowing of the same doctors gives the very same
+   * list, so a search that follows its preview leaves the list as it is drawn.
    */
-  private narrowedBy(query: string): readonly Doctor[] {
-    const { doctors, availableOnly } = this.state;
+  private shown(list: readonly Doctor[]): readonly Doctor[] {
+    const { selectedDepartmentId, availableOnly } = this.state;
+    const by: Narrowing = {
+      needle: this.typed === this.heldFor.search ? '' : this.typed.toLowerCase(),
+      departmentId: selectedDepartmentId === this.heldFor.departmentId ? undefined : selectedDepartmentId,
+      availableOnly,
+    };
     const last = this.lastNarrowed;
-    if (last !== undefined && last.query === query && last.from === doctors && last.availableOnly === availableOnly) return last.list;
-    const list = this.shown(this.matching(query));
-    this.lastNarrowed = { query, from: doctors, availableOnly, list };
-    return list;
+    if (
+      last !== undefined &&
+      last.from === list &&
+      last.by.needle === by.needle &&
+      last.by.departmentId === by.departmentId &&
+      last.by.availableOnly === by.availableOnly
+    ) {
+      return last.list;
+    }
+    const narrowed = narrow(list, by);
+    this.lastNarrowed = { from: list, by, list: narrowed };
+    return narrowed;
+  }
+
+  /** The shown list again, after one of the narrowing choices changed. */
+  private narrowHeld(): void {
+    this.state = this.state.copyWith({ filteredDoctors: this.shown(this.state.doctors) });
   }
 
   /**
-   * Filters the loaded doctors by name, specialty or department name at once, then asks the server for
-   * page 1 with the text. An empty text shows every loaded doctor and loads nothing. An answer for an
-   * earlier text that arrives later is dropped.
+   * Takes a search text: the held doctors are narrowed to it at once, then page 1 is asked of the
+   * server with it and the chosen department. An empty text asks for page 1 of the department (all
+   * doctors without one) again. An answer for an earlier text that arrives later is dropped.
    */
   async searchDoctors(query: string): Promise<void> {
+    this.typed = query;
     this.state = this.state.copyWith({ searchQuery: query, currentPage: 1, hasMore: true });
-    if (query === '') {
-      // Nothing is loaded for an empty text, so a load still on its way for an earlier text is the
-      // only thing that could hold the flag: it is dropped, and the flag goes with it.
-      this.sequence.supersedeAll();
-      this.state = this.state.copyWith({ filteredDoctors: this.narrowedBy(query), isLoading: false });
-      return;
-    }
-    this.state = this.state.copyWith({ filteredDoctors: this.narrowedBy(query) });
+    this.narrowHeld();
     await this.loadDoctors({ refresh: true });
   }
 
   /**
-   * Narrows the loaded doctors to a text still being typed, at once and without a request; the search
-   * for it follows with `searchDoctors` once the typing pauses. An answer still on its way for an
-   * earlier text or filter is dropped here, so it can never replace what the new text shows.
+   * Narrows the held doctors to a text still being typed (with the department and "Available"
+   * chosen), at once and without a request; the search for it follows with `searchDoctors` once the
+   * typing pauses, and asks for the department too. An answer still on its way for an earlier text
+   * or filter is dropped here, so it can never replace what the new text shows.
    */
   previewSearch(query: string): void {
     this.sequence.supersedeAll();
-    this.state = this.state.copyWith({ filteredDoctors: this.narrowedBy(query), isLoading: false });
+    this.typed = query;
+    this.state = this.state.copyWith({ isLoading: false });
+    this.narrowHeld();
   }
 
-  /** Chooses a department (none for all), filters the loaded doctors and reloads page 1 for it. */
+  /** Chooses a department (none for all), narrows the held doctors to it and reloads page 1 for it. */
   async filterByDepartment(departmentId: string | null | undefined): Promise<void> {
     const id = departmentId ?? undefined;
     this.state = this.state.copyWith({ selectedDepartmentId: id ?? null, currentPage: 1, hasMore: true });
-    const all = this.state.doctors;
-    this.state = this.state.copyWith({
-      filteredDoctors: this.shown(id === undefined ? all : all.filter((d) => d.department.id === id)),
-    });
+    this.narrowHeld();
     await this.loadDoctors({ refresh: true });
   }
 
@@ -270,7 +318,7 @@ export class DoctorsNotifier extends StateHolder<DoctorsState> {
    */
   filterByAvailability(availableOnly: boolean): Promise<void> {
     this.state = this.state.copyWith({ availableOnly });
-    this.state = this.state.copyWith({ filteredDoctors: this.shown(this.state.doctors) });
+    this.narrowHeld();
     return Promise.resolve();
   }
 
@@ -347,6 +395,8 @@ export class DoctorsNotifier extends StateHolder<DoctorsState> {
 
   private reset(): void {
     this.sequence.endSession();
+    this.heldFor = { search: '', departmentId: undefined };
+    this.typed = '';
     this.state = DoctorsState.initial;
   }
 }

@@ -20,7 +20,9 @@ import { User } from '../models/user';
 import { EmrApiResponse } from '../services/emr-api-response';
 import type { SignedInUserSource } from '../services/emr-api-service';
 import { authServiceProvider } from './service-providers';
-import { EMR_SECTIONS, EmrProvider, emrProvider, isFailedSectionResult, type EmrSectionField } from './emr-provider';
+import { EMR_SECTIONS, EMR_SECTION_BY_FIELD as SECTION, type EmrSectionField } from '../models/emr/emr-sections';
+import { stubSection } from '../test/emr-kit';
+import { EmrProvider, emrProvider, isFailedSectionResult } from './emr-provider';
 import { AppScope, override } from './scope';
 import { sessionEventsProvider } from './session-events';
 
@@ -58,7 +60,7 @@ function makeHolder(auth: SignedInUserSource = { currentUser: patient(VISITS) })
     seen.push({
       isLoading: holder.isLoading,
       error: holder.error,
-      filled: FIELDS.filter((f) => holder[f] !== null).length,
+      filled: FIELDS.filter((f) => holder.record(SECTION[f]) !== null).length,
       isLoadingList: holder.isLoadingList,
     }),
   );
@@ -77,8 +79,8 @@ describe('EmrProvider.loadAllEmrData', () => {
   it('fills the ten fields of a visit with three notifications', async () => {
     const { holder, seen } = makeHolder();
     await holder.loadAllEmrData(RECENT);
-    for (const field of FIELDS) expect(holder[field], field).toBeInstanceOf(TYPES[field]);
-    expect(holder.thongTinBenhNhan?.sovaovien).toBe('26014520');
+    for (const field of FIELDS) expect(holder.record(SECTION[field]), field).toBeInstanceOf(TYPES[field]);
+    expect(holder.record(SECTION.thongTinBenhNhan)?.sovaovien).toBe('26014520');
     expect(holder.error).toBeNull();
     expect(holder.isLoading).toBe(false);
     expect(seen).toEqual([
@@ -105,18 +107,18 @@ describe('EmrProvider.loadAllEmrData', () => {
   it('leaves a failed section empty, also when an earlier visit had a record for it', async () => {
     const { holder, seen } = makeHolder();
     await holder.loadAllEmrData(RECENT);
-    expect(holder.giayChuyenVien?.chuyentuyen).toBe('true');
+    expect(holder.record(SECTION.giayChuyenVien)?.chuyentuyen).toBe('true');
     seen.length = 0;
 
     // The check-up visit has no treatment or medication data and answers 404 for the letter and surgery.
     backend.controls.script('/appmobile/phieu-chi-dinh', [{ status: 500, body: { message: 'Lỗi hệ thống' } }]);
     await holder.loadAllEmrData(CHECKUP);
     for (const field of ['thongTinDieuTri', 'yLenhThuocVatTu', 'giayChuyenVien', 'phieuPhauThuat', 'phieuChiDinh'] as const) {
-      expect(holder[field], field).toBeNull();
+      expect(holder.record(SECTION[field]), field).toBeNull();
     }
-    expect(holder.thongTinBenhNhan?.sovaovien).toBe('26003391');
-    expect(holder.ketQuaXetNghiem?.data?.sovaovien).toBe('26003391');
-    expect(holder.phieuThuThuat?.data).toBeNull();
+    expect(holder.record(SECTION.thongTinBenhNhan)?.sovaovien).toBe('26003391');
+    expect(holder.record(SECTION.ketQuaXetNghiem)?.data?.sovaovien).toBe('26003391');
+    expect(holder.record(SECTION.phieuThuThuat)?.data).toBeNull();
     // A section that fails on its own leaves no text anywhere.
     expect(holder.error).toBeNull();
     expect(seen.map((s) => s.filled)).toEqual([0, 0, 5]);
@@ -125,24 +127,24 @@ describe('EmrProvider.loadAllEmrData', () => {
   it('empties a field whose successful result carries no data', async () => {
     const { holder } = makeHolder();
     await holder.loadAllEmrData(RECENT);
-    vi.spyOn(holder.emrApiService, 'getThongTinVaoVien').mockResolvedValue(new EmrApiResponse({ success: true, message: 'OK' }));
+    stubSection(holder.emrApiService, SECTION.thongTinVaoVien, () => Promise.resolve(new EmrApiResponse({ success: true, message: 'OK' })));
     await holder.loadAllEmrData(RECENT);
-    expect(holder.thongTinVaoVien).toBeNull();
-    expect(holder.thongTinDieuTri).toBeInstanceOf(ThongTinDieuTri);
+    expect(holder.record(SECTION.thongTinVaoVien)).toBeNull();
+    expect(holder.record(SECTION.thongTinDieuTri)).toBeInstanceOf(ThongTinDieuTri);
   });
 
   it.each([
-    ['a client operation that throws', 'getThongTinDieuTri', () => Promise.reject(new Error('socket closed')), 'Lỗi khi tải dữ liệu EMR: socket closed', 0],
+    ['a client operation that throws', SECTION.thongTinDieuTri, () => Promise.reject(new Error('socket closed')), 'Lỗi khi tải dữ liệu EMR: socket closed', 0],
     [
       'data of another record type',
-      'getGiayChuyenVien',
+      SECTION.giayChuyenVien,
       () => Promise.resolve(EmrApiResponse.ok(new ThongTinBenhNhan(), 'OK')),
       'Lỗi khi tải dữ liệu EMR: dữ liệu mục GiayChuyenVien không đúng kiểu',
       7,
     ],
-  ] as const)('reports %s with four notifications', async (_name, operation, answer, error, storedBefore) => {
+  ] as const)('reports %s with four notifications', async (_name, section, answer, error, storedBefore) => {
     const { holder, seen } = makeHolder();
-    vi.spyOn(holder.emrApiService, operation).mockImplementation(answer as never);
+    stubSection(holder.emrApiService, section, answer);
     await holder.loadAllEmrData(RECENT);
     expect(holder.error).toBe(error);
     expect(holder.isLoading).toBe(false);
@@ -153,12 +155,12 @@ describe('EmrProvider.loadAllEmrData', () => {
       [false, error],
     ]);
     // Sections stored before the failure keep their new records.
-    expect(FIELDS.filter((f) => holder[f] !== null)).toEqual(FIELDS.slice(0, storedBefore));
+    expect(FIELDS.filter((f) => holder.record(SECTION[f]) !== null)).toEqual(FIELDS.slice(0, storedBefore));
   });
 
   it('clears the error of an earlier failed load when a new one starts', async () => {
     const { holder } = makeHolder();
-    vi.spyOn(holder.emrApiService, 'getPhieuChiDinh').mockRejectedValueOnce(new Error('x'));
+    stubSection(holder.emrApiService, SECTION.phieuChiDinh, () => Promise.reject(new Error('x')), { once: true });
     await holder.loadAllEmrData(RECENT);
     expect(holder.error).not.toBeNull();
     await holder.loadAllEmrData(RECENT);
@@ -175,10 +177,10 @@ describe('EmrProvider.loadAllEmrData', () => {
     await vi.waitFor(() => expect(backend.controls.requests()).toHaveLength(10), { timeout: 300, interval: 5 });
     await holder.loadAllEmrData(CHECKUP);
     expect(holder.isLoading).toBe(false);
-    expect(holder.thongTinBenhNhan?.sovaovien).toBe('26003391');
+    expect(holder.record(SECTION.thongTinBenhNhan)?.sovaovien).toBe('26003391');
     await first;
-    expect(holder.thongTinBenhNhan?.sovaovien).toBe('26003391');
-    expect(holder.thongTinDieuTri).toBeNull();
+    expect(holder.record(SECTION.thongTinBenhNhan)?.sovaovien).toBe('26003391');
+    expect(holder.record(SECTION.thongTinDieuTri)).toBeNull();
     expect(holder.isLoading).toBe(false);
   });
 });
@@ -187,13 +189,13 @@ describe('EmrProvider.clearCache', () => {
   it('empties the sections and the error with one notification and keeps the visit list', async () => {
     const { holder, seen } = makeHolder();
     await holder.loadDanhSachKhamChuaBenh();
-    vi.spyOn(holder.emrApiService, 'getPhieuChiDinh').mockRejectedValueOnce(new Error('x'));
+    stubSection(holder.emrApiService, SECTION.phieuChiDinh, () => Promise.reject(new Error('x')), { once: true });
     await holder.loadAllEmrData(RECENT);
     expect(holder.error).not.toBeNull();
     seen.length = 0;
     holder.clearCache();
     expect(seen).toHaveLength(1);
-    expect(FIELDS.every((f) => holder[f] === null)).toBe(true);
+    expect(FIELDS.every((f) => holder.record(SECTION[f]) === null)).toBe(true);
     expect(holder.error).toBeNull();
     expect(holder.danhSachKhamChuaBenh).toHaveLength(2);
   });
@@ -204,9 +206,9 @@ describe('EmrProvider.clearCache', () => {
     backend.controls.script('/appmobile/thong-tin-benh-nhan', [{ delayMs: 200, body: { message: 'x', status: 200, data: { sovaovien: 'NEW' } } }]);
     const load = holder.loadAllEmrData(RECENT);
     holder.clearCache();
-    expect(holder.thongTinBenhNhan).toBeNull();
+    expect(holder.record(SECTION.thongTinBenhNhan)).toBeNull();
     await load;
-    expect(holder.thongTinBenhNhan?.sovaovien).toBe('NEW');
+    expect(holder.record(SECTION.thongTinBenhNhan)?.sovaovien).toBe('NEW');
   });
 });
 
@@ -323,7 +325,7 @@ describe('EmrProvider.reset', () => {
 
     await running;
     expect(seen).toHaveLength(1);
-    expect(FIELDS.every((f) => holder[f] === null)).toBe(true);
+    expect(FIELDS.every((f) => holder.record(SECTION[f]) === null)).toBe(true);
     expect(holder.isLoading).toBe(false);
   });
 
@@ -374,9 +376,9 @@ describe('EmrProvider.failedSections', () => {
     ]);
     expect(holder.error).toBeNull();
     // The empty ones (404, "data": null) are empty, not failed, and the others hold their records.
-    expect(holder.giayChuyenVien).toBeNull();
-    expect(holder.thongTinDieuTri).toBeNull();
-    expect(holder.thongTinBenhNhan).toBeInstanceOf(ThongTinBenhNhan);
+    expect(holder.record(SECTION.giayChuyenVien)).toBeNull();
+    expect(holder.record(SECTION.thongTinDieuTri)).toBeNull();
+    expect(holder.record(SECTION.thongTinBenhNhan)).toBeInstanceOf(ThongTinBenhNhan);
   });
 
   it('counts a visit whose sections are absent or 404 as empty, not failed', async () => {

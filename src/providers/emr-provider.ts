@@ -1,25 +1,7 @@
 // State holder of the medical record viewer: the signed-in patient's visits and the ten section records
 // of the chosen visit, kept in fields with a loading flag and an error text for each of its two loads.
 // Listeners are notified after each change.
-import type {
-  DiagnosticImageResponse,
-  GiayChuyenVien,
-  LabTestResponse,
-  PhieuChiDinh,
-  PhieuPhauThuatResponse,
-  PhieuThuThuatResponse,
-  ThongTinBenhNhan,
-  ThongTinDieuTri,
-  ThongTinVaoVien,
-  YLenhThuocVatTu,
-} from '../models/emr';
-import {
-  EMR_SECTIONS,
-  emptyEmrSections,
-  type EmrSection,
-  type EmrSectionField,
-  type EmrSectionSlots,
-} from '../models/emr/emr-sections';
+import { EMR_SECTIONS, emptyEmrSections, type EmrSection, type EmrSectionField, type EmrSectionRecords } from '../models/emr/emr-sections';
 import type { MaKcbInfo } from '../models/ma-kcb-info';
 import { EmrApiService, INVALID_DATA_TEXT, type EmrApiServiceOptions, type SignedInUserSource } from '../services/emr-api-service';
 import type { EmrApiResponse } from '../services/emr-api-response';
@@ -28,20 +10,7 @@ import { authServiceProvider } from './service-providers';
 import { ChangeNotifier, provider } from './scope';
 import { sessionEventsProvider } from './session-events';
 
-/** The ten section records of one visit; null where a section has no record. */
-export type EmrSections = EmrSectionSlots;
-
-export type { EmrSectionField };
-
-/** The ten sections in their fixed order (the viewer's overview follows it). */
-export { EMR_SECTIONS };
-
 type MutableSections = ReturnType<typeof emptyEmrSections>;
-
-/** Fetches a section through the client's operation for it ("get" + the section key). */
-function fetchSection(api: EmrApiService, section: EmrSection, maKcb: string): Promise<EmrApiResponse<unknown>> {
-  return api[`get${section.key}`](maKcb);
-}
 
 /** Puts a successful result's data into the section's field; data of another record type throws. */
 function storeSection<K extends EmrSectionField>(sections: MutableSections, section: EmrSection<K>, data: unknown): void {
@@ -73,7 +42,7 @@ export function isFailedSectionResult(result: EmrApiResponse<unknown>): boolean 
   return error !== INVALID_DATA_TEXT && error !== NOT_FOUND_TEXT;
 }
 
-export class EmrProvider extends ChangeNotifier implements EmrSections {
+export class EmrProvider extends ChangeNotifier {
   /** The medical-record client, made on the sign-in client. */
   readonly emrApiService: EmrApiService;
 
@@ -107,44 +76,9 @@ export class EmrProvider extends ChangeNotifier implements EmrSections {
     return this.loadError;
   }
 
-  get thongTinBenhNhan(): ThongTinBenhNhan | null {
-    return this.sections.thongTinBenhNhan;
-  }
-
-  get thongTinVaoVien(): ThongTinVaoVien | null {
-    return this.sections.thongTinVaoVien;
-  }
-
-  get thongTinDieuTri(): ThongTinDieuTri | null {
-    return this.sections.thongTinDieuTri;
-  }
-
-  get yLenhThuocVatTu(): YLenhThuocVatTu | null {
-    return this.sections.yLenhThuocVatTu;
-  }
-
-  get phieuChiDinh(): PhieuChiDinh | null {
-    return this.sections.phieuChiDinh;
-  }
-
-  get ketQuaChanDoanHinhAnh(): DiagnosticImageResponse | null {
-    return this.sections.ketQuaChanDoanHinhAnh;
-  }
-
-  get ketQuaXetNghiem(): LabTestResponse | null {
-    return this.sections.ketQuaXetNghiem;
-  }
-
-  get giayChuyenVien(): GiayChuyenVien | null {
-    return this.sections.giayChuyenVien;
-  }
-
-  get phieuThuThuat(): PhieuThuThuatResponse | null {
-    return this.sections.phieuThuThuat;
-  }
-
-  get phieuPhauThuat(): PhieuPhauThuatResponse | null {
-    return this.sections.phieuPhauThuat;
+  /** The record the holder keeps of a section (a row of `EMR_SECTIONS`), or null when it has none. */
+  record<K extends EmrSectionField>(section: EmrSection<K>): EmrSectionRecords[K] | null {
+    return this.sections[section.field];
   }
 
   /**
@@ -200,7 +134,7 @@ export class EmrProvider extends ChangeNotifier implements EmrSections {
     this.setLoading(true);
     this.setError(null);
     try {
-      const results = await Promise.all(EMR_SECTIONS.map((s) => fetchSection(this.emrApiService, s, maKcb)));
+      const results = await Promise.all(EMR_SECTIONS.map((s) => this.emrApiService.fetchSection(s, maKcb)));
       if (ticket !== this.loadTicket) return;
       const failures: EmrSectionFailure[] = [];
       EMR_SECTIONS.forEach((s, i) => {

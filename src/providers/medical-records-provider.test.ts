@@ -247,8 +247,38 @@ describe('medicalRecordByIdProvider', () => {
     expect(spy).toHaveBeenCalledTimes(1);
   });
 
+  it('a record the phone does not hold is asked of the server, page by page, leaving the list alone', async () => {
+    const scope = scopeWith();
+    const holder = scope.read(medicalRecordsProvider);
+    const lookup = scope.read(medicalRecordByIdProvider('mr-003'));
+    await lookup.load();
+    expect(lookup.state).toMatchObject({ status: 'data', record: { id: 'mr-003', title: 'Xét nghiệm công thức máu' } });
+    expect(backend.controls.requests(SEARCH_PATH).map((r) => r.query)).toEqual(['query=&page=1&limit=20']);
+    expect(holder.state).toBe(MedicalRecordsState.initial);
+    // Kept on the phone for the next lookup.
+    expect(store.getMedicalRecord('mr-003')?.id).toBe('mr-003');
+
+    // Full pages go on to the next one; a short page ends the search.
+    const full = { body: { records: Array.from({ length: 10 }, (_, i) => ({ id: `p${i}` })) } };
+    backend.controls.script(SEARCH_PATH, [full, full, { body: { records: [{ id: 'far' }] } }]);
+    expect((await holder.findMedicalRecord('far'))?.id).toBe('far');
+    backend.controls.script(SEARCH_PATH, [full, { body: { records: [] } }]);
+    expect(await holder.findMedicalRecord('nowhere')).toBeUndefined();
+  });
+
+  it('a refused server lookup becomes the lookup\'s error, not the list\'s', async () => {
+    const scope = scopeWith();
+    backend.controls.script(SEARCH_PATH, [{ status: 503, body: { message: 'Hệ thống bận' } }]);
+    const lookup = scope.read(medicalRecordByIdProvider('mr-003'));
+    await lookup.load();
+    expect(lookup.state).toEqual({ status: 'error', error: 'Hệ thống bận' });
+    expect(scope.read(medicalRecordsProvider).state.error).toBeUndefined();
+  });
+
   it('an id asked for before the holder has its record shows it once a search brings it', async () => {
     const scope = scopeWith();
+    // The server's first answer does not hold it yet.
+    backend.controls.script(SEARCH_PATH, [{ body: { records: [] } }]);
     const lookup = scope.read(medicalRecordByIdProvider('mr-009'));
     await lookup.load();
     expect(lookup.state).toEqual({ status: 'data', record: undefined });
@@ -273,11 +303,13 @@ describe('medicalRecordByIdProvider', () => {
     let finish: (value: undefined) => void = () => undefined;
     let calls = 0;
     const listeners: (() => void)[] = [];
+    const lookUp = () => {
+      calls += 1;
+      return calls === 1 ? new Promise<undefined>((resolve) => (finish = resolve)) : Promise.resolve(record('x', at(1)));
+    };
     const source = {
-      getMedicalRecordById: () => {
-        calls += 1;
-        return calls === 1 ? new Promise<undefined>((resolve) => (finish = resolve)) : Promise.resolve(record('x', at(1)));
-      },
+      findMedicalRecord: lookUp,
+      getMedicalRecordById: lookUp,
       subscribe: (listener: () => void) => {
         listeners.push(listener);
         return () => undefined;
@@ -291,7 +323,8 @@ describe('medicalRecordByIdProvider', () => {
   });
 
   it('a failing lookup becomes an error value', async () => {
-    const lookup = new MedicalRecordLookup({ getMedicalRecordById: () => Promise.reject(new Error('box damaged')) }, 'x');
+    const failing = () => Promise.reject(new Error('box damaged'));
+    const lookup = new MedicalRecordLookup({ findMedicalRecord: failing, getMedicalRecordById: failing }, 'x');
     await lookup.load();
     expect(lookup.state).toEqual({ status: 'error', error: 'box damaged' });
   });
@@ -313,7 +346,8 @@ describe('medicalRecordByIdProvider', () => {
   it('an answer of the previous session arriving after sign-out is dropped', async () => {
     const events = new SessionEvents();
     let finish: (value: undefined) => void = () => undefined;
-    const slow = { getMedicalRecordById: () => new Promise<undefined>((resolve) => (finish = resolve)) };
+    const pending = () => new Promise<undefined>((resolve) => (finish = resolve));
+    const slow = { findMedicalRecord: pending, getMedicalRecordById: pending };
     const lookup = new MedicalRecordLookup(slow, 'x', events);
     events.emitSignOut();
     finish(undefined);

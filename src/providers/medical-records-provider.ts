@@ -24,6 +24,8 @@ const LOAD_FAILED = 'Failed to load medical records';
 const SEARCH_FAILED = 'Lỗi khi tìm kiếm bệnh án';
 const SEARCH_ERROR_PREFIX = 'Lỗi khi tìm kiếm: ';
 const NOT_FOUND = 'Medical record not found';
+/** Pages of the patient's records that the lookup of a record not held reads, at most. */
+export const RECORD_LOOKUP_PAGES = 5;
 const DETAILS_ERROR_PREFIX = 'Failed to load record details: ';
 
 export interface MedicalRecordsStateFields {
@@ -194,7 +196,35 @@ export class MedicalRecordsNotifier extends StateHolder<MedicalRecordsState> {
     return records.find((r) => r.id === recordId) ?? filteredRecords.find((r) => r.id === recordId);
   }
 
-  /** Looks the record up for the details screen; only the flag and the error text change. */
+  /**
+   * The record as `getMedicalRecordById` finds it, else from the server: the patient's records page
+   * by page from page 1, until it is found or a short page ends them (at most
+   * `RECORD_LOOKUP_PAGES`). A refused request or a failure rejects with its text. Nothing of the
+   * state changes: the records list shows what it loaded, whatever the lookup finds.
+   */
+  async findMedicalRecord(recordId: string): Promise<MedicalRecord | undefined> {
+    const held = await this.getMedicalRecordById(recordId);
+    if (held !== undefined) return held;
+    for (let page = 1; page <= RECORD_LOOKUP_PAGES; page += 1) {
+      const result = await this.api.getMedicalRecords(page);
+      const received = result.data;
+      if (!result.success || received === undefined) throw new Error(result.message ?? LOAD_FAILED);
+      const found = received.find((r) => r.id === recordId);
+      if (found !== undefined) {
+        // Kept on the phone with the other records; a store that refuses it still lets it be shown.
+        await this.storage.saveMedicalRecords([found]).catch(() => undefined);
+        return found;
+      }
+      if (received.length < MEDICAL_RECORDS_MORE_THRESHOLD) return undefined;
+    }
+    return undefined;
+  }
+
+  /**
+   * Looks the record up in what is held; only the flag and the error text change. The details
+   * screen does not call it: its lookup (`medicalRecordByIdProvider`) is its own, and its outcome
+   * never reaches the records list.
+   */
   async loadRecordDetails(recordId: string): Promise<void> {
     this.state = this.state.copyWith({ isLoading: true });
     const token = this.sequence.start();
@@ -230,16 +260,17 @@ export type RecordLookupValue =
 
 const LOADING: RecordLookupValue = Object.freeze({ status: 'loading' });
 
-/** What a lookup needs of the records holder: the lookup itself and, to follow it, its changes. */
-export type RecordSource = Pick<MedicalRecordsNotifier, 'getMedicalRecordById'> &
+/** What a lookup needs of the records holder: the lookups themselves and, to follow it, its changes. */
+export type RecordSource = Pick<MedicalRecordsNotifier, 'getMedicalRecordById' | 'findMedicalRecord'> &
   Partial<Pick<MedicalRecordsNotifier, 'subscribe'>>;
 
 /**
- * The record of one id, computed when the lookup is first read. A record found is kept for the rest
- * of the session. While none is found (or the lookup failed), every change of the records holder
- * (a load, a search) looks again, so the record shows as soon as the holder has it. Sign-out forgets
- * the value; the next `load` (the details screen calls it when it opens) computes it again for the
- * new patient.
+ * The record of one id, computed when the lookup is first read: from what the phone holds, else from
+ * the server (`findMedicalRecord`). A record found is kept for the rest of the session. While none is
+ * found (or the lookup failed), every change of the records holder (a load, a search) looks at what
+ * it holds again, without a request, so the record shows as soon as the holder has it. Sign-out
+ * forgets the value; the next `load` (the details screen calls it when it opens) computes it again
+ * for the new patient.
  */
 export class MedicalRecordLookup extends StateHolder<RecordLookupValue> {
   readonly recordId: string;
@@ -265,21 +296,26 @@ export class MedicalRecordLookup extends StateHolder<RecordLookupValue> {
 
   /** Computes the value unless it was computed (or is being computed) in this session. Never rejects. */
   load(): Promise<void> {
-    this.running ??= this.compute();
+    this.running ??= this.compute(true);
     return this.running;
   }
 
-  private compute(): Promise<void> {
+  /**
+   * One lookup. The first asks the server for a record not held; a later one, after a change of the
+   * holder, looks only at what it holds, and changes the value only when it finds the record.
+   */
+  private compute(askServer: boolean): Promise<void> {
     const generation = this.generation;
-    return this.records.getMedicalRecordById(this.recordId).then(
+    const lookup = askServer ? this.records.findMedicalRecord(this.recordId) : this.records.getMedicalRecordById(this.recordId);
+    return lookup.then(
       (record) => {
         if (generation !== this.generation) return;
-        this.state = Object.freeze({ status: 'data', record });
+        if (askServer || record !== undefined) this.state = Object.freeze({ status: 'data', record });
         this.settled();
       },
       (error: unknown) => {
         if (generation !== this.generation) return;
-        this.state = Object.freeze({ status: 'error', error: errorText(error) });
+        if (askServer) this.state = Object.freeze({ status: 'error', error: errorText(error) });
         this.settled();
       },
     );
@@ -303,7 +339,7 @@ export class MedicalRecordLookup extends StateHolder<RecordLookupValue> {
       this.lookAgain = true;
       return;
     }
-    this.running = this.compute();
+    this.running = this.compute(false);
   }
 }
 

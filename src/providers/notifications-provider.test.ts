@@ -5,7 +5,7 @@ import type { ApiService } from '../services/api-service';
 import type { StorageService } from '../services/storage-service';
 import { apiServiceProvider } from './service-providers';
 import { storageServiceProvider } from './service-providers';
-import { apiFor, at, ids, memoryStore, notification, notificationsJson } from '../test/care-kit';
+import { apiFor, apiLosingAnswers, at, ids, memoryStore, notification, notificationsJson, type LostAnswer } from '../test/care-kit';
 import {
   notificationsListProvider,
   notificationsProvider,
@@ -257,6 +257,91 @@ describe('changes the server refused', () => {
     expect(await holder.clearAllNotifications((text) => told.push(text))).toBe(false);
     expect(holder.state).toBe(before);
     expect(told).toEqual(['disk full', 'disk full']);
+  });
+});
+
+describe('changes whose answer was lost', () => {
+  // Against the seeded stand-in: noti-001 and noti-002 are unread, 6 of 11 are unread.
+  const changes = [
+    ['markAsRead', 'PUT', '/notifications/noti-002/read', (h: NotificationsNotifier, r: RefusalListener) => h.markAsRead('noti-002', r),
+      (h: NotificationsNotifier) => h.getNotificationById('noti-002')?.isRead === true],
+    ['markAllAsRead', 'PUT', '/notifications/read-all', (h: NotificationsNotifier, r: RefusalListener) => h.markAllAsRead(r),
+      (h: NotificationsNotifier) => h.state.unreadCount === 0],
+    ['deleteNotification', 'DELETE', '/notifications/noti-002', (h: NotificationsNotifier, r: RefusalListener) => h.deleteNotification('noti-002', r),
+      (h: NotificationsNotifier) => h.getNotificationById('noti-002') === undefined],
+    ['clearAllNotifications', 'DELETE', '/notifications', (h: NotificationsNotifier, r: RefusalListener) => h.clearAllNotifications(r),
+      (h: NotificationsNotifier) => h.state.notifications.length === 0],
+  ] as const;
+  const cases = changes.flatMap(([name, method, path, call, done]) =>
+    ([
+      ['appliedThenDropped', true, []],
+      ['appliedThenGateway', true, []],
+      ['droppedBeforeServer', false, ['Network error. Please check your connection.']],
+    ] as const).map(([fault, applied, told]) => [name, fault, applied, told, method, path, call, done] as const),
+  );
+
+  async function loadedHolder(faults: LostAnswer[]): Promise<NotificationsNotifier> {
+    const holder = new NotificationsNotifier(apiLosingAnswers(backend.url, faults), store, { clock });
+    await holder.loadNotifications();
+    expect(holder.state.notifications).toHaveLength(11);
+    return holder;
+  }
+
+  const applications = (method: string, path: string) =>
+    backend.controls.requests(path).filter((r) => r.method === method && !r.replayed && !r.scripted).length;
+
+  it.each(cases)('%s, %s: page 1 is read back and tells the outcome (made: %s)', async (_name, fault, applied, told, method, path, call, done) => {
+    const holder = await loadedHolder([fault]);
+    const heard: string[] = [];
+    expect(await call(holder, (text) => heard.push(text))).toBe(applied);
+    expect(heard).toEqual(told);
+    expect(done(holder)).toBe(applied);
+    expect(applications(method, path)).toBe(applied ? 1 : 0);
+    // Read back: page 1 again, and the list is what the server holds.
+    expect(backend.controls.requests('/notifications').filter((r) => r.method === 'GET').map((r) => r.query)).toEqual([
+      'page=1&limit=20',
+      'page=1&limit=20',
+    ]);
+    expect(holder.state).toMatchObject({ isLoading: false, currentPage: 2, error: undefined });
+  });
+
+  it('a clearing found made by the read-back also empties the local store', async () => {
+    const holder = await loadedHolder(['appliedThenDropped']);
+    expect(store.getAllNotifications()).toHaveLength(11);
+    expect(await holder.clearAllNotifications()).toBe(true);
+    expect(store.getAllNotifications()).toEqual([]);
+  });
+
+  it('when nothing can be read back, the list stays, the failure is told, and the next try is the same action', async () => {
+    const holder = await loadedHolder(['appliedThenDropped']);
+    backend.controls.script('/notifications', [{ status: 503 }], 'GET');
+    const heard: string[] = [];
+    expect(await holder.markAsRead('noti-002', (text) => heard.push(text))).toBe(false);
+    expect(heard).toEqual(['Network error. Please check your connection.']);
+    expect(holder.getNotificationById('noti-002')?.isRead).toBe(false);
+    // The patient tries again: the same key, so the server answers with its first answer.
+    expect(await holder.markAsRead('noti-002')).toBe(true);
+    const sent = backend.controls.requests('/notifications/noti-002/read');
+    expect(sent.map((r) => [r.idempotencyKey === sent[0]?.idempotencyKey, r.replayed])).toEqual([
+      [true, false],
+      [true, true],
+    ]);
+    expect(holder.getNotificationById('noti-002')?.isRead).toBe(true);
+    // Settled: a later mark is a new action.
+    await holder.markAsRead('noti-002');
+    expect(backend.controls.requests('/notifications/noti-002/read')[2]?.idempotencyKey).not.toBe(sent[0]?.idempotencyKey);
+  });
+
+  it('a deletion that page 1 cannot show (an older notification behind a full page) stays unknown', async () => {
+    backend.controls.script('/notifications', [
+      { body: { notifications: [...notificationsJson('p', 20, (i) => 100 + i), { ...notificationsJson('old', 1)[0], createdAt: at(1).toIsoString() }] } },
+      { body: { notifications: notificationsJson('p', 20, (i) => 100 + i) } },
+    ], 'GET');
+    const holder = new NotificationsNotifier(apiLosingAnswers(backend.url, ['appliedThenDropped']), store, { clock });
+    await holder.loadNotifications();
+    const heard: string[] = [];
+    expect(await holder.deleteNotification('old1', (text) => heard.push(text))).toBe(false);
+    expect(heard).toEqual(['Network error. Please check your connection.']);
   });
 });
 

@@ -1,7 +1,8 @@
 // The patient's notifications: filled from the local store when the holder is made, extended page by
 // page from the general API, a local filter by type, the unread count, the selected notification, and
 // marking read, deleting and clearing (applied only when the server accepted them; a refusal is told
-// to the caller with the server's text).
+// to the caller with the server's text; when the answer was lost, page 1 is read back and shows what
+// the server holds).
 import type { AppNotification } from '../models/app-notification';
 import type { DateValue } from '../utils/date-value';
 import type { NotificationType } from '../models/notification-type';
@@ -19,6 +20,7 @@ import type { HolderOptions } from './holder-options';
 import { frozenList } from './frozen-list';
 import { LoadSequence } from './load-sequence';
 import { pageAfter, startPageLoad } from './page-load';
+import { PendingActionKeys } from './pending-action-keys';
 import { provider, StateHolder } from './scope';
 import { sessionEventsProvider } from './session-events';
 import { runStoredLoad } from './stored-load';
@@ -126,6 +128,21 @@ function accepted(result: ApiResponse<boolean>): boolean {
   return result.success && result.data === true;
 }
 
+/**
+ * Whether the server holds a change, judged from a fresh page 1 (newest first) and the notification
+ * as the list held it before; undefined when the page cannot tell.
+ */
+type AppliedTest = (page: readonly AppNotification[], before: AppNotification | undefined) => boolean | undefined;
+
+/** A notification that page 1 would list if the server still held it: the page is the whole list, or it is newer than the page's oldest. */
+function wouldBeOnFirstPage(page: readonly AppNotification[], before: AppNotification | undefined): boolean {
+  if (page.length < NOTIFICATIONS_MORE_THRESHOLD) return true;
+  const oldest = page.reduce((a, b) => (b.createdAt.compareTo(a.createdAt) < 0 ? b : a));
+  return before !== undefined && before.createdAt.compareTo(oldest.createdAt) >= 0;
+}
+
+const CLEAR_ACTION = 'clear';
+
 /** The text of a refused change: the server's own, else the fallback. */
 function refusalText(result: ApiResponse<boolean>, fallback: string): string {
   const text = result.message;
@@ -137,6 +154,7 @@ export class NotificationsNotifier extends StateHolder<NotificationsState> {
   private readonly storage: NotificationsStore;
   private readonly now: () => DateValue;
   private readonly sequence = new LoadSequence();
+  private readonly pending = new PendingActionKeys();
 
   constructor(api: NotificationsApi, storage: NotificationsStore, options: HolderOptions = {}) {
     super(NotificationsState.initial);
@@ -170,9 +188,15 @@ export class NotificationsNotifier extends StateHolder<NotificationsState> {
 
   /** The next page (or, with `refresh`, page 1 again); every page holds every type. */
   async loadNotifications({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
+    await this.load(refresh);
+  }
+
+  /** A page load; answers the page it showed, or undefined when it showed none (nothing to load, a failure, a newer load). */
+  private async load(refresh: boolean): Promise<readonly AppNotification[] | undefined> {
     const started = startPageLoad(this.state, refresh);
-    if (started === undefined) return;
+    if (started === undefined) return undefined;
     this.state = started;
+    let shown: readonly AppNotification[] | undefined;
     const token = this.sequence.start(refresh);
     await runStoredLoad({
       isCurrent: () => this.sequence.isCurrentLoad(token),
@@ -197,11 +221,13 @@ export class NotificationsNotifier extends StateHolder<NotificationsState> {
           isLoading: false,
           ...pageAfter(refresh, this.state.currentPage, received.length, NOTIFICATIONS_MORE_THRESHOLD),
         });
+        shown = received;
       },
       fail: (error) => {
         this.state = this.state.copyWith({ isLoading: false, error });
       },
     });
+    return shown;
   }
 
   /** Chooses a type (none for all), filters at once and reloads page 1. */
@@ -215,18 +241,29 @@ export class NotificationsNotifier extends StateHolder<NotificationsState> {
   /**
    * Applies a change that the server must accept first. `change` builds the new list from the list
    * as it stands when the answer arrives. A refusal or any failure changes nothing, answers false and
-   * tells `onRefused` why.
+   * tells `onRefused` why. When the answer was lost (a timeout, a dropped connection, a gateway's
+   * 502/503/504), page 1 is read back: the list then shows what the server holds, and the change
+   * counts as made when `applied` finds it there. `action` names the change for its idempotency key,
+   * which a next try reuses while the outcome stays unknown.
    */
   private async applyAccepted(
-    request: () => Promise<ApiResponse<boolean>>,
+    action: string,
+    targetId: string | undefined,
+    request: (idempotencyKey: string) => Promise<ApiResponse<boolean>>,
     refusedText: string,
     onRefused: RefusalListener | undefined,
     change: (list: readonly AppNotification[]) => readonly AppNotification[] | 'cleared',
+    applied: AppliedTest,
   ): Promise<boolean> {
     const token = this.sequence.start();
+    const before = targetId === undefined ? undefined : this.getNotificationById(targetId);
     try {
-      const result = await request();
+      const result = await request(this.pending.keyFor(action));
       if (!this.sequence.isCurrentSession(token)) return false;
+      if (!accepted(result) && result.outcomeUnknown === true) {
+        return await this.readBack(action, token, before, applied, refusalText(result, refusedText), onRefused);
+      }
+      this.pending.settle(action);
       if (!accepted(result)) {
         onRefused?.(refusalText(result, refusedText));
         return false;
@@ -246,30 +283,99 @@ export class NotificationsNotifier extends StateHolder<NotificationsState> {
     }
   }
 
+  /**
+   * The outcome of a change whose answer was lost, found out from a fresh page 1, which the list then
+   * shows. Made: true (a clearing also empties the local store). Not made: false with the failure's
+   * text. When page 1 cannot be read or cannot tell, the list stays as it is and the action keeps its
+   * key for the next try.
+   */
+  private async readBack(
+    action: string,
+    token: number,
+    before: AppNotification | undefined,
+    applied: AppliedTest,
+    failureText: string,
+    onRefused: RefusalListener | undefined,
+  ): Promise<boolean> {
+    const page = await this.load(true);
+    if (!this.sequence.isCurrentSession(token)) return false;
+    const made = page === undefined ? undefined : applied(page, before);
+    if (made === undefined) {
+      onRefused?.(failureText);
+      return false;
+    }
+    this.pending.settle(action);
+    if (!made) {
+      onRefused?.(failureText);
+      return false;
+    }
+    // The page saved nothing of the cleared notifications, nor does it remove them from the store.
+    if (action === CLEAR_ACTION) await this.storage.clearNotifications();
+    return true;
+  }
+
   markAsRead(notificationId: string, onRefused?: RefusalListener): Promise<boolean> {
-    return this.applyAccepted(() => this.api.markNotificationAsRead(notificationId), MARK_READ_FAILED, onRefused, (list) => {
-      const stamp = this.now();
-      return list.map((n) => (n.id === notificationId ? n.markAsRead(stamp) : n));
-    });
+    return this.applyAccepted(
+      `read ${notificationId}`,
+      notificationId,
+      (key) => this.api.markNotificationAsRead(notificationId, key),
+      MARK_READ_FAILED,
+      onRefused,
+      (list) => {
+        const stamp = this.now();
+        return list.map((n) => (n.id === notificationId ? n.markAsRead(stamp) : n));
+      },
+      (page, before) => {
+        const held = page.find((n) => n.id === notificationId);
+        if (held !== undefined) return held.isRead;
+        // Gone from the server: nothing was marked; off page 1: not known.
+        return wouldBeOnFirstPage(page, before) ? false : undefined;
+      },
+    );
   }
 
   markAllAsRead(onRefused?: RefusalListener): Promise<boolean> {
-    return this.applyAccepted(() => this.api.markAllNotificationsAsRead(), MARK_ALL_FAILED, onRefused, (list) => {
-      const stamp = this.now();
-      return list.map((n) => n.markAsRead(stamp));
-    });
+    return this.applyAccepted(
+      'read all',
+      undefined,
+      (key) => this.api.markAllNotificationsAsRead(key),
+      MARK_ALL_FAILED,
+      onRefused,
+      (list) => {
+        const stamp = this.now();
+        return list.map((n) => n.markAsRead(stamp));
+      },
+      (page) => page.every((n) => n.isRead),
+    );
   }
 
   /** Removes the notification from the lists; the local store keeps it (saving removes nothing). */
   deleteNotification(notificationId: string, onRefused?: RefusalListener): Promise<boolean> {
-    return this.applyAccepted(() => this.api.deleteNotification(notificationId), DELETE_FAILED, onRefused, (list) =>
-      list.filter((n) => n.id !== notificationId),
+    return this.applyAccepted(
+      `delete ${notificationId}`,
+      notificationId,
+      (key) => this.api.deleteNotification(notificationId, key),
+      DELETE_FAILED,
+      onRefused,
+      (list) => list.filter((n) => n.id !== notificationId),
+      (page, before) => {
+        if (page.some((n) => n.id === notificationId)) return false;
+        return wouldBeOnFirstPage(page, before) ? true : undefined;
+      },
     );
   }
 
   /** Empties the lists and the local store's notifications once the server has cleared them. */
   clearAllNotifications(onRefused?: RefusalListener): Promise<boolean> {
-    return this.applyAccepted(() => this.api.clearAllNotifications(), CLEAR_FAILED, onRefused, () => 'cleared');
+    return this.applyAccepted(
+      CLEAR_ACTION,
+      undefined,
+      (key) => this.api.clearAllNotifications(key),
+      CLEAR_FAILED,
+      onRefused,
+      () => 'cleared',
+      (page) => page.length === 0,
+    );
   }
 
   /** The first listed notification of that id; no request. */
@@ -286,6 +392,7 @@ export class NotificationsNotifier extends StateHolder<NotificationsState> {
 
   private reset(): void {
     this.sequence.endSession();
+    this.pending.clear();
     this.state = NotificationsState.initial;
   }
 }

@@ -331,6 +331,23 @@ describe('booking', () => {
     expect(result).toEqual(ApiResponse.error('appointmentDate must not be in the past', 400));
     expect(JSON.parse(lastRequest('/appointments/book').body)).toMatchObject({ appointmentDate: '2020-01-02' });
   });
+
+  it.each([
+    ['a body that is not an object', 'booked'],
+    ['an object the reader refuses', { appointmentId: 7 }],
+  ])('accepted with %s: applied, but with a result the app lacks, so of unknown outcome', async (_name, body) => {
+    backend.controls.script('/appointments/book', [{ status: 201, body }]);
+    const result = await api().bookAppointment({
+      appointmentDate: DateValue.local(2026, 12, 23, 9, 0),
+      appointmentType: 'consultation',
+      doctorId: 'doc-001',
+      timeSlot: '9:00',
+    });
+    expect(result.success).toBe(false);
+    expect(result.outcomeUnknown).toBe(true);
+    backend.controls.script('/doctors/doc-001', [{ status: 200, body }]);
+    expect((await api().getDoctorById('doc-001')).outcomeUnknown).toBeUndefined();
+  });
 });
 
 describe('changes on the server', () => {
@@ -357,6 +374,50 @@ describe('changes on the server', () => {
   it.each(changes)('%s: an unreachable server reports a network failure', async (_name, _method, _path, call) => {
     const s = api({ baseUrl: `http://127.0.0.1:${await closedPort()}` });
     expect(await call(s)).toEqual(new ApiResponse(false, false, API_MESSAGES.network));
+  });
+
+  const withKey: Readonly<Record<string, (s: ApiService, key: string) => Promise<ApiResponse<boolean>>>> = {
+    cancelAppointment: (s, key) => s.cancelAppointment('apt-1001', key),
+    markNotificationAsRead: (s, key) => s.markNotificationAsRead('noti-001', key),
+    markAllNotificationsAsRead: (s, key) => s.markAllNotificationsAsRead(key),
+    deleteNotification: (s, key) => s.deleteNotification('noti-001', key),
+    clearAllNotifications: (s, key) => s.clearAllNotifications(key),
+  };
+
+  it.each(changes)('%s: carries the caller\'s idempotency key, else a fresh one per call', async (name, _method, path, call) => {
+    const keyOf = () => lastRequest(path).headers['idempotency-key'];
+    const s = api();
+    await withKey[name]!(s, 'action-1');
+    await withKey[name]!(s, 'action-1');
+    expect(backend.controls.requests(path).map((r) => r.headers['idempotency-key'])).toEqual(['action-1', 'action-1']);
+    await call(s);
+    const fresh = keyOf();
+    await call(s);
+    expect(fresh).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(keyOf()).not.toBe(fresh);
+  });
+
+  const FAST = { connectTimeoutMs: 300, receiveTimeoutMs: 300 };
+  it.each([
+    ['a dropped connection', { drop: true }, true],
+    ['no answer within the timer', { delayMs: 1_000 }, true],
+    ['a gateway timeout', { status: 504 }, true],
+    ['a bad gateway', { status: 502, body: { message: 'Bad Gateway' } }, true],
+    ['an unavailable service', { status: 503 }, true],
+    ['the server\'s own fault', { status: 500 }, undefined],
+    ['a refusal', { status: 409, body: { message: 'Appointment is already cancelled' } }, undefined],
+  ])('%s: a failed change whose outcome is unknown says so', async (_name, answer, unknown) => {
+    backend.controls.script('/appointments/apt-1001/cancel', [answer]);
+    const result = await api(FAST).cancelAppointment('apt-1001');
+    expect(result.success).toBe(false);
+    expect(result.outcomeUnknown).toBe(unknown);
+  });
+
+  it('a read that fails is never of unknown outcome, nor is a change that could not connect', async () => {
+    backend.controls.script('/doctors', [{ drop: true }]);
+    expect((await api().getDoctors({ page: 1 })).outcomeUnknown).toBeUndefined();
+    const s = api({ baseUrl: `http://127.0.0.1:${await closedPort()}` });
+    expect((await s.clearAllNotifications()).outcomeUnknown).toBeUndefined();
   });
 
   it('the seeded server accepts and refuses as it should', async () => {

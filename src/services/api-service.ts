@@ -16,6 +16,7 @@ import { HttpClient } from './http/http-client';
 import { HttpFailure, isAnswerTooLarge } from './http/http-failure';
 import { HttpFailureKind } from './http/http-failure-kind';
 import { IDEMPOTENCY_HEADER, newIdempotencyKey } from './http/idempotency';
+import { isOutcomeUnknown } from './http/unknown-outcome';
 import type { HttpMethod, HttpResponse, HttpTransport, QueryParameters, RequestOptions } from './http/http-types';
 
 export type JsonObject = Readonly<Record<string, unknown>>;
@@ -169,14 +170,29 @@ export class ApiService {
     options: RequestOptions,
     fromJson?: (json: JsonObject) => T,
   ): Promise<ApiResponse<T | unknown>> {
+    const client = this.client;
+    if (client === undefined) return ApiResponse.error(API_MESSAGES.unexpected);
+    let response: HttpResponse;
     try {
-      const client = this.client;
-      if (client === undefined) return ApiResponse.error(API_MESSAGES.unexpected);
-      const response = await client.request(method, path, options);
-      return readAnswer(response, fromJson);
+      response = await client.request(method, path, options);
     } catch (error) {
-      if (error instanceof HttpFailure && !isAnswerTooLarge(error)) return ApiResponse.error(apiFailureMessage(error), error.response?.status);
+      if (error instanceof HttpFailure && !isAnswerTooLarge(error)) {
+        const message = apiFailureMessage(error);
+        const status = error.response?.status;
+        // A change that may have been applied although it failed: its caller reads back what the server holds.
+        if (method !== 'GET' && isOutcomeUnknown(error)) return ApiResponse.unknownOutcome(message, status);
+        return ApiResponse.error(message, status);
+      }
       return ApiResponse.error(API_MESSAGES.unexpected);
+    }
+    // A change the server accepted but whose answer cannot be read was applied, with a result the app
+    // does not have: its caller reads it back like a lost answer.
+    const accepted = method !== 'GET' && response.status >= 200 && response.status <= 299;
+    try {
+      const answer = readAnswer(response, fromJson);
+      return accepted && !answer.success ? ApiResponse.unknownOutcome(answer.message ?? API_MESSAGES.unexpected) : answer;
+    } catch {
+      return accepted ? ApiResponse.unknownOutcome(API_MESSAGES.unexpected) : ApiResponse.error(API_MESSAGES.unexpected);
     }
   }
 
@@ -211,7 +227,8 @@ export class ApiService {
 
   /**
    * Books a slot; the day goes as its date part alone ("2026-12-23"), written in the date's own zone,
-   * so a local day stays that day. "userId" and "notes" go only when given.
+   * so a local day stays that day. "userId" and "notes" go only when given. `idempotencyKey` names the
+   * booking: a re-send of the same form carries the same key, so the server books it once.
    */
   bookAppointment(options: {
     appointmentDate: DateValue;
@@ -220,6 +237,7 @@ export class ApiService {
     notes?: string;
     timeSlot: string;
     userId?: string;
+    idempotencyKey?: string;
   }): Promise<ApiResponse<Appointment>> {
     const body: Record<string, string> = {
       ...(options.userId === undefined ? {} : { userId: options.userId }),
@@ -229,11 +247,12 @@ export class ApiService {
       appointmentType: options.appointmentType,
     };
     if (options.notes !== undefined) body.notes = options.notes;
-    return this.post(ApiConstants.bookAppointment, body, Appointment.fromJson);
+    return this.post(ApiConstants.bookAppointment, body, Appointment.fromJson, options.idempotencyKey);
   }
 
-  cancelAppointment(id: string): Promise<ApiResponse<boolean>> {
-    return this.change('DELETE', pathOf(ApiConstants.cancelAppointment, { id }));
+  /** Cancels; `idempotencyKey` names the patient's action (every sending of it carries the same key). */
+  cancelAppointment(id: string, idempotencyKey?: string): Promise<ApiResponse<boolean>> {
+    return this.change('DELETE', pathOf(ApiConstants.cancelAppointment, { id }), idempotencyKey);
   }
 
   // ---- notifications --------------------------------------------------------------------------
@@ -247,20 +266,22 @@ export class ApiService {
     );
   }
 
-  markNotificationAsRead(id: string): Promise<ApiResponse<boolean>> {
-    return this.change('PUT', pathOf(ApiConstants.markNotificationRead, { id }));
+  // The four changes take the key of the patient's action, like the cancel.
+
+  markNotificationAsRead(id: string, idempotencyKey?: string): Promise<ApiResponse<boolean>> {
+    return this.change('PUT', pathOf(ApiConstants.markNotificationRead, { id }), idempotencyKey);
   }
 
-  markAllNotificationsAsRead(): Promise<ApiResponse<boolean>> {
-    return this.change('PUT', ApiConstants.markAllNotificationsRead);
+  markAllNotificationsAsRead(idempotencyKey?: string): Promise<ApiResponse<boolean>> {
+    return this.change('PUT', ApiConstants.markAllNotificationsRead, idempotencyKey);
   }
 
-  deleteNotification(id: string): Promise<ApiResponse<boolean>> {
-    return this.change('DELETE', pathOf(ApiConstants.notificationById, { id }));
+  deleteNotification(id: string, idempotencyKey?: string): Promise<ApiResponse<boolean>> {
+    return this.change('DELETE', pathOf(ApiConstants.notificationById, { id }), idempotencyKey);
   }
 
-  clearAllNotifications(): Promise<ApiResponse<boolean>> {
-    return this.change('DELETE', ApiConstants.notifications);
+  clearAllNotifications(idempotencyKey?: string): Promise<ApiResponse<boolean>> {
+    return this.change('DELETE', ApiConstants.notifications, idempotencyKey);
   }
 
   // ---- medical records ------------------------------------------------------------------------
@@ -322,12 +343,13 @@ export class ApiService {
 
   /**
    * A change on the server. `success` and `data` both tell whether the request succeeded, so a caller
-   * never applies a change the server refused; on failure `message` holds the request's text.
+   * never applies a change the server refused; on failure `message` holds the request's text, and
+   * `outcomeUnknown` says when the server may have applied it all the same.
    */
-  private async change(method: 'PUT' | 'DELETE', path: string | undefined): Promise<ApiResponse<boolean>> {
+  private async change(method: 'PUT' | 'DELETE', path: string | undefined, idempotencyKey: string | undefined): Promise<ApiResponse<boolean>> {
     if (path === undefined) return new ApiResponse(false, false, API_MESSAGES.unexpected);
-    const answer = method === 'PUT' ? await this.put(path) : await this.delete(path);
-    return answer.success ? new ApiResponse(true, true) : new ApiResponse(false, false, answer.message);
+    const answer = method === 'PUT' ? await this.put(path, idempotencyKey) : await this.delete(path, idempotencyKey);
+    return answer.success ? new ApiResponse(true, true) : new ApiResponse(false, false, answer.message, undefined, answer.outcomeUnknown);
   }
 }
 

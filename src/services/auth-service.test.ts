@@ -516,6 +516,30 @@ describe('codes and passwords', () => {
     });
   });
 
+  it.each<[string, (auth: AuthService, key?: string) => Promise<unknown>]>([
+    [CHANGE, (auth, key) => auth.changePassword(PASSWORD, 'Moi@2026', key)],
+    ['/auth/register', (auth, key) => auth.register({ idempotencyKey: key, email: 'x.y@example.com', password: 'Abc@12345', firstName: 'X', lastName: 'Y', phone: '0900000009' })],
+    ['/auth/verify-otp', (auth, key) => auth.verifyOtp(EMAIL, '123456', key)],
+    ['/auth/verify-password-reset-otp', (auth, key) => auth.verifyPasswordResetOtp(EMAIL, '123456', key)],
+    ['/auth/resend-otp', (auth, key) => auth.resendOtp(EMAIL, key)],
+    ['/auth/forgot-password', (auth, key) => auth.sendPasswordResetEmail(EMAIL, key)],
+    ['/auth/reset-password', (auth, key) => auth.resetPassword('123456', 'NewPass@1', key)],
+  ])('%s carries the action\'s idempotency key, else a fresh one per call', async (path, call) => {
+    const { auth } = setup();
+    await auth.login(PHONE, PASSWORD);
+    backend.controls.script(path, [{ status: 503 }, { status: 503 }, { status: 503 }, { status: 503 }]);
+    await call(auth, 'action-1');
+    await call(auth, 'action-1');
+    await call(auth);
+    await call(auth);
+    const keys = backend.controls.requests(path).map((r) => r.idempotencyKey);
+    expect(keys.slice(0, 2)).toEqual(['action-1', 'action-1']);
+    expect(keys[2]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(keys[3]).not.toBe(keys[2]);
+    // The sign-in only reads: it carries no key.
+    expect(backend.controls.requests(LOGIN).map((r) => r.idempotencyKey)).toEqual([null]);
+  });
+
   it('changePassword without a signed-in patient answers false and sends nothing', async () => {
     const { auth } = await ready();
     expect(await auth.changePassword(PASSWORD, 'Moi@2026')).toBe(false);

@@ -2,7 +2,7 @@
 // and the access token, kept in memory only (nothing is read back from the secure store at start).
 import { NetworkConfig, READ_ONLY_REQUEST, type NetworkConfigOptions } from './network-config';
 import { DateValue } from '../utils/date-value';
-import { JsonFields } from '../models/json-fields';
+import { asObject, readAny, readObject, readText } from '../models/json-read';
 import { isJsonObject } from '../models/json-kind';
 import { MaKcbInfo } from '../models/ma-kcb-info';
 import { User } from '../models/user';
@@ -10,6 +10,7 @@ import { logger, errorText, patientText } from '../utils/logger';
 import { AuthResult, OtpResult } from './auth-result';
 import type { HttpClient } from './http/http-client';
 import { HttpFailure, isAnswerTooLarge, SOCKET_FAILURE_MARK } from './http/http-failure';
+import { IDEMPOTENCY_HEADER, newIdempotencyKey } from './http/idempotency';
 import type { HttpResponse } from './http/http-types';
 import { defaultSecureStore } from './default-secure-store';
 import type { SecureStore } from './secure-store';
@@ -47,6 +48,8 @@ export interface AuthServiceOptions {
 }
 
 export interface RegisterArguments {
+  /** The registration's key: the same for every sending of one registration (a fresh one when absent). */
+  readonly idempotencyKey?: string;
   readonly dateOfBirth?: DateValue;
   readonly email: string;
   readonly firstName: string;
@@ -181,10 +184,17 @@ export class AuthService {
 
   /**
    * Sends a POST. Only a request that changes nothing on the server (`readOnly`: the sign-in) may be
-   * re-sent by the retry rule; every other request of this client is sent once.
+   * re-sent by the retry rule; every other request of this client is sent once and carries the
+   * idempotency key of the patient's action (a fresh one when the caller gives none), so that a
+   * re-send by the browser or a "try again" on an unchanged form is applied once.
    */
-  private post(path: string, body: Readonly<Record<string, unknown>>, readOnly = false): Promise<HttpResponse> {
-    return this.http().post(path, readOnly ? { body, extra: { [READ_ONLY_REQUEST]: true } } : { body });
+  private post(
+    path: string,
+    body: Readonly<Record<string, unknown>>,
+    options: { readonly readOnly?: boolean; readonly idempotencyKey?: string } = {},
+  ): Promise<HttpResponse> {
+    if (options.readOnly === true) return this.http().post(path, { body, extra: { [READ_ONLY_REQUEST]: true } });
+    return this.http().post(path, { body, headers: { [IDEMPOTENCY_HEADER]: options.idempotencyKey ?? newIdempotencyKey() } });
   }
 
   // Sign-in
@@ -202,7 +212,7 @@ export class AuthService {
       logger.log(`${PREFIX}Making API call for phone number: ${patientText(identifier)}`);
       logger.log(`${PREFIX}HTTP client ready: ${this.client !== undefined}`);
       logger.log(`${PREFIX}Using endpoint: ${LOGIN_PATH}`);
-      const response = await this.post(LOGIN_PATH, { soDienThoai: identifier, matKhau: password }, true);
+      const response = await this.post(LOGIN_PATH, { soDienThoai: identifier, matKhau: password }, { readOnly: true });
       logger.log(`${PREFIX}Login response status: ${response.status}`);
       logger.log(`${PREFIX}Login response data: ${patientText(bodyText(response.data))}`);
 
@@ -290,18 +300,18 @@ export class AuthService {
   /** The `User` of a sign-in answer's "data"; throws when a field is of the wrong kind. */
   private userFromLogin(data: unknown, identifier: string): User {
     try {
-      const f = JsonFields.of(data, 'Login data');
+      const o = asObject(data);
       const nowMs = this.now();
       const now = DateValue.fromEpochMilliseconds(nowMs);
       // Read in the order of the user's fields, so that an unreadable birth date is logged
       // even when a field after it then fails the building.
-      const maBenhNhan = f.text('maBenhNhan');
-      const soDienThoai = f.text('soDienThoai');
-      const fullName = f.text('hoTen');
-      const dateOfBirth = this.birthDate(f.raw('ngaySinh'), nowMs);
-      const gender = f.text('gioiTinh');
-      const address = f.text('diaChi');
-      const danhSachMaKcb = this.visits(f.raw('danhSachMaKcb'));
+      const maBenhNhan = readText(o, 'maBenhNhan') ?? undefined;
+      const soDienThoai = readText(o, 'soDienThoai') ?? undefined;
+      const fullName = readText(o, 'hoTen') ?? undefined;
+      const dateOfBirth = this.birthDate(readAny(o, 'ngaySinh') ?? undefined, nowMs);
+      const gender = readText(o, 'gioiTinh') ?? undefined;
+      const address = readText(o, 'diaChi') ?? undefined;
+      const danhSachMaKcb = this.visits(readAny(o, 'danhSachMaKcb') ?? undefined);
       return new User({
         id: maBenhNhan ?? `customer-${stableHash(identifier)}`,
         email: identifier,
@@ -357,25 +367,29 @@ export class AuthService {
   async register(args: RegisterArguments): Promise<AuthResult> {
     let touched = false;
     try {
-      const response = await this.post('/auth/register', {
-        email: args.email,
-        password: args.password,
-        firstName: args.firstName,
-        lastName: args.lastName,
-        phone: args.phone,
-        dateOfBirth: args.dateOfBirth?.toIsoString() ?? null,
-        gender: args.gender ?? null,
-      });
+      const response = await this.post(
+        '/auth/register',
+        {
+          email: args.email,
+          password: args.password,
+          firstName: args.firstName,
+          lastName: args.lastName,
+          phone: args.phone,
+          dateOfBirth: args.dateOfBirth?.toIsoString() ?? null,
+          gender: args.gender ?? null,
+        },
+        { idempotencyKey: args.idempotencyKey },
+      );
       if (response.status !== 201) return AuthResult.failure(messageOf(response.data) ?? 'Registration failed');
-      const f = JsonFields.of(response.data, 'Registration answer');
-      const accessToken = f.text('accessToken');
-      const refreshToken = f.text('refreshToken');
+      const o = asObject(response.data);
+      const accessToken = readText(o, 'accessToken') ?? undefined;
+      const refreshToken = readText(o, 'refreshToken') ?? undefined;
       if (accessToken === undefined || refreshToken === undefined) {
         throw new Error('The registration answer holds no tokens');
       }
       touched = true;
       await this.storeTokens(accessToken, refreshToken);
-      const user = User.fromJson(f.object('user'));
+      const user = User.fromJson(readObject(o, 'user', asObject) ?? undefined);
       this.currentUser = user;
       await this.secureStore.write(USER_ID_KEY, user.id);
       return AuthResult.success(user);
@@ -389,17 +403,19 @@ export class AuthService {
     }
   }
 
-  verifyOtp(email: string, otp: string): Promise<OtpResult> {
-    return this.checkCode('/auth/verify-otp', email, otp);
+  // Every operation below takes the key of the patient's action (`idempotencyKey`, optional).
+
+  verifyOtp(email: string, otp: string, idempotencyKey?: string): Promise<OtpResult> {
+    return this.checkCode('/auth/verify-otp', email, otp, idempotencyKey);
   }
 
-  verifyPasswordResetOtp(email: string, otp: string): Promise<OtpResult> {
-    return this.checkCode('/auth/verify-password-reset-otp', email, otp);
+  verifyPasswordResetOtp(email: string, otp: string, idempotencyKey?: string): Promise<OtpResult> {
+    return this.checkCode('/auth/verify-password-reset-otp', email, otp, idempotencyKey);
   }
 
-  private async checkCode(path: string, email: string, otp: string): Promise<OtpResult> {
+  private async checkCode(path: string, email: string, otp: string, idempotencyKey: string | undefined): Promise<OtpResult> {
     try {
-      const response = await this.post(path, { email, otp });
+      const response = await this.post(path, { email, otp }, { idempotencyKey });
       if (response.status === 200) return OtpResult.success();
       return OtpResult.failure(messageOf(response.data) ?? 'Invalid OTP');
     } catch {
@@ -407,36 +423,36 @@ export class AuthService {
     }
   }
 
-  resendOtp(email: string): Promise<boolean> {
-    return this.succeeds('/auth/resend-otp', { email });
+  resendOtp(email: string, idempotencyKey?: string): Promise<boolean> {
+    return this.succeeds('/auth/resend-otp', { email }, idempotencyKey);
   }
 
-  sendPasswordResetEmail(email: string): Promise<boolean> {
-    return this.succeeds('/auth/forgot-password', { email });
+  sendPasswordResetEmail(email: string, idempotencyKey?: string): Promise<boolean> {
+    return this.succeeds('/auth/forgot-password', { email }, idempotencyKey);
   }
 
-  resetPassword(token: string, password: string): Promise<boolean> {
-    return this.succeeds('/auth/reset-password', { token, password });
+  resetPassword(token: string, password: string, idempotencyKey?: string): Promise<boolean> {
+    return this.succeeds('/auth/reset-password', { token, password }, idempotencyKey);
   }
 
-  private async succeeds(path: string, body: Readonly<Record<string, unknown>>): Promise<boolean> {
+  private async succeeds(path: string, body: Readonly<Record<string, unknown>>, idempotencyKey: string | undefined): Promise<boolean> {
     try {
-      return (await this.post(path, body)).status === 200;
+      return (await this.post(path, body, { idempotencyKey })).status === 200;
     } catch {
       return false;
     }
   }
 
-  async changePassword(currentPassword: string, newPassword: string): Promise<boolean> {
+  async changePassword(currentPassword: string, newPassword: string, idempotencyKey?: string): Promise<boolean> {
     try {
       logger.log(`${PREFIX}Changing password for authenticated user`);
       const user = this.currentUser;
       if (!user) throw new Error('No signed-in user');
-      const response = await this.post('/appmobile/doi-mat-khau', {
-        soDienThoai: user.phone,
-        matKhauCu: currentPassword,
-        matKhauMoi: newPassword,
-      });
+      const response = await this.post(
+        '/appmobile/doi-mat-khau',
+        { soDienThoai: user.phone, matKhauCu: currentPassword, matKhauMoi: newPassword },
+        { idempotencyKey },
+      );
       logger.log(`${PREFIX}Change password response: ${patientText(bodyText(response.data))}`);
       return response.status === 200;
     } catch (e) {

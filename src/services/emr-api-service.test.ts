@@ -19,7 +19,8 @@ import {
 import { emrSectionFixtures } from '../models/emr/fixtures';
 import { MaKcbInfo } from '../models/ma-kcb-info';
 import { User } from '../models/user';
-import { EMR_ENDPOINTS, EmrApiService, INVALID_DATA_TEXT, type SignedInUserSource } from './emr-api-service';
+import { EMR_SECTION_BY_FIELD as SECTION } from '../models/emr/emr-sections';
+import { EmrApiService, INVALID_DATA_TEXT, type SignedInUserSource } from './emr-api-service';
 import type { EmrApiResponse } from './emr-api-response';
 import { HttpFailure } from './http/http-failure';
 import { HttpFailureKind } from './http/http-failure-kind';
@@ -45,18 +46,18 @@ function row(index: number, name: string, type: RecordClass, defaultMessage: str
 }
 
 const ROWS: readonly Row[] = [
-  row(0, 'getThongTinBenhNhan', ThongTinBenhNhan, 'Lấy thông tin bệnh nhân thành công', (a, m) => a.getThongTinBenhNhan(m)),
-  row(1, 'getThongTinVaoVien', ThongTinVaoVien, 'Lấy thông tin vào viện thành công', (a, m) => a.getThongTinVaoVien(m)),
-  row(2, 'getThongTinDieuTri', ThongTinDieuTri, 'Lấy thông tin điều trị thành công', (a, m) => a.getThongTinDieuTri(m)),
-  row(3, 'getYLenhThuocVatTu', YLenhThuocVatTu, 'Lấy thông tin y lệnh thuốc vật tư thành công', (a, m) => a.getYLenhThuocVatTu(m)),
-  row(4, 'getPhieuChiDinh', PhieuChiDinh, 'Lấy thông tin phiếu chỉ định thành công', (a, m) => a.getPhieuChiDinh(m)),
-  row(5, 'getKetQuaChanDoanHinhAnh', DiagnosticImageResponse, 'Lấy thông tin chẩn đoán hình ảnh thành công', (a, m) =>
-    a.getKetQuaChanDoanHinhAnh(m),
+  row(0, 'ThongTinBenhNhan', ThongTinBenhNhan, 'Lấy thông tin bệnh nhân thành công', (a, m) => a.fetchSection(SECTION.thongTinBenhNhan, m)),
+  row(1, 'ThongTinVaoVien', ThongTinVaoVien, 'Lấy thông tin vào viện thành công', (a, m) => a.fetchSection(SECTION.thongTinVaoVien, m)),
+  row(2, 'ThongTinDieuTri', ThongTinDieuTri, 'Lấy thông tin điều trị thành công', (a, m) => a.fetchSection(SECTION.thongTinDieuTri, m)),
+  row(3, 'YLenhThuocVatTu', YLenhThuocVatTu, 'Lấy thông tin y lệnh thuốc vật tư thành công', (a, m) => a.fetchSection(SECTION.yLenhThuocVatTu, m)),
+  row(4, 'PhieuChiDinh', PhieuChiDinh, 'Lấy thông tin phiếu chỉ định thành công', (a, m) => a.fetchSection(SECTION.phieuChiDinh, m)),
+  row(5, 'KetQuaChanDoanHinhAnh', DiagnosticImageResponse, 'Lấy thông tin chẩn đoán hình ảnh thành công', (a, m) =>
+    a.fetchSection(SECTION.ketQuaChanDoanHinhAnh, m),
   ),
-  row(6, 'getKetQuaXetNghiem', LabTestResponse, 'Lấy thông tin kết quả xét nghiệm thành công', (a, m) => a.getKetQuaXetNghiem(m)),
-  row(7, 'getGiayChuyenVien', GiayChuyenVien, 'Lấy thông tin giấy chuyển viện thành công', (a, m) => a.getGiayChuyenVien(m)),
-  row(8, 'getPhieuThuThuat', PhieuThuThuatResponse, 'Lấy phiếu thủ thuật thành công', (a, m) => a.getPhieuThuThuat(m)),
-  row(9, 'getPhieuPhauThuat', PhieuPhauThuatResponse, 'Lấy phiếu phẫu thuật thành công', (a, m) => a.getPhieuPhauThuat(m)),
+  row(6, 'KetQuaXetNghiem', LabTestResponse, 'Lấy thông tin kết quả xét nghiệm thành công', (a, m) => a.fetchSection(SECTION.ketQuaXetNghiem, m)),
+  row(7, 'GiayChuyenVien', GiayChuyenVien, 'Lấy thông tin giấy chuyển viện thành công', (a, m) => a.fetchSection(SECTION.giayChuyenVien, m)),
+  row(8, 'PhieuThuThuat', PhieuThuThuatResponse, 'Lấy phiếu thủ thuật thành công', (a, m) => a.fetchSection(SECTION.phieuThuThuat, m)),
+  row(9, 'PhieuPhauThuat', PhieuPhauThuatResponse, 'Lấy phiếu phẫu thuật thành công', (a, m) => a.fetchSection(SECTION.phieuPhauThuat, m)),
 ];
 
 const FIXTURES = new Map(emrSectionFixtures.map((f) => [f.path, f.json]));
@@ -89,7 +90,7 @@ beforeAll(async () => {
 
 describe('EmrApiService sections', () => {
   it('lists the ten operations in the order and with the parts of the section table', () => {
-    expect(Object.values(EMR_ENDPOINTS).map((e) => [e.path, e.part, e.defaultMessage])).toEqual(
+    expect(Object.values(SECTION).map((e) => [e.path, e.part, e.defaultMessage])).toEqual(
       ROWS.map((r) => [r.path, r.part, r.defaultMessage]),
     );
   });
@@ -188,7 +189,7 @@ describe('EmrApiService sections', () => {
   });
 
   it('reports a wrong kind deep inside a section with its path', async () => {
-    const row = ROWS.find((r) => r.name === 'getKetQuaXetNghiem')!;
+    const row = ROWS.find((r) => r.name === 'KetQuaXetNghiem')!;
     const body = structuredClone(fixtureBody(row)) as { data: { danhsach: { danhsach: { ketqua: unknown }[] }[] } };
     body.data.danhsach[1].danhsach[0].ketqua = 5.2;
     backend.controls.script(row.path, [{ body }]);
@@ -204,10 +205,10 @@ describe('EmrApiService sections', () => {
     ['headers that come too late', { delayMs: 1500, body: {} }, { connectTimeoutMs: 200 }, 'Kết nối timeout'],
   ])('a section fails on %s', async (_name, answer, options, error) => {
     const client = new EmrApiService(nobody, { baseUrl: backend.url, ...options });
-    backend.controls.script(EMR_ENDPOINTS.phieuChiDinh.path, [answer]);
-    backend.controls.script(EMR_ENDPOINTS.ketQuaXetNghiem.path, [answer]);
-    expectFailure(await client.getPhieuChiDinh('x'), error);
-    expectFailure(await client.getKetQuaXetNghiem('x'), error);
+    backend.controls.script(SECTION.phieuChiDinh.path, [answer]);
+    backend.controls.script(SECTION.ketQuaXetNghiem.path, [answer]);
+    expectFailure(await client.fetchSection(SECTION.phieuChiDinh, 'x'), error);
+    expectFailure(await client.fetchSection(SECTION.ketQuaXetNghiem, 'x'), error);
   });
 
   it('reads a laboratory answer of 18 MB, and refuses one over the limit it is given', async () => {
@@ -216,12 +217,12 @@ describe('EmrApiService sections', () => {
     const body = { message: 'Lấy kết quả xét nghiệm thành công', status: 200, data: { sovaovien: '24001234', danhsach: Array.from({ length: 70 }, () => ({ ...sheet, danhsach: rows })) } };
     const text = JSON.stringify(body);
     expect(text.length).toBeGreaterThan(18_000_000);
-    backend.controls.script(EMR_ENDPOINTS.ketQuaXetNghiem.path, [{ rawBody: text }, { rawBody: text }]);
-    const result = await api.getKetQuaXetNghiem('x');
+    backend.controls.script(SECTION.ketQuaXetNghiem.path, [{ rawBody: text }, { rawBody: text }]);
+    const result = await api.fetchSection(SECTION.ketQuaXetNghiem, 'x');
     expect(result.success).toBe(true);
     expect(result.data?.data?.danhSach).toHaveLength(70);
     const small = new EmrApiService(nobody, { baseUrl: backend.url, maxBodyBytes: 1_000_000 });
-    expectFailure(await small.getKetQuaXetNghiem('x'), 'Lỗi không xác định: The answer is larger than 1000000 bytes and was not read.');
+    expectFailure(await small.fetchSection(SECTION.ketQuaXetNghiem, 'x'), 'Lỗi không xác định: The answer is larger than 1000000 bytes and was not read.');
   }, 20_000);
 
   it('the admission section keeps the order of its finding codes and of its eye map as the text gives them', async () => {
@@ -232,8 +233,8 @@ describe('EmrApiService sections', () => {
       `{"message": "Thành công", "status": 200, "data": {"sovaovien": "24001234", "khambenh_caccoquan": {` +
       `"tuanhoan": {"dauchung_ma": ${codes}, "dauchung": "Tim đều"},` +
       `"mat": {"2": ${eye('Mắt trái')}, "1": ${eye('Mắt phải')}, "ghichu": "không phải một mắt"}}}}`;
-    backend.controls.script(EMR_ENDPOINTS.thongTinVaoVien.path, [{ rawBody: text }]);
-    const result = await api.getThongTinVaoVien('KCB2612080045');
+    backend.controls.script(SECTION.thongTinVaoVien.path, [{ rawBody: text }]);
+    const result = await api.fetchSection(SECTION.thongTinVaoVien, 'KCB2612080045');
     expect(result.success).toBe(true);
     const organs = result.data?.khambenh_caccoquan;
     expect([...(organs?.tuanhoan?.dauchung_ma?.keys() ?? [])]).toEqual(['10', '2', 'TH01', '1']);
@@ -243,17 +244,17 @@ describe('EmrApiService sections', () => {
   });
 
   it('the admission section answer that is not JSON fails as any other section does', async () => {
-    backend.controls.script(EMR_ENDPOINTS.thongTinVaoVien.path, [{ rawBody: '{"data": {"sovaovien": "1",}}' }]);
-    backend.controls.script(EMR_ENDPOINTS.thongTinBenhNhan.path, [{ rawBody: '{"data": {"sovaovien": "1",}}' }]);
-    const admission = await api.getThongTinVaoVien('x');
-    const patient = await api.getThongTinBenhNhan('x');
+    backend.controls.script(SECTION.thongTinVaoVien.path, [{ rawBody: '{"data": {"sovaovien": "1",}}' }]);
+    backend.controls.script(SECTION.thongTinBenhNhan.path, [{ rawBody: '{"data": {"sovaovien": "1",}}' }]);
+    const admission = await api.fetchSection(SECTION.thongTinVaoVien, 'x');
+    const patient = await api.fetchSection(SECTION.thongTinBenhNhan, 'x');
     expect(admission.success).toBe(false);
     expect(admission.error).toBe(patient.error);
   });
 
   it('a section fails with the network text when nothing listens', async () => {
     const client = new EmrApiService(nobody, { baseUrl: `http://127.0.0.1:${await closedPort()}` });
-    expectFailure(await client.getThongTinBenhNhan('x'), 'Lỗi kết nối mạng');
+    expectFailure(await client.fetchSection(SECTION.thongTinBenhNhan, 'x'), 'Lỗi kết nối mạng');
   });
 
   // Kinds that the stand-in cannot cause (the browser hides some of them): raised by a request hook.

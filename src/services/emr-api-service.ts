@@ -4,21 +4,9 @@
 import { API_BASE_URL } from '../config/settings';
 import type { MaKcbInfo } from '../models/ma-kcb-info';
 import type { User } from '../models/user';
-import type {
-  DiagnosticImageResponse,
-  GiayChuyenVien,
-  LabTestResponse,
-  PhieuChiDinh,
-  PhieuPhauThuatResponse,
-  PhieuThuThuatResponse,
-  ThongTinBenhNhan,
-  ThongTinDieuTri,
-  ThongTinVaoVien,
-  YLenhThuocVatTu,
-} from '../models/emr';
-import { EMR_SECTION_BY_FIELD, type EmrSection, type EmrSectionField, type EmrSectionRecords } from '../models/emr/emr-sections';
-import { asObject, readText } from '../models/emr/json-read';
-import { parseJsonKeepingOrder } from '../models/emr/ordered-json';
+import type { EmrSection, EmrSectionField, EmrSectionRecords } from '../models/emr/emr-sections';
+import { asObject, readText } from '../models/json-read';
+import { parseJsonKeepingOrder } from '../models/ordered-json';
 import { errorText, logger, patientText } from '../utils/logger';
 import { HttpClient } from './http/http-client';
 import { HttpFailure } from './http/http-failure';
@@ -54,9 +42,6 @@ export const EMR_REQUEST_HEADERS: Readonly<Record<string, string>> = Object.free
 });
 
 export const EMR_TIMEOUT_MS = 30_000;
-
-/** The ten sections by holder field: path, part of the answer read, record and the message used when the answer has none. */
-export const EMR_ENDPOINTS = EMR_SECTION_BY_FIELD;
 
 export const INVALID_DATA_TEXT = 'Dữ liệu trả về không hợp lệ';
 const UNKNOWN_PREFIX = 'Lỗi không xác định: ';
@@ -113,46 +98,6 @@ export class EmrApiService {
     });
   }
 
-  getThongTinBenhNhan(maKcb: string): Promise<EmrApiResponse<ThongTinBenhNhan>> {
-    return this.fetchSection(EMR_ENDPOINTS.thongTinBenhNhan, maKcb);
-  }
-
-  getThongTinVaoVien(maKcb: string): Promise<EmrApiResponse<ThongTinVaoVien>> {
-    return this.fetchSection(EMR_ENDPOINTS.thongTinVaoVien, maKcb);
-  }
-
-  getThongTinDieuTri(maKcb: string): Promise<EmrApiResponse<ThongTinDieuTri>> {
-    return this.fetchSection(EMR_ENDPOINTS.thongTinDieuTri, maKcb);
-  }
-
-  getYLenhThuocVatTu(maKcb: string): Promise<EmrApiResponse<YLenhThuocVatTu>> {
-    return this.fetchSection(EMR_ENDPOINTS.yLenhThuocVatTu, maKcb);
-  }
-
-  getPhieuChiDinh(maKcb: string): Promise<EmrApiResponse<PhieuChiDinh>> {
-    return this.fetchSection(EMR_ENDPOINTS.phieuChiDinh, maKcb);
-  }
-
-  getKetQuaChanDoanHinhAnh(maKcb: string): Promise<EmrApiResponse<DiagnosticImageResponse>> {
-    return this.fetchSection(EMR_ENDPOINTS.ketQuaChanDoanHinhAnh, maKcb);
-  }
-
-  getKetQuaXetNghiem(maKcb: string): Promise<EmrApiResponse<LabTestResponse>> {
-    return this.fetchSection(EMR_ENDPOINTS.ketQuaXetNghiem, maKcb);
-  }
-
-  getGiayChuyenVien(maKcb: string): Promise<EmrApiResponse<GiayChuyenVien>> {
-    return this.fetchSection(EMR_ENDPOINTS.giayChuyenVien, maKcb);
-  }
-
-  getPhieuThuThuat(maKcb: string): Promise<EmrApiResponse<PhieuThuThuatResponse>> {
-    return this.fetchSection(EMR_ENDPOINTS.phieuThuThuat, maKcb);
-  }
-
-  getPhieuPhauThuat(maKcb: string): Promise<EmrApiResponse<PhieuPhauThuatResponse>> {
-    return this.fetchSection(EMR_ENDPOINTS.phieuPhauThuat, maKcb);
-  }
-
   /**
    * The signed-in patient's visits, from the sign-in client's current user (no request). The data is
    * the user's own list.
@@ -184,8 +129,11 @@ export class EmrApiService {
     }
   }
 
-  /** One section: GET with the visit code as the "maKcb" query value, then the answer read into its record. */
-  private async fetchSection<K extends EmrSectionField>(section: EmrSection<K>, maKcb: string): Promise<EmrApiResponse<EmrSectionRecords[K]>> {
+  /**
+   * One section of a visit (a row of `EMR_SECTIONS`): GET its path with the visit code as the "maKcb"
+   * query value, then the answer read into its record as the row says.
+   */
+  async fetchSection<K extends EmrSectionField>(section: EmrSection<K>, maKcb: string): Promise<EmrApiResponse<EmrSectionRecords[K]>> {
     let response: HttpResponse;
     try {
       response = await this.http.get(section.path, {

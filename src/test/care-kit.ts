@@ -140,6 +140,34 @@ export function apiFor(baseUrl: string, signedIn = true): ApiService {
   return api;
 }
 
+/** What becomes of a changing request's answer: lost after the server applied it, or before it got there. */
+export type LostAnswer = 'appliedThenDropped' | 'appliedThenGateway' | 'droppedBeforeServer';
+
+/**
+ * The general API client against `baseUrl` whose changing requests (not GET) meet `fault` while
+ * `faults` has entries left (one per request): the server applies the request and its answer is
+ * lost (the connection drops, or a gateway answers 504), or the request never reaches the server.
+ */
+export function apiLosingAnswers(baseUrl: string, faults: LostAnswer[]): ApiService {
+  const api = ApiService.create({
+    baseUrl,
+    connectTimeoutMs: 2_000,
+    receiveTimeoutMs: 2_000,
+    session: { currentUser: PATIENT },
+    transport: async (url, init) => {
+      const fault = (init.method ?? 'GET') === 'GET' ? undefined : faults.shift();
+      if (fault === 'droppedBeforeServer') throw new TypeError('fetch failed');
+      const answer = await fetch(url, init);
+      if (fault === undefined) return answer;
+      await answer.arrayBuffer();
+      if (fault === 'appliedThenDropped') throw new TypeError('fetch failed');
+      return new Response('<html><body>504 Gateway Time-out</body></html>', { status: 504, headers: { 'Content-Type': 'text/html' } });
+    },
+  });
+  api.initialize();
+  return api;
+}
+
 /** Ids of a list of records. */
 export function ids(list: readonly { readonly id: string }[]): string[] {
   return list.map((r) => r.id);

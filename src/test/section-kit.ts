@@ -1,7 +1,7 @@
 // Helpers for the section record tests: fixture text, edits at a path, and the failure of a reading.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { SectionReadError } from '../models/emr/json-read';
+import { JsonFieldError } from '../models/json-read';
 
 /**
  * The text of a sample section file in src/models/emr/fixtures. Tests run from the project's
@@ -38,12 +38,12 @@ export function nulled(text: string): string {
   return JSON.stringify(root);
 }
 
-/** The SectionReadError thrown by `read`, or a failure of the test when it does not throw one. */
-export function readFailure(read: () => unknown): SectionReadError {
+/** The JsonFieldError thrown by `read`, or a failure of the test when it does not throw one. */
+export function readFailure(read: () => unknown): JsonFieldError {
   try {
     read();
   } catch (error) {
-    if (error instanceof SectionReadError) return error;
+    if (error instanceof JsonFieldError) return error;
     throw error;
   }
   throw new Error('the reading did not fail');

@@ -24,7 +24,8 @@ describe('AppDateUtils', () => {
     ['2024-03-05T23:59:59.999999', '05/03/2024', '05/03/2024 23:59'],
     ['2024-03-05T08:30:00,5', '05/03/2024', '05/03/2024 08:30'],
     ['2024-03-05T08:30:00.000', '05/03/2024', '05/03/2024 08:30'],
-    // zones: converted to UTC, across day, month and year boundaries
+    // zones: the instant on the phone's clock (UTC in the unit tests; zoned-times.test.ts runs in
+    // Vietnam's), across day, month and year boundaries
     ['2024-03-05T08:30:00Z', '05/03/2024', '05/03/2024 08:30'],
     ['2024-03-05T08:30:00.123Z', '05/03/2024', '05/03/2024 08:30'],
     ['2024-03-05 08:30Z', '05/03/2024', '05/03/2024 08:30'],

@@ -1,5 +1,8 @@
-// Contrast between two colours as WCAG 2 measures it, and the darker shade of a colour that text
-// needs to read on a given background. Colours are CSS hex texts ("#RRGGBB"), as AppColors holds them.
+// Contrast between two colours as WCAG 2 measures it, a colour laid over another, and the darker shade
+// of a colour that text needs to read on a given background: texts keep their hue (green quantities,
+// amber chips, status colours on a pale ground of the same colour) and are darkened just enough where
+// the colour itself is too light for small text. Icons, borders and grounds keep the colour as it is.
+// Colours are CSS hex texts ("#RRGGBB"), as AppColors holds them.
 
 type Rgb = readonly [number, number, number];
 
@@ -32,7 +35,7 @@ export function contrastRatio(a: string, b: string): number {
   return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
 }
 
-/** The opaque colour that `colour` at `opacity` (0 to 1) gives over `base` (white by default). */
+/** The opaque colour that `colour` at `opacity` (0 to 1) gives over `base` (white by default): its tint. */
 export function blendOver(colour: string, opacity: number, base = '#FFFFFF'): string {
   const top = parseHex(colour);
   const under = parseHex(base);
@@ -42,17 +45,28 @@ export function blendOver(colour: string, opacity: number, base = '#FFFFFF'): st
 /** WCAG AA for text of normal size. */
 export const READABLE_CONTRAST = 4.5;
 
+const readableShades = new Map<string, string>();
+
 /**
- * `colour` itself when text in it reads on `background`, else the lightest shade of it (mixed with
- * black in steps of 5 %) that does. A badge keeps its hue while its text stays legible.
+ * `colour` itself when text in it reads on `background` (white by default), else the lightest shade of
+ * it (mixed with black in steps of 5 %) that does. A badge keeps its hue while its text stays legible.
+ * Answers are kept: lists ask for the same few pairs on every card.
  */
-export function readableTextColour(colour: string, background: string, minRatio = READABLE_CONTRAST): string {
+export function readableTextColour(colour: string, background = '#FFFFFF', minRatio = READABLE_CONTRAST): string {
+  const key = `${colour}|${background}|${minRatio}`;
+  const known = readableShades.get(key);
+  if (known !== undefined) return known;
   const rgb = parseHex(colour);
+  let readable = '#000000';
   for (let step = 0; step <= 20; step++) {
     const shade = toHex(each(rgb, (c) => c * (1 - step * 0.05)));
-    if (contrastRatio(shade, background) >= minRatio) return shade;
+    if (contrastRatio(shade, background) >= minRatio) {
+      readable = shade;
+      break;
+    }
   }
-  return '#000000';
+  readableShades.set(key, readable);
+  return readable;
 }
 
 /** White on `background` when it reads there, else whichever of white and `dark` reads better. */

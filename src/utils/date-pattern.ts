@@ -1,7 +1,7 @@
 // Writes calendar fields with the date-fns pattern letters the app uses ("yyyy" year, "MM" month,
-// "dd" day, "HH" 24-hour clock, "mm" minute), straight from the fields. Formatting the fields
-// themselves keeps a UTC value in UTC and a local one in local time, with no detour through
-// the device's time zone (which could move a time that falls in a daylight-saving gap).
+// "dd" day, "HH" 24-hour clock, "mm" minute), straight from the fields. A local time is written as
+// its fields read, with no detour through the device's time zone (which could move a time that
+// falls in a daylight-saving gap).
 
 /** Calendar fields of a moment as they should be shown (month 1-12). */
 export interface DateFields {
@@ -46,17 +46,5 @@ export function localFields(date: Date): DateFields {
     day: date.getDate(),
     hour: date.getHours(),
     minute: date.getMinutes(),
-  };
-}
-
-/** The UTC fields of a JS Date (a RangeError for an invalid Date). */
-export function utcFields(date: Date): DateFields {
-  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid date');
-  return {
-    year: date.getUTCFullYear(),
-    month: date.getUTCMonth() + 1,
-    day: date.getUTCDate(),
-    hour: date.getUTCHours(),
-    minute: date.getUTCMinutes(),
   };
 }

@@ -12,7 +12,7 @@ const DAY = 24 * HOUR;
 describe('DateTimeHelpers formatting', () => {
   it.each([
     ['a local DateValue', DateValue.local(2024, 3, 5, 9, 7, 30), '2024-03-05', '09:07', '2024-03-05 09:07'],
-    ['a UTC DateValue, in UTC', DateValue.utc(2024, 12, 31, 23, 59, 59), '2024-12-31', '23:59', '2024-12-31 23:59'],
+    ['a UTC DateValue, on the phone\'s clock (UTC in these tests)', DateValue.utc(2024, 12, 31, 23, 59, 59), '2024-12-31', '23:59', '2024-12-31 23:59'],
     ['a local JS Date', new Date(2025, 0, 2, 0, 5), '2025-01-02', '00:05', '2025-01-02 00:05'],
     ['an early year', DateValue.local(7, 6, 1), '0007-06-01', '00:00', '0007-06-01 00:00'],
   ])('writes %s', (_label, date, day, time, dayTime) => {
@@ -72,7 +72,7 @@ describe('DateTimeHelpers.formatRelativeTime', () => {
     expect(DateTimeHelpers.formatRelativeTime(DateValue.utc(2024, 3, 10, 11, 59), now)).toBe('1 minute ago');
   });
 
-  it('writes the date of an old time in its own zone and mixes Date and DateValue', () => {
+  it('writes the date of an old time on the phone\'s calendar and mixes Date and DateValue', () => {
     const lateUtc = DateValue.utc(2024, 2, 20, 23, 30);
     expect(DateTimeHelpers.formatRelativeTime(lateUtc, now)).toBe('2024-02-20');
     expect(DateTimeHelpers.formatRelativeTime(new Date(now.millisecondsSinceEpoch - 3 * HOUR), now)).toBe('3 hours ago');

@@ -1,5 +1,5 @@
-// Date, time and relative-time texts of the care screens. A DateValue is written in its own
-// zone (a UTC value in UTC, a local one in local time); a JS Date in local time.
+// Date, time and relative-time texts of the care screens, all on the phone's clock: a local
+// DateValue as it is, a UTC one (a server time that carried a zone) and a JS Date in local time.
 import { DateValue } from './date-value';
 import { formatDatePattern, localFields, type DateFields, type DatePattern } from './date-pattern';
 
@@ -11,7 +11,7 @@ const MICROS_PER_HOUR = 60 * MICROS_PER_MINUTE;
 const MICROS_PER_DAY = 24 * MICROS_PER_HOUR;
 
 function fieldsOf(date: DateInput): DateFields {
-  return date instanceof DateValue ? date : localFields(date);
+  return date instanceof DateValue ? date.toLocal() : localFields(date);
 }
 
 /** The instant as whole milliseconds since 1970-01-01T00:00Z and microseconds within. */

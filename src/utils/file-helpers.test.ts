@@ -1,42 +1,36 @@
 import { describe, expect, it } from 'vitest';
-import DescriptionIcon from '@mui/icons-material/Description';
-import ImageIcon from '@mui/icons-material/Image';
-import InsertDriveFileIcon from '@mui/icons-material/InsertDriveFile';
-import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
-import SlideshowIcon from '@mui/icons-material/Slideshow';
-import TableChartIcon from '@mui/icons-material/TableChart';
-import { FileHelpers } from './file-helpers';
+import { FileHelpers, type FileKind } from './file-helpers';
 
 describe('FileHelpers', () => {
-  it.each([
-    ['report.pdf', 'pdf', false, true, PictureAsPdfIcon],
-    ['KetQua.PDF', 'pdf', false, true, PictureAsPdfIcon],
-    ['scan.final.JPEG', 'jpeg', true, false, ImageIcon],
-    ['x-quang.jpg', 'jpg', true, false, ImageIcon],
-    ['a.png', 'png', true, false, ImageIcon],
-    ['a.gif', 'gif', true, false, ImageIcon],
-    ['a.bmp', 'bmp', true, false, ImageIcon],
-    ['a.webp', 'webp', true, false, ImageIcon],
-    ['a.tiff', 'tiff', false, false, InsertDriveFileIcon],
-    ['don-thuoc.doc', 'doc', false, false, DescriptionIcon],
-    ['don-thuoc.DOCX', 'docx', false, false, DescriptionIcon],
-    ['bang.xls', 'xls', false, false, TableChartIcon],
-    ['bang.xlsx', 'xlsx', false, false, TableChartIcon],
-    ['slides.ppt', 'ppt', false, false, SlideshowIcon],
-    ['slides.pptx', 'pptx', false, false, SlideshowIcon],
-    ['archive.tar.gz', 'gz', false, false, InsertDriveFileIcon],
+  it.each<[string, string, boolean, boolean, FileKind]>([
+    ['report.pdf', 'pdf', false, true, 'pdf'],
+    ['KetQua.PDF', 'pdf', false, true, 'pdf'],
+    ['scan.final.JPEG', 'jpeg', true, false, 'image'],
+    ['x-quang.jpg', 'jpg', true, false, 'image'],
+    ['a.png', 'png', true, false, 'image'],
+    ['a.gif', 'gif', true, false, 'image'],
+    ['a.bmp', 'bmp', true, false, 'image'],
+    ['a.webp', 'webp', true, false, 'image'],
+    ['a.tiff', 'tiff', false, false, 'other'],
+    ['don-thuoc.doc', 'doc', false, false, 'document'],
+    ['don-thuoc.DOCX', 'docx', false, false, 'document'],
+    ['bang.xls', 'xls', false, false, 'spreadsheet'],
+    ['bang.xlsx', 'xlsx', false, false, 'spreadsheet'],
+    ['slides.ppt', 'ppt', false, false, 'slides'],
+    ['slides.pptx', 'pptx', false, false, 'slides'],
+    ['archive.tar.gz', 'gz', false, false, 'other'],
     // no point: the whole name is the extension
-    ['README', 'readme', false, false, InsertDriveFileIcon],
-    ['PDF', 'pdf', false, true, PictureAsPdfIcon],
-    ['png', 'png', true, false, ImageIcon],
+    ['README', 'readme', false, false, 'other'],
+    ['PDF', 'pdf', false, true, 'pdf'],
+    ['png', 'png', true, false, 'image'],
     // ending in a point: empty extension
-    ['photo.jpg.', '', false, false, InsertDriveFileIcon],
-    ['.hidden', 'hidden', false, false, InsertDriveFileIcon],
-    ['', '', false, false, InsertDriveFileIcon],
-  ])('%j: extension %j, image %s, pdf %s', (name, extension, image, pdf, icon) => {
+    ['photo.jpg.', '', false, false, 'other'],
+    ['.hidden', 'hidden', false, false, 'other'],
+    ['', '', false, false, 'other'],
+  ])('%j: extension %j, image %s, pdf %s, kind %s', (name, extension, image, pdf, kind) => {
     expect(FileHelpers.getFileExtension(name)).toBe(extension);
     expect(FileHelpers.isImageFile(name)).toBe(image);
     expect(FileHelpers.isPdfFile(name)).toBe(pdf);
-    expect(FileHelpers.getFileIcon(name)).toBe(icon);
+    expect(FileHelpers.getFileKind(name)).toBe(kind);
   });
 });

@@ -1,25 +1,19 @@
-// File-name tests and the icon of an attachment, by the extension after the last point.
-import type { SvgIconComponent } from '@mui/icons-material';
-import DescriptionIcon from '@mui/icons-material/Description';
-import ImageIcon from '@mui/icons-material/Image';
-import InsertDriveFileIcon from '@mui/icons-material/InsertDriveFile';
-import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
-import SlideshowIcon from '@mui/icons-material/Slideshow';
-import TableChartIcon from '@mui/icons-material/TableChart';
+// File-name tests by the extension after the last point: the extension, image and PDF tests, and the
+// kind of file a name stands for (what the attachment icon is chosen by, in widgets/common/file-icons.ts).
 
 const imageExtensions: ReadonlySet<string> = new Set(['jpg', 'jpeg', 'png', 'gif', 'bmp', 'webp']);
 
-const iconsByExtension: ReadonlyMap<string, SvgIconComponent> = new Map([
-  ['doc', DescriptionIcon],
-  ['docx', DescriptionIcon],
-  ['xls', TableChartIcon],
-  ['xlsx', TableChartIcon],
-  ['ppt', SlideshowIcon],
-  ['pptx', SlideshowIcon],
-]);
+/** The kinds of file the app tells apart. */
+export type FileKind = 'image' | 'pdf' | 'document' | 'spreadsheet' | 'slides' | 'other';
 
-/** Every icon `FileHelpers.getFileIcon` answers with. */
-export const FILE_ICONS: readonly SvgIconComponent[] = [ImageIcon, PictureAsPdfIcon, DescriptionIcon, TableChartIcon, SlideshowIcon, InsertDriveFileIcon];
+const kindsByExtension: ReadonlyMap<string, FileKind> = new Map([
+  ['doc', 'document'],
+  ['docx', 'document'],
+  ['xls', 'spreadsheet'],
+  ['xlsx', 'spreadsheet'],
+  ['ppt', 'slides'],
+  ['pptx', 'slides'],
+]);
 
 export const FileHelpers = {
   /**
@@ -40,10 +34,10 @@ export const FileHelpers = {
     return FileHelpers.getFileExtension(fileName) === 'pdf';
   },
 
-  /** The Material icon of the file's kind; the generic file icon for other kinds. */
-  getFileIcon(fileName: string): SvgIconComponent {
-    if (FileHelpers.isImageFile(fileName)) return ImageIcon;
-    if (FileHelpers.isPdfFile(fileName)) return PictureAsPdfIcon;
-    return iconsByExtension.get(FileHelpers.getFileExtension(fileName)) ?? InsertDriveFileIcon;
+  /** The file's kind by its extension; "other" for every extension not named here. */
+  getFileKind(fileName: string): FileKind {
+    if (FileHelpers.isImageFile(fileName)) return 'image';
+    if (FileHelpers.isPdfFile(fileName)) return 'pdf';
+    return kindsByExtension.get(FileHelpers.getFileExtension(fileName)) ?? 'other';
   },
 } as const;

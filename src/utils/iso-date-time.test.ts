@@ -9,7 +9,7 @@ describe('readIsoDateTime', () => {
     ['2024-03-05 14:20:07', { year: 2024, month: 3, day: 5, hour: 14, minute: 20, second: 7, isUtc: false }],
     ['2024-03-05T14:20:07.999', { year: 2024, month: 3, day: 5, hour: 14, minute: 20, second: 7, isUtc: false }],
     ['2024-03-05T14:20:07Z', { year: 2024, month: 3, day: 5, hour: 14, minute: 20, second: 7, isUtc: true }],
-    // an offset is taken off: the fields are those of UTC, across the day boundary
+    // an offset is taken off: the fields are those of the phone's clock (UTC in the unit tests), across the day boundary
     ['2024-03-05T06:15:30+07:00', { year: 2024, month: 3, day: 4, hour: 23, minute: 15, second: 30, isUtc: true }],
     ['2024-12-31T20:00:00-05:30', { year: 2025, month: 1, day: 1, hour: 1, minute: 30, second: 0, isUtc: true }],
   ])('%s gives its fields', (text, fields) => {

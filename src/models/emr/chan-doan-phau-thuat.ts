@@ -1,4 +1,4 @@
-import { asObject, readText, type JsonObject } from './json-read';
+import { asObject, readText, type JsonObject } from '../json-read';
 
 /** The fields of {@link ChanDoanPhauThuat}; every one may be null. */
 export interface ChanDoanPhauThuatFields {
@@ -22,7 +22,7 @@ export class ChanDoanPhauThuat implements ChanDoanPhauThuatFields {
     this.motabenh = init.motabenh ?? null;
   }
 
-  /** Reads the record from a JSON object; a value of the wrong kind throws a SectionReadError. */
+  /** Reads the record from a JSON object; a value of the wrong kind throws a JsonFieldError. */
   static fromJson(json: unknown): ChanDoanPhauThuat {
     const o = asObject(json);
     return new ChanDoanPhauThuat({

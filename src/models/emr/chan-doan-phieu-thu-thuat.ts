@@ -1,4 +1,4 @@
-import { asObject, readText, type JsonObject } from './json-read';
+import { asObject, readText, type JsonObject } from '../json-read';
 
 /** The fields of {@link ChanDoanPhieuThuThuat}; every one may be null. */
 export interface ChanDoanPhieuThuThuatFields {
@@ -26,7 +26,7 @@ export class ChanDoanPhieuThuThuat implements ChanDoanPhieuThuThuatFields {
    * Splits one diagnosis object of a procedure sheet into one entry per code of its ";"-separated code list.
    * Codes and names pair by position in their split lists: a blank code is skipped but still uses up its name,
    * and a code without a name at its position gets none. Every entry carries the whole description. An
-   * absent or empty code list gives no entries. A non-text value throws a SectionReadError.
+   * absent or empty code list gives no entries. A non-text value throws a JsonFieldError.
    */
   static fromJsonMultiple(json: unknown): readonly ChanDoanPhieuThuThuat[] {
     const o = asObject(json);

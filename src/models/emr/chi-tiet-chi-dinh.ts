@@ -1,4 +1,4 @@
-import { asObject, readNumber, readText, type JsonObject } from './json-read';
+import { asObject, readNumber, readText, type JsonObject } from '../json-read';
 
 /** The fields of {@link ChiTietChiDinh}; every one may be null. */
 export interface ChiTietChiDinhFields {
@@ -50,7 +50,7 @@ export class ChiTietChiDinh implements ChiTietChiDinhFields {
     this.thanhTien = init.thanhTien ?? null;
   }
 
-  /** Reads the record from a JSON object; a value of the wrong kind throws a SectionReadError. */
+  /** Reads the record from a JSON object; a value of the wrong kind throws a JsonFieldError. */
   static fromJson(json: unknown): ChiTietChiDinh {
     const o = asObject(json);
     return new ChiTietChiDinh({

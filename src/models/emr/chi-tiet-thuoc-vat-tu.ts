@@ -1,4 +1,4 @@
-import { asObject, readText, type JsonObject } from './json-read';
+import { asObject, readText, type JsonObject } from '../json-read';
 
 /** The fields of {@link ChiTietThuocVatTu}; every one may be null. */
 export interface ChiTietThuocVatTuFields {
@@ -58,7 +58,7 @@ export class ChiTietThuocVatTu implements ChiTietThuocVatTuFields {
     this.ylenhthuocvattu_ghichu = init.ylenhthuocvattu_ghichu ?? null;
   }
 
-  /** Reads the record from a JSON object; a value of the wrong kind throws a SectionReadError. */
+  /** Reads the record from a JSON object; a value of the wrong kind throws a JsonFieldError. */
   static fromJson(json: unknown): ChiTietThuocVatTu {
     const o = asObject(json);
     return new ChiTietThuocVatTu({

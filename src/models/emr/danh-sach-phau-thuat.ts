@@ -1,4 +1,4 @@
-import { asObject, readObjectOrNull, readText, writeObject, type JsonObject } from './json-read';
+import { asObject, readObjectOrNull, readText, writeObject, type JsonObject } from '../json-read';
 import { ChanDoanPhauThuat } from './chan-doan-phau-thuat';
 
 /** The fields of {@link DanhSachPhauThuat}; every one may be null. */
@@ -127,7 +127,7 @@ export class DanhSachPhauThuat implements DanhSachPhauThuatFields {
     this.cdsauphauthuat = init.cdsauphauthuat ?? null;
   }
 
-  /** Reads the record from a JSON object; a value of the wrong kind throws a SectionReadError. */
+  /** Reads the record from a JSON object; a value of the wrong kind throws a JsonFieldError. */
   static fromJson(json: unknown): DanhSachPhauThuat {
     const o = asObject(json);
     return new DanhSachPhauThuat({

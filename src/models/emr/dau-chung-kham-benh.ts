@@ -1,4 +1,4 @@
-import { asObject, readText, readTextMap, writeMap, type JsonObject } from './json-read';
+import { asObject, readText, readTextMap, writeMap, type JsonObject } from '../json-read';
 
 const sameText = (text: string): string => text;
 
@@ -24,7 +24,7 @@ export class DauChungKhamBenh implements DauChungKhamBenhFields {
     this.dauchung_ghichu = init.dauchung_ghichu ?? null;
   }
 
-  /** Reads the record from a JSON object; a value of the wrong kind throws a SectionReadError. */
+  /** Reads the record from a JSON object; a value of the wrong kind throws a JsonFieldError. */
   static fromJson(json: unknown): DauChungKhamBenh {
     const o = asObject(json);
     return new DauChungKhamBenh({

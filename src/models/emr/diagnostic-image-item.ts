@@ -1,4 +1,4 @@
-import { asObject, readText, readTextList, type JsonObject } from './json-read';
+import { asObject, readText, readTextList, type JsonObject } from '../json-read';
 
 /** The fields of {@link DiagnosticImageItem}; every one may be null. */
 export interface DiagnosticImageItemFields {
@@ -62,7 +62,7 @@ export class DiagnosticImageItem implements DiagnosticImageItemFields {
     this.kqclsMota = init.kqclsMota ?? null;
   }
 
-  /** Reads the record from a JSON object; a value of the wrong kind throws a SectionReadError. */
+  /** Reads the record from a JSON object; a value of the wrong kind throws a JsonFieldError. */
   static fromJson(json: unknown): DiagnosticImageItem {
     const o = asObject(json);
     return new DiagnosticImageItem({

@@ -1,4 +1,4 @@
-import { asObject, readInt, readObject, readText, writeObject, type JsonObject } from './json-read';
+import { asObject, readInt, readObject, readText, writeObject, type JsonObject } from '../json-read';
 import { DiagnosticImageResult } from './diagnostic-image-result';
 
 /** The fields of {@link DiagnosticImageResponse}; every one may be null. */
@@ -23,7 +23,7 @@ export class DiagnosticImageResponse implements DiagnosticImageResponseFields {
     this.data = init.data ?? null;
   }
 
-  /** Reads the record from a JSON object; a value of the wrong kind throws a SectionReadError. */
+  /** Reads the record from a JSON object; a value of the wrong kind throws a JsonFieldError. */
   static fromJson(json: unknown): DiagnosticImageResponse {
     const o = asObject(json);
     return new DiagnosticImageResponse({

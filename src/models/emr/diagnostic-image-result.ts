@@ -1,4 +1,4 @@
-import { asObject, readList, readText, writeList, type JsonObject } from './json-read';
+import { asObject, readList, readText, writeList, type JsonObject } from '../json-read';
 import { DiagnosticImageItem } from './diagnostic-image-item';
 
 /** The fields of {@link DiagnosticImageResult}; every one may be null. */
@@ -19,7 +19,7 @@ export class DiagnosticImageResult implements DiagnosticImageResultFields {
     this.danhSach = init.danhSach ?? null;
   }
 
-  /** Reads the record from a JSON object; a value of the wrong kind throws a SectionReadError. */
+  /** Reads the record from a JSON object; a value of the wrong kind throws a JsonFieldError. */
   static fromJson(json: unknown): DiagnosticImageResult {
     const o = asObject(json);
     return new DiagnosticImageResult({

@@ -1,14 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import Assignment from '@mui/icons-material/Assignment';
-import Healing from '@mui/icons-material/Healing';
-import Image from '@mui/icons-material/Image';
-import LocalHospital from '@mui/icons-material/LocalHospital';
-import Login from '@mui/icons-material/Login';
-import MedicalServices from '@mui/icons-material/MedicalServices';
-import Medication from '@mui/icons-material/Medication';
-import Person from '@mui/icons-material/Person';
-import Science from '@mui/icons-material/Science';
-import TransferWithinAStation from '@mui/icons-material/TransferWithinAStation';
 import { EMR_SECTION_PATHS } from '../../../backend/data/emr';
 import {
   DiagnosticImageResponse,
@@ -34,37 +24,30 @@ import {
   EMR_SECTION_BY_FIELD,
   emptyEmrSections,
   emrSectionOfKey,
+  type EmrSection,
   type EmrSectionField,
   type EmrSectionRecords,
+  type EmrSectionSlots,
 } from './emr-sections';
 
 describe('EMR_SECTIONS', () => {
-  it('holds the ten sections in their fixed order with their keys, fields, titles and icons', () => {
-    expect(EMR_SECTIONS.map((s) => [s.key, s.field, s.title, s.icon])).toEqual([
-      ['ThongTinBenhNhan', 'thongTinBenhNhan', 'Thông tin bệnh nhân', Person],
-      ['ThongTinVaoVien', 'thongTinVaoVien', 'Thông tin vào viện', Login],
-      ['ThongTinDieuTri', 'thongTinDieuTri', 'Thông tin điều trị', Healing],
-      ['YLenhThuocVatTu', 'yLenhThuocVatTu', 'Y lệnh thuốc vật tư', Medication],
-      ['PhieuChiDinh', 'phieuChiDinh', 'Phiếu chỉ định', Assignment],
-      ['KetQuaChanDoanHinhAnh', 'ketQuaChanDoanHinhAnh', 'Kết quả chẩn đoán hình ảnh', Image],
-      ['KetQuaXetNghiem', 'ketQuaXetNghiem', 'Kết quả xét nghiệm', Science],
-      ['GiayChuyenVien', 'giayChuyenVien', 'Giấy chuyển viện', TransferWithinAStation],
-      ['PhieuThuThuat', 'phieuThuThuat', 'Phiếu thủ thuật', MedicalServices],
-      ['PhieuPhauThuat', 'phieuPhauThuat', 'Thông tin phẫu thuật', LocalHospital],
+  it('holds the ten sections in their fixed order with their keys and fields', () => {
+    expect(EMR_SECTIONS.map((s) => [s.key, s.field])).toEqual([
+      ['ThongTinBenhNhan', 'thongTinBenhNhan'],
+      ['ThongTinVaoVien', 'thongTinVaoVien'],
+      ['ThongTinDieuTri', 'thongTinDieuTri'],
+      ['YLenhThuocVatTu', 'yLenhThuocVatTu'],
+      ['PhieuChiDinh', 'phieuChiDinh'],
+      ['KetQuaChanDoanHinhAnh', 'ketQuaChanDoanHinhAnh'],
+      ['KetQuaXetNghiem', 'ketQuaXetNghiem'],
+      ['GiayChuyenVien', 'giayChuyenVien'],
+      ['PhieuThuThuat', 'phieuThuThuat'],
+      ['PhieuPhauThuat', 'phieuPhauThuat'],
     ]);
   });
 
   it('asks the paths the stand-in backend serves, in the same order', () => {
     expect(EMR_SECTIONS.map((s) => s.path)).toEqual([...EMR_SECTION_PATHS]);
-  });
-
-  it('has a message for an empty slot at tap time only for the first three sections', () => {
-    expect(EMR_SECTIONS.map((s) => s.missingMessage)).toEqual([
-      'Không có dữ liệu thông tin bệnh nhân',
-      'Không có dữ liệu thông tin vào viện',
-      'Không có dữ liệu thông tin điều trị',
-      ...Array(7).fill(null),
-    ]);
   });
 
   it('finds a section by field and by key; another text has none', () => {
@@ -177,10 +160,11 @@ describe('listing rules', () => {
 
   describe.each(RULES.map(([field, cases]) => [field, cases] as const))('%s', (field, cases) => {
     it.each(cases.map(([name, record, listed]) => [name, listed, record] as const))('%s → listed: %s', (_name, listed, record) => {
-      // The rule reads the section's own field of the holder and no other.
-      const only = { ...emptyEmrSections(), [field]: record };
-      expect(EMR_SECTION_BY_FIELD[field].hasData(only)).toBe(listed);
-      expect(EMR_SECTIONS.filter((s) => s.field !== field).some((s) => s.hasData(only))).toBe(false);
+      // The rule reads the section's own record; the other sections, without theirs, are not listed.
+      const only: EmrSectionSlots = { ...emptyEmrSections(), [field]: record };
+      const section: EmrSection = EMR_SECTION_BY_FIELD[field];
+      expect(section.isListed(only[field])).toBe(listed);
+      expect(EMR_SECTIONS.filter((s) => s.field !== field).some((s: EmrSection) => s.isListed(only[s.field]))).toBe(false);
     });
   });
 });

@@ -1,18 +1,7 @@
-// The ten sections of a visit's medical record, in their fixed order, each with everything the app
-// knows of it: where it is fetched and how the answer is read, the holder field that keeps it, the key
-// and title and icon the viewer shows, and the rule that decides whether the overview lists it as
-// holding data. The medical-record client, its state holder and the viewer all read this table.
-import type { SvgIconComponent } from '@mui/icons-material';
-import Assignment from '@mui/icons-material/Assignment';
-import Healing from '@mui/icons-material/Healing';
-import Image from '@mui/icons-material/Image';
-import LocalHospital from '@mui/icons-material/LocalHospital';
-import Login from '@mui/icons-material/Login';
-import MedicalServices from '@mui/icons-material/MedicalServices';
-import Medication from '@mui/icons-material/Medication';
-import Person from '@mui/icons-material/Person';
-import Science from '@mui/icons-material/Science';
-import TransferWithinAStation from '@mui/icons-material/TransferWithinAStation';
+// The ten sections of a visit's medical record, in their fixed order, as data: where each is fetched
+// and how its answer is read, its key and record, and the rule that decides whether the overview lists
+// it as holding data. The medical-record client and its state holder read this table; the viewer's own
+// table (screens/emr/emr-section-screens.tsx) adds, row by row, what it draws of each section.
 import { DiagnosticImageResponse } from './diagnostic-image-response';
 import { GiayChuyenVien } from './giay-chuyen-vien';
 import { LabTestResponse } from './lab-test-response';
@@ -24,7 +13,7 @@ import { ThongTinDieuTri } from './thong-tin-dieu-tri';
 import { ThongTinVaoVien } from './thong-tin-vao-vien';
 import { YLenhThuocVatTu } from './y-lenh-thuoc-vat-tu';
 
-/** The record of each section, by the name of the holder field that keeps it. */
+/** The record of each section, by the section's field name. */
 export interface EmrSectionRecords {
   readonly thongTinBenhNhan: ThongTinBenhNhan;
   readonly thongTinVaoVien: ThongTinVaoVien;
@@ -38,19 +27,19 @@ export interface EmrSectionRecords {
   readonly phieuPhauThuat: PhieuPhauThuatResponse;
 }
 
-/** The name of a section's holder field ("thongTinBenhNhan"). */
+/** The field name of a section ("thongTinBenhNhan"): its name in maps of section records. */
 export type EmrSectionField = keyof EmrSectionRecords;
 
 /** The section's key, as the viewer names it: the field name with a capital ("ThongTinBenhNhan"). */
 export type EmrSectionKey = Capitalize<EmrSectionField>;
 
-/** The ten section fields of one visit, each null where the section has no record (what `EmrProvider` holds). */
+/** The ten section records of one visit, by field name, each null where the section has no record. */
 export type EmrSectionSlots = { readonly [K in EmrSectionField]: EmrSectionRecords[K] | null };
 
 export interface EmrSection<K extends EmrSectionField = EmrSectionField> {
-  /** "ThongTinBenhNhan"; the medical-record client's operation for it is named "get" + key. */
+  /** "ThongTinBenhNhan": the name the viewer and the failure lists give the section. */
   readonly key: Capitalize<K>;
-  /** The holder field that keeps the section's record. */
+  /** "thongTinBenhNhan": the section's name in maps of section records. */
   readonly field: K;
   /** Request path; the visit code goes in the query value "maKcb". */
   readonly path: string;
@@ -67,26 +56,15 @@ export interface EmrSection<K extends EmrSectionField = EmrSectionField> {
    * read with the order-keeping reader, which `JSON.parse` would not keep for codes like "10" and "2".
    */
   readonly keepsOrder?: boolean;
-  /** Title of the section in the viewer. */
-  readonly title: string;
-  /** Icon of the section in the viewer. */
-  readonly icon: SvgIconComponent;
   /**
-   * The red message the overview shows when the section's record is gone at the moment its row is
-   * tapped; null for the sections whose page shows its own empty state.
-   */
-  readonly missingMessage: string | null;
-  /**
-   * Whether the holder's record of this section counts as holding data (the overview lists it).
-   * Declared as a method so that every entry of the table is also an `EmrSection` of any field; call it
-   * on a section whose field you know (`EMR_SECTION_BY_FIELD.giayChuyenVien`), else use `hasData`.
+   * Whether a record of this section counts as holding data (the overview lists it); a missing record
+   * never does. Declared as a method so that every entry of the table is also an `EmrSection` of any
+   * field: `section.isListed(holder.record(section))` type-checks for any section of the table.
    */
   isListed(record: EmrSectionRecords[K] | null | undefined): boolean;
-  /** `isListed` of this section's field in `sections`. */
-  readonly hasData: (sections: EmrSectionSlots) => boolean;
 }
 
-type SectionSpec<K extends EmrSectionField> = Omit<EmrSection<K>, 'key' | 'field' | 'isListed' | 'hasData'> & {
+type SectionSpec<K extends EmrSectionField> = Omit<EmrSection<K>, 'key' | 'field' | 'isListed'> & {
   /** The listing rule for a record that is there (a missing record is never listed). */
   readonly listedWhen: (record: EmrSectionRecords[K]) => boolean;
 };
@@ -94,7 +72,7 @@ type SectionSpec<K extends EmrSectionField> = Omit<EmrSection<K>, 'key' | 'field
 function section<K extends EmrSectionField>(key: Capitalize<K>, field: K, spec: SectionSpec<K>): EmrSection<K> {
   const { listedWhen, ...rest } = spec;
   const isListed = (record: EmrSectionRecords[K] | null | undefined): boolean => record != null && listedWhen(record);
-  return Object.freeze({ ...rest, key, field, isListed, hasData: (sections: EmrSectionSlots) => isListed(sections[field]) });
+  return Object.freeze({ ...rest, key, field, isListed });
 }
 
 /** The record is there, whatever it holds. */
@@ -108,7 +86,7 @@ function firstHas<T>(list: readonly T[] | null | undefined, text: (first: T) => 
   return list != null && list.length > 0 && isFilled(text(list[0]));
 }
 
-/** The ten sections in their fixed order: the order of the requests, of the holder's fields and of the overview. */
+/** The ten sections in their fixed order: the order of the requests, of the holder's records and of the overview. */
 export const EMR_SECTIONS = Object.freeze([
   section('ThongTinBenhNhan', 'thongTinBenhNhan', {
     path: '/appmobile/thong-tin-benh-nhan',
@@ -116,9 +94,6 @@ export const EMR_SECTIONS = Object.freeze([
     type: ThongTinBenhNhan,
     read: ThongTinBenhNhan.fromJson,
     defaultMessage: 'Lấy thông tin bệnh nhân thành công',
-    title: 'Thông tin bệnh nhân',
-    icon: Person,
-    missingMessage: 'Không có dữ liệu thông tin bệnh nhân',
     listedWhen: isSet,
   }),
   section('ThongTinVaoVien', 'thongTinVaoVien', {
@@ -128,9 +103,6 @@ export const EMR_SECTIONS = Object.freeze([
     read: ThongTinVaoVien.fromJson,
     defaultMessage: 'Lấy thông tin vào viện thành công',
     keepsOrder: true,
-    title: 'Thông tin vào viện',
-    icon: Login,
-    missingMessage: 'Không có dữ liệu thông tin vào viện',
     listedWhen: isSet,
   }),
   section('ThongTinDieuTri', 'thongTinDieuTri', {
@@ -139,9 +111,6 @@ export const EMR_SECTIONS = Object.freeze([
     type: ThongTinDieuTri,
     read: ThongTinDieuTri.fromJson,
     defaultMessage: 'Lấy thông tin điều trị thành công',
-    title: 'Thông tin điều trị',
-    icon: Healing,
-    missingMessage: 'Không có dữ liệu thông tin điều trị',
     listedWhen: isSet,
   }),
   section('YLenhThuocVatTu', 'yLenhThuocVatTu', {
@@ -150,9 +119,6 @@ export const EMR_SECTIONS = Object.freeze([
     type: YLenhThuocVatTu,
     read: YLenhThuocVatTu.fromJson,
     defaultMessage: 'Lấy thông tin y lệnh thuốc vật tư thành công',
-    title: 'Y lệnh thuốc vật tư',
-    icon: Medication,
-    missingMessage: null,
     listedWhen: (record) => firstHas(record.danhSach, (sheet) => sheet.sophieu),
   }),
   section('PhieuChiDinh', 'phieuChiDinh', {
@@ -161,9 +127,6 @@ export const EMR_SECTIONS = Object.freeze([
     type: PhieuChiDinh,
     read: PhieuChiDinh.fromJson,
     defaultMessage: 'Lấy thông tin phiếu chỉ định thành công',
-    title: 'Phiếu chỉ định',
-    icon: Assignment,
-    missingMessage: null,
     listedWhen: (record) => firstHas(record.danhSach, (sheet) => sheet.sophieu),
   }),
   section('KetQuaChanDoanHinhAnh', 'ketQuaChanDoanHinhAnh', {
@@ -172,9 +135,6 @@ export const EMR_SECTIONS = Object.freeze([
     type: DiagnosticImageResponse,
     read: DiagnosticImageResponse.fromJson,
     defaultMessage: 'Lấy thông tin chẩn đoán hình ảnh thành công',
-    title: 'Kết quả chẩn đoán hình ảnh',
-    icon: Image,
-    missingMessage: null,
     // Listed whenever the answer arrived, also without data: the page then shows its empty state.
     listedWhen: isSet,
   }),
@@ -184,9 +144,6 @@ export const EMR_SECTIONS = Object.freeze([
     type: LabTestResponse,
     read: LabTestResponse.fromJson,
     defaultMessage: 'Lấy thông tin kết quả xét nghiệm thành công',
-    title: 'Kết quả xét nghiệm',
-    icon: Science,
-    missingMessage: null,
     listedWhen: (record) => firstHas(record.data?.danhSach, (group) => group.sophieu),
   }),
   section('GiayChuyenVien', 'giayChuyenVien', {
@@ -195,9 +152,6 @@ export const EMR_SECTIONS = Object.freeze([
     type: GiayChuyenVien,
     read: GiayChuyenVien.fromJson,
     defaultMessage: 'Lấy thông tin giấy chuyển viện thành công',
-    title: 'Giấy chuyển viện',
-    icon: TransferWithinAStation,
-    missingMessage: null,
     // Only a letter that says the patient was referred on, in these exact texts.
     listedWhen: (record) => record.chuyentuyen === 'true' || record.chuyentuyen === '1',
   }),
@@ -207,9 +161,6 @@ export const EMR_SECTIONS = Object.freeze([
     type: PhieuThuThuatResponse,
     read: PhieuThuThuatResponse.fromJson,
     defaultMessage: 'Lấy phiếu thủ thuật thành công',
-    title: 'Phiếu thủ thuật',
-    icon: MedicalServices,
-    missingMessage: null,
     listedWhen: (record) => firstHas(record.data, (sheet) => sheet.sovaovien),
   }),
   section('PhieuPhauThuat', 'phieuPhauThuat', {
@@ -218,14 +169,11 @@ export const EMR_SECTIONS = Object.freeze([
     type: PhieuPhauThuatResponse,
     read: PhieuPhauThuatResponse.fromJson,
     defaultMessage: 'Lấy phiếu phẫu thuật thành công',
-    title: 'Thông tin phẫu thuật',
-    icon: LocalHospital,
-    missingMessage: null,
     listedWhen: (record) => firstHas(record.data, (sheet) => sheet.sovaovien),
   }),
 ] as const);
 
-/** The sections by holder field. */
+/** The sections by field name. */
 export const EMR_SECTION_BY_FIELD: { readonly [K in EmrSectionField]: EmrSection<K> } = Object.freeze(
   Object.fromEntries(EMR_SECTIONS.map((s) => [s.field, s])) as { [K in EmrSectionField]: EmrSection<K> },
 );

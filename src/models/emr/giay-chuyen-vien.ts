@@ -1,4 +1,4 @@
-import { asObject, readText, type JsonObject } from './json-read';
+import { asObject, readText, type JsonObject } from '../json-read';
 
 /** The fields of {@link GiayChuyenVien}; every one may be null. */
 export interface GiayChuyenVienFields {
@@ -86,7 +86,7 @@ export class GiayChuyenVien implements GiayChuyenVienFields {
     this.tinhtranglucchuyentuyen = init.tinhtranglucchuyentuyen ?? null;
   }
 
-  /** Reads the record from a JSON object; a value of the wrong kind throws a SectionReadError. */
+  /** Reads the record from a JSON object; a value of the wrong kind throws a JsonFieldError. */
   static fromJson(json: unknown): GiayChuyenVien {
     const o = asObject(json);
     return new GiayChuyenVien({

@@ -34,5 +34,5 @@ export { ThongTinVmc } from './thong-tin-vmc';
 export { TienSuSanPhuKhoa } from './tien-su-san-phu-khoa';
 export { TinhTrangRaVien } from './tinh-trang-ra-vien';
 export { YLenhThuocVatTu } from './y-lenh-thuoc-vat-tu';
-export { SectionReadError, type JsonObject } from './json-read';
+export { JsonFieldError, type JsonObject } from '../json-read';
 export { parseLabDateTime } from './read-date-time';

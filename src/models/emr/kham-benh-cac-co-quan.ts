@@ -1,4 +1,4 @@
-import { asObject, readObject, readRecordMap, writeMap, writeObject, type JsonObject } from './json-read';
+import { asObject, readObject, readRecordMap, writeMap, writeObject, type JsonObject } from '../json-read';
 import { DauChungKhamBenh } from './dau-chung-kham-benh';
 import { ThongTinKhamMat } from './thong-tin-kham-mat';
 import { ThongTinSanKhoa } from './thong-tin-san-khoa';
@@ -60,7 +60,7 @@ export class KhamBenhCacCoQuan implements KhamBenhCacCoQuanFields {
   }
 
   /**
-   * Reads the record from a JSON object; a value of the wrong kind throws a SectionReadError. In the eye map the
+   * Reads the record from a JSON object; a value of the wrong kind throws a JsonFieldError. In the eye map the
    * keys stay as sent ("matphai" is the right eye).
    */
   static fromJson(json: unknown): KhamBenhCacCoQuan {

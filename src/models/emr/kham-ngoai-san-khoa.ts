@@ -1,4 +1,4 @@
-import { asObject, readObject, readText, writeObject, type JsonObject } from './json-read';
+import { asObject, readObject, readText, writeObject, type JsonObject } from '../json-read';
 import { DauChungKhamBenh } from './dau-chung-kham-benh';
 import { ThongTinVmc } from './thong-tin-vmc';
 
@@ -56,7 +56,7 @@ export class KhamNgoaiSanKhoa implements KhamNgoaiSanKhoaFields {
     this.tangsinhmon = init.tangsinhmon ?? null;
   }
 
-  /** Reads the record from a JSON object; a value of the wrong kind throws a SectionReadError. */
+  /** Reads the record from a JSON object; a value of the wrong kind throws a JsonFieldError. */
   static fromJson(json: unknown): KhamNgoaiSanKhoa {
     const o = asObject(json);
     return new KhamNgoaiSanKhoa({

@@ -1,4 +1,4 @@
-import { asObject, readObject, readText, writeObject, type JsonObject } from './json-read';
+import { asObject, readObject, readText, writeObject, type JsonObject } from '../json-read';
 import { DauChungKhamBenh } from './dau-chung-kham-benh';
 
 /** The fields of {@link KhamTrongSanKhoa}; every one may be null. */
@@ -59,7 +59,7 @@ export class KhamTrongSanKhoa implements KhamTrongSanKhoaFields {
     this.duongkinhnhohave = init.duongkinhnhohave ?? null;
   }
 
-  /** Reads the record from a JSON object; a value of the wrong kind throws a SectionReadError. */
+  /** Reads the record from a JSON object; a value of the wrong kind throws a JsonFieldError. */
   static fromJson(json: unknown): KhamTrongSanKhoa {
     const o = asObject(json);
     return new KhamTrongSanKhoa({

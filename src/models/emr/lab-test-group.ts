@@ -1,4 +1,4 @@
-import { asObject, readList, readText, writeList, type JsonObject } from './json-read';
+import { asObject, readList, readText, writeList, type JsonObject } from '../json-read';
 import { LabTestItem } from './lab-test-item';
 import { readDateTime } from './read-date-time';
 import type { DateValue } from '../../utils/date-value';
@@ -65,7 +65,7 @@ export class LabTestGroup implements LabTestGroupFields {
     this.danhSach = init.danhSach ?? null;
   }
 
-  /** Reads the record from a JSON object; a value of the wrong kind throws a SectionReadError. */
+  /** Reads the record from a JSON object; a value of the wrong kind throws a JsonFieldError. */
   static fromJson(json: unknown): LabTestGroup {
     const o = asObject(json);
     return new LabTestGroup({

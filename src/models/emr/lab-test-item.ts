@@ -1,4 +1,4 @@
-import { asObject, textOf, type JsonObject } from './json-read';
+import { asObject, textOf, type JsonObject } from '../json-read';
 import { dateTimeOf } from './read-date-time';
 import type { DateValue } from '../../utils/date-value';
 
@@ -56,7 +56,7 @@ export class LabTestItem implements LabTestItemFields {
     this.trisothamchieu = init.trisothamchieu ?? null;
   }
 
-  /** Reads the record from a JSON object; a value of the wrong kind throws a SectionReadError. */
+  /** Reads the record from a JSON object; a value of the wrong kind throws a JsonFieldError. */
   static fromJson(json: unknown): LabTestItem {
     // The hot path of the section (thousands of rows): each field read by name at its own site.
     const o = asObject(json);

@@ -1,4 +1,4 @@
-import { asObject, readInt, readObject, readText, writeObject, type JsonObject } from './json-read';
+import { asObject, readInt, readObject, readText, writeObject, type JsonObject } from '../json-read';
 import { LabTestResult } from './lab-test-result';
 
 /** The fields of {@link LabTestResponse}; every one may be null. */
@@ -23,7 +23,7 @@ export class LabTestResponse implements LabTestResponseFields {
     this.data = init.data ?? null;
   }
 
-  /** Reads the record from a JSON object; a value of the wrong kind throws a SectionReadError. */
+  /** Reads the record from a JSON object; a value of the wrong kind throws a JsonFieldError. */
   static fromJson(json: unknown): LabTestResponse {
     const o = asObject(json);
     return new LabTestResponse({

@@ -1,4 +1,4 @@
-import { asObject, readList, readText, writeList, type JsonObject } from './json-read';
+import { asObject, readList, readText, writeList, type JsonObject } from '../json-read';
 import { LabTestGroup } from './lab-test-group';
 
 /** The fields of {@link LabTestResult}; every one may be null. */
@@ -19,7 +19,7 @@ export class LabTestResult implements LabTestResultFields {
     this.danhSach = init.danhSach ?? null;
   }
 
-  /** Reads the record from a JSON object; a value of the wrong kind throws a SectionReadError. */
+  /** Reads the record from a JSON object; a value of the wrong kind throws a JsonFieldError. */
   static fromJson(json: unknown): LabTestResult {
     const o = asObject(json);
     return new LabTestResult({

@@ -1,4 +1,4 @@
-import { asObject, readList, readText, writeList, type JsonObject } from './json-read';
+import { asObject, readList, readText, writeList, type JsonObject } from '../json-read';
 import { ChiTietChiDinh } from './chi-tiet-chi-dinh';
 
 /** The fields of {@link PhieuChiDinhItem}; every one may be null. */
@@ -71,7 +71,7 @@ export class PhieuChiDinhItem implements PhieuChiDinhItemFields {
     this.tongcong = init.tongcong ?? null;
   }
 
-  /** Reads the record from a JSON object; a value of the wrong kind throws a SectionReadError. */
+  /** Reads the record from a JSON object; a value of the wrong kind throws a JsonFieldError. */
   static fromJson(json: unknown): PhieuChiDinhItem {
     const o = asObject(json);
     return new PhieuChiDinhItem({

@@ -1,4 +1,4 @@
-import { asObject, readInt, readListOrNull, readText, writeList, type JsonObject } from './json-read';
+import { asObject, readInt, readListOrNull, readText, writeList, type JsonObject } from '../json-read';
 import { PhieuPhauThuat } from './phieu-phau-thuat';
 
 /** The fields of {@link PhieuPhauThuatResponse}; every one may be null. */
@@ -23,7 +23,7 @@ export class PhieuPhauThuatResponse implements PhieuPhauThuatResponseFields {
     this.data = init.data ?? null;
   }
 
-  /** Reads the record from a JSON object; a value of the wrong kind throws a SectionReadError. */
+  /** Reads the record from a JSON object; a value of the wrong kind throws a JsonFieldError. */
   static fromJson(json: unknown): PhieuPhauThuatResponse {
     const o = asObject(json);
     return new PhieuPhauThuatResponse({

@@ -1,4 +1,4 @@
-import { asObject, readObjectOrNull, readText, writeObject, type JsonObject } from './json-read';
+import { asObject, readObjectOrNull, readText, writeObject, type JsonObject } from '../json-read';
 import { DanhSachPhauThuat } from './danh-sach-phau-thuat';
 
 /** The fields of {@link PhieuPhauThuat}; every one may be null. */
@@ -19,7 +19,7 @@ export class PhieuPhauThuat implements PhieuPhauThuatFields {
     this.danhsach = init.danhsach ?? null;
   }
 
-  /** Reads the record from a JSON object; a value of the wrong kind throws a SectionReadError. */
+  /** Reads the record from a JSON object; a value of the wrong kind throws a JsonFieldError. */
   static fromJson(json: unknown): PhieuPhauThuat {
     const o = asObject(json);
     return new PhieuPhauThuat({

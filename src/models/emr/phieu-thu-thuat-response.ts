@@ -1,4 +1,4 @@
-import { asObject, readListOrNull, writeList, type JsonObject } from './json-read';
+import { asObject, readListOrNull, writeList, type JsonObject } from '../json-read';
 import { PhieuThuThuat } from './phieu-thu-thuat';
 
 /** The fields of {@link PhieuThuThuatResponse}; every one may be null. */
@@ -15,7 +15,7 @@ export class PhieuThuThuatResponse implements PhieuThuThuatResponseFields {
     this.data = init.data ?? null;
   }
 
-  /** Reads the record from a JSON object; a value of the wrong kind throws a SectionReadError. */
+  /** Reads the record from a JSON object; a value of the wrong kind throws a JsonFieldError. */
   static fromJson(json: unknown): PhieuThuThuatResponse {
     const o = asObject(json);
     return new PhieuThuThuatResponse({

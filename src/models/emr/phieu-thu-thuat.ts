@@ -1,4 +1,4 @@
-import { asObject, SectionReadError, readObjectOrNull, readText, type JsonObject } from './json-read';
+import { asObject, JsonFieldError, readObjectOrNull, readText, type JsonObject } from '../json-read';
 import { ChanDoanPhieuThuThuat } from './chan-doan-phieu-thu-thuat';
 
 function readDiagnosis(body: JsonObject, key: string): readonly ChanDoanPhieuThuThuat[] | null {
@@ -128,7 +128,7 @@ export class PhieuThuThuat implements PhieuThuThuatFields {
     try {
       return readSheet(sovaovien, asObject(nested));
     } catch (error) {
-      throw error instanceof SectionReadError ? error.within('danhsach') : error;
+      throw error instanceof JsonFieldError ? error.within('danhsach') : error;
     }
   }
 

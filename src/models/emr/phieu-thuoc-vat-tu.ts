@@ -1,4 +1,4 @@
-import { asObject, readList, readText, writeList, type JsonObject } from './json-read';
+import { asObject, readList, readText, writeList, type JsonObject } from '../json-read';
 import { ChiTietThuocVatTu } from './chi-tiet-thuoc-vat-tu';
 
 /** The fields of {@link PhieuThuocVatTu}; every one may be null. */
@@ -35,7 +35,7 @@ export class PhieuThuocVatTu implements PhieuThuocVatTuFields {
     this.danhSach = init.danhSach ?? null;
   }
 
-  /** Reads the record from a JSON object; a value of the wrong kind throws a SectionReadError. */
+  /** Reads the record from a JSON object; a value of the wrong kind throws a JsonFieldError. */
   static fromJson(json: unknown): PhieuThuocVatTu {
     const o = asObject(json);
     return new PhieuThuocVatTu({

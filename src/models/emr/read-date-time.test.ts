@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { parseLabDateTime, readDateTime } from './read-date-time';
-import { asObject } from './json-read';
+import { asObject } from '../json-read';
 import { readFailure } from '../../test/section-kit';
 
 describe('parseLabDateTime', () => {

@@ -1,6 +1,6 @@
 import { dateTimeParts, daysInMonth, fractionMicroseconds, offsetMinutes } from '../../utils/date-time-parts';
 import { DateValue } from '../../utils/date-value';
-import { SectionReadError, kindOf, type JsonObject } from './json-read';
+import { JsonFieldError, kindOf, type JsonObject } from '../json-read';
 
 // The laboratory date-time form: a date (optional sign, year of 4 to 6 digits, month, day, dashes optional),
 // optionally "T" or a blank and a time (hour, then optional minutes and seconds, colons optional, then an
@@ -88,5 +88,5 @@ export function readDateTime(json: JsonObject, key: string): DateValue | null {
 export function dateTimeOf(value: unknown, key: string): DateValue | null {
   if (typeof value === 'string') return parseLabDateTime(value);
   if (value === undefined || value === null) return null;
-  throw new SectionReadError(key, 'a date-time text', kindOf(value));
+  throw new JsonFieldError(key, 'a date-time text', kindOf(value));
 }

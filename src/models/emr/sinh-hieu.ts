@@ -1,4 +1,4 @@
-import { asObject, readNumber, readText, type JsonObject } from './json-read';
+import { asObject, readNumber, readText, type JsonObject } from '../json-read';
 
 /** The fields of {@link SinhHieu}; every one may be null. */
 export interface SinhHieuFields {
@@ -42,7 +42,7 @@ export class SinhHieu implements SinhHieuFields {
     this.thoidiem = init.thoidiem ?? null;
   }
 
-  /** Reads the record from a JSON object; a value of the wrong kind throws a SectionReadError. */
+  /** Reads the record from a JSON object; a value of the wrong kind throws a JsonFieldError. */
   static fromJson(json: unknown): SinhHieu {
     const o = asObject(json);
     return new SinhHieu({

@@ -1,4 +1,4 @@
-import { asObject, readAny, readInt, readObject, readText, writeObject, type JsonObject } from './json-read';
+import { asObject, readAny, readInt, readObject, readText, writeObject, type JsonObject } from '../json-read';
 import { TienSuSanPhuKhoa } from './tien-su-san-phu-khoa';
 
 /** The fields of {@link ThongTinBenhNhan}; every one may be null. */
@@ -203,7 +203,7 @@ export class ThongTinBenhNhan implements ThongTinBenhNhanFields {
     this.tiensusankhoa = init.tiensusankhoa ?? null;
   }
 
-  /** Reads the record from a JSON object; a value of the wrong kind throws a SectionReadError. */
+  /** Reads the record from a JSON object; a value of the wrong kind throws a JsonFieldError. */
   static fromJson(json: unknown): ThongTinBenhNhan {
     const o = asObject(json);
     return new ThongTinBenhNhan({

@@ -1,4 +1,4 @@
-import { asObject, readText, type JsonObject } from './json-read';
+import { asObject, readText, type JsonObject } from '../json-read';
 
 /** The fields of {@link ThongTinChuyenKhoa}; every one may be null. */
 export interface ThongTinChuyenKhoaFields {
@@ -34,7 +34,7 @@ export class ThongTinChuyenKhoa implements ThongTinChuyenKhoaFields {
     this.khoa_ma = init.khoa_ma ?? null;
   }
 
-  /** Reads the record from a JSON object; a value of the wrong kind throws a SectionReadError. */
+  /** Reads the record from a JSON object; a value of the wrong kind throws a JsonFieldError. */
   static fromJson(json: unknown): ThongTinChuyenKhoa {
     const o = asObject(json);
     return new ThongTinChuyenKhoa({

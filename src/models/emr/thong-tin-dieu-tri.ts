@@ -1,4 +1,4 @@
-import { asObject, readInt, readList, readText, writeList, type JsonObject } from './json-read';
+import { asObject, readInt, readList, readText, writeList, type JsonObject } from '../json-read';
 import { SinhHieu } from './sinh-hieu';
 import { ThongTinChuyenKhoa } from './thong-tin-chuyen-khoa';
 import { TinhTrangRaVien } from './tinh-trang-ra-vien';
@@ -133,7 +133,7 @@ export class ThongTinDieuTri implements ThongTinDieuTriFields {
     this.tinhtrangravien = init.tinhtrangravien ?? null;
   }
 
-  /** Reads the record from a JSON object; a value of the wrong kind throws a SectionReadError. */
+  /** Reads the record from a JSON object; a value of the wrong kind throws a JsonFieldError. */
   static fromJson(json: unknown): ThongTinDieuTri {
     const o = asObject(json);
     return new ThongTinDieuTri({

@@ -1,4 +1,4 @@
-import { asObject, readText, readTextMap, writeMap, type JsonObject } from './json-read';
+import { asObject, readText, readTextMap, writeMap, type JsonObject } from '../json-read';
 
 const sameText = (text: string): string => text;
 
@@ -36,7 +36,7 @@ export class ThongTinKhamMat implements ThongTinKhamMatFields {
     this.dauchung_ghichu = init.dauchung_ghichu ?? null;
   }
 
-  /** Reads the record from a JSON object; a value of the wrong kind throws a SectionReadError. */
+  /** Reads the record from a JSON object; a value of the wrong kind throws a JsonFieldError. */
   static fromJson(json: unknown): ThongTinKhamMat {
     const o = asObject(json);
     return new ThongTinKhamMat({

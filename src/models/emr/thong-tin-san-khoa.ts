@@ -1,4 +1,4 @@
-import { asObject, readObject, writeObject, type JsonObject } from './json-read';
+import { asObject, readObject, writeObject, type JsonObject } from '../json-read';
 import { KhamNgoaiSanKhoa } from './kham-ngoai-san-khoa';
 import { KhamTrongSanKhoa } from './kham-trong-san-khoa';
 
@@ -20,7 +20,7 @@ export class ThongTinSanKhoa implements ThongTinSanKhoaFields {
     this.khamtrong = init.khamtrong ?? null;
   }
 
-  /** Reads the record from a JSON object; a value of the wrong kind throws a SectionReadError. */
+  /** Reads the record from a JSON object; a value of the wrong kind throws a JsonFieldError. */
   static fromJson(json: unknown): ThongTinSanKhoa {
     const o = asObject(json);
     return new ThongTinSanKhoa({

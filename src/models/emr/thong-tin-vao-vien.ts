@@ -1,4 +1,4 @@
-import { asObject, readNumber, readObject, readText, writeObject, type JsonObject } from './json-read';
+import { asObject, readNumber, readObject, readText, writeObject, type JsonObject } from '../json-read';
 import { KhamBenhCacCoQuan } from './kham-benh-cac-co-quan';
 
 /** The fields of {@link ThongTinVaoVien}; every one may be null. */
@@ -111,7 +111,7 @@ export class ThongTinVaoVien implements ThongTinVaoVienFields {
     this.khambenh_caccoquan = init.khambenh_caccoquan ?? null;
   }
 
-  /** Reads the record from a JSON object; a value of the wrong kind throws a SectionReadError. */
+  /** Reads the record from a JSON object; a value of the wrong kind throws a JsonFieldError. */
   static fromJson(json: unknown): ThongTinVaoVien {
     const o = asObject(json);
     return new ThongTinVaoVien({

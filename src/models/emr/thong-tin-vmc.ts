@@ -1,4 +1,4 @@
-import { asObject, readText, type JsonObject } from './json-read';
+import { asObject, readText, type JsonObject } from '../json-read';
 
 /** The fields of {@link ThongTinVmc}; every one may be null. */
 export interface ThongTinVmcFields {
@@ -22,7 +22,7 @@ export class ThongTinVmc implements ThongTinVmcFields {
     this.vmc_taibenhvien = init.vmc_taibenhvien ?? null;
   }
 
-  /** Reads the record from a JSON object; a value of the wrong kind throws a SectionReadError. */
+  /** Reads the record from a JSON object; a value of the wrong kind throws a JsonFieldError. */
   static fromJson(json: unknown): ThongTinVmc {
     const o = asObject(json);
     return new ThongTinVmc({

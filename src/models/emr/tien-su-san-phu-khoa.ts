@@ -1,4 +1,4 @@
-import { asObject, readInt, readText, type JsonObject } from './json-read';
+import { asObject, readInt, readText, type JsonObject } from '../json-read';
 
 /** The fields of {@link TienSuSanPhuKhoa}; every one may be null. */
 export interface TienSuSanPhuKhoaFields {
@@ -50,7 +50,7 @@ export class TienSuSanPhuKhoa implements TienSuSanPhuKhoaFields {
     this.benhphukhoadadieutri = init.benhphukhoadadieutri ?? null;
   }
 
-  /** Reads the record from a JSON object; a value of the wrong kind throws a SectionReadError. */
+  /** Reads the record from a JSON object; a value of the wrong kind throws a JsonFieldError. */
   static fromJson(json: unknown): TienSuSanPhuKhoa {
     const o = asObject(json);
     return new TienSuSanPhuKhoa({

@@ -1,4 +1,4 @@
-import { asObject, readText, type JsonObject } from './json-read';
+import { asObject, readText, type JsonObject } from '../json-read';
 
 /** The fields of {@link TinhTrangRaVien}; every one may be null. */
 export interface TinhTrangRaVienFields {
@@ -50,7 +50,7 @@ export class TinhTrangRaVien implements TinhTrangRaVienFields {
     this.khamnghiemtuthi = init.khamnghiemtuthi ?? null;
   }
 
-  /** Reads the record from a JSON object; a value of the wrong kind throws a SectionReadError. */
+  /** Reads the record from a JSON object; a value of the wrong kind throws a JsonFieldError. */
   static fromJson(json: unknown): TinhTrangRaVien {
     const o = asObject(json);
     return new TinhTrangRaVien({

@@ -1,4 +1,4 @@
-import { asObject, readList, readText, writeList, type JsonObject } from './json-read';
+import { asObject, readList, readText, writeList, type JsonObject } from '../json-read';
 import { PhieuThuocVatTu } from './phieu-thuoc-vat-tu';
 
 /** The fields of {@link YLenhThuocVatTu}; every one may be null. */
@@ -19,7 +19,7 @@ export class YLenhThuocVatTu implements YLenhThuocVatTuFields {
     this.danhSach = init.danhSach ?? null;
   }
 
-  /** Reads the record from a JSON object; a value of the wrong kind throws a SectionReadError. */
+  /** Reads the record from a JSON object; a value of the wrong kind throws a JsonFieldError. */
   static fromJson(json: unknown): YLenhThuocVatTu {
     const o = asObject(json);
     return new YLenhThuocVatTu({

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { appointmentsProvider } from '../../providers/appointments-provider';
@@ -94,12 +94,41 @@ describe('steps', () => {
 
   it('shows the loading view while the doctors load, even with matching doctors held', async () => {
     const services = await createShellScope({ baseUrl: standIn.url });
-    await services.scope.read(doctorsProvider).loadDoctors(); // page 1 holds 15: there may be more
-    standIn.controls.script('/doctors', [{ delayMs: 3000, body: { doctors: [] } }]);
+    await services.scope.read(doctorsProvider).loadDoctors(); // the doctors list holds all 15
+    const cardiology = await (await fetch(`${standIn.url}/doctors?departmentId=cardiology`)).json();
+    standIn.controls.script('/doctors', [{ delayMs: 1500, body: cardiology }]);
     const { user } = await open(services);
     await toDoctors(user);
     expect(within(page(1)).getByRole('progressbar', { name: 'Loading doctors' })).toBeInTheDocument();
     expect(await within(page(1)).findByRole('button', { name: /Trần Quốc Hùng/ }, { timeout: 8000 })).toBeInTheDocument();
+  });
+
+  it('asks the server for the department\'s doctors, whatever the doctors list has searched or narrowed, and leaves that list as it is', async () => {
+    const services = await createShellScope({ baseUrl: standIn.url });
+    const doctors = services.scope.read(doctorsProvider);
+    await doctors.searchDoctors('tim');
+    await doctors.filterByAvailability(true);
+    const listed = doctors.state;
+    const { user } = await open(services);
+    const names = async () => (await within(page(1)).findAllByRole('button', { name: /Dr\. / })).map((b) => b.textContent);
+    await toDoctors(user, 'Dermatology');
+    expect(await names()).toEqual([expect.stringContaining('Trịnh Mai Phương'), expect.stringContaining('Bùi Thanh Sơn')]);
+    await user.click(primary('Previous'));
+    await toDoctors(user, 'Pediatrics');
+    expect(await names()).toEqual([expect.stringContaining('Phạm Thị Lan'), expect.stringContaining('Đặng Quang Vinh')]);
+    expect(doctors.state).toBe(listed);
+    const asked = standIn.controls.requests('/doctors').map((r) => r.query);
+    expect(asked.slice(-2)).toEqual(['page=1&limit=20&departmentId=dermatology', 'page=1&limit=20&departmentId=pediatrics']);
+  });
+
+  it('a failed doctors load says why and "Retry" asks again', async () => {
+    standIn.controls.script('/doctors', [{ drop: true }]);
+    const { user } = await open();
+    await toDoctors(user);
+    expect(await within(page(1)).findByText('Network error. Please check your connection.')).toBeInTheDocument();
+    expect(within(page(1)).queryByText('No doctors available in this department')).toBeNull();
+    await user.click(within(page(1)).getByRole('button', { name: 'Retry' }));
+    expect(await within(page(1)).findByRole('button', { name: /Trần Quốc Hùng/ })).toBeInTheDocument();
   });
 
   it('another department clears the chosen doctor', async () => {
@@ -222,6 +251,85 @@ describe('review and booking', () => {
     await user.click(primary('Book Appointment'));
     await findStubAt('/home/appointments');
     expect(standIn.controls.hits('/appointments/book')).toBe(2);
+  });
+
+  const keysSent = () => standIn.controls.requests('/appointments/book').map((r) => r.headers['idempotency-key']);
+
+  it('a try again on an unchanged form sends the same key; a changed form and the next booking send new ones', async () => {
+    standIn.controls.script('/appointments/book', [
+      { status: 409, body: { message: 'Doctor is not available for booking' } },
+      { drop: true },
+    ]);
+    const first = await open();
+    await toReview(first.user);
+    await first.user.click(primary('Book Appointment'));
+    await waitFor(() => expect(first.message()?.text).toBe('Failed to book appointment: Doctor is not available for booking'));
+    await first.user.click(primary('Book Appointment'));
+    await waitFor(() => expect(first.message()?.text).toBe('Failed to book appointment: Network error. Please check your connection.'));
+    // Going back and forth changes nothing; a change of the notes makes it another booking.
+    await first.user.click(primary('Previous'));
+    await first.user.click(primary('Review & Confirm'));
+    await first.user.click(primary('Book Appointment'));
+    await findStubAt('/home/appointments');
+    const [once, again, unchanged] = keysSent();
+    expect(once).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect([again, unchanged]).toEqual([once, once]);
+    cleanup();
+
+    // The next booking, on a fresh stand-in (else the slot just booked would be found on reading back).
+    standIn.controls.reset();
+    standIn.controls.script('/appointments/book', [{ drop: true }]);
+    const second = await open();
+    await toReview(second.user, { notes: 'Lần 2' });
+    await second.user.click(primary('Book Appointment'));
+    await waitFor(() => expect(second.message()?.kind).toBe('failure'));
+    await second.user.click(primary('Previous'));
+    await second.user.type(within(page(2)).getByRole('textbox', { name: 'Additional Notes (Optional)' }), '!');
+    await second.user.click(primary('Review & Confirm'));
+    await second.user.click(primary('Book Appointment'));
+    await findStubAt('/home/appointments');
+    const [next, changed] = keysSent();
+    expect(next).not.toBe(once);
+    expect(changed).not.toBe(next);
+    expect(changed).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  /** The booking the screen makes in `toReview`, made on the server directly: as if its answer were lost on the way back. */
+  async function serverHoldsTheBooking(): Promise<void> {
+    const res = await fetch(`${standIn.url}/appointments/book`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ doctorId: 'doc-001', appointmentDate: localDay(2), timeSlot: '9:00', appointmentType: 'Follow-up' }),
+    });
+    expect(res.status).toBe(200);
+  }
+
+  const lost = [
+    ['a dropped connection', { drop: true }, 'Network error. Please check your connection.'],
+    ['a gateway timeout', { status: 504 }, 'Server error. Please try again later.'],
+    ['an answer held past the timer', { delayMs: 2_600 }, 'Request timeout. Please try again.'],
+  ] as const;
+
+  it.each(lost)('after %s, a booking the server holds is reported booked', async (_name, answer) => {
+    await serverHoldsTheBooking();
+    standIn.controls.script('/appointments/book', [answer]);
+    const { user, message, location } = await open();
+    await toReview(user);
+    await user.click(primary('Book Appointment'));
+    await findStubAt('/home/appointments');
+    expect(location()).toBe('/home/appointments');
+    expect(message()).toEqual({ text: 'Appointment booked successfully!', kind: 'success' });
+    expect(standIn.controls.hits('/appointments')).toBe(1);
+  });
+
+  it.each(lost)('after %s, a booking the server does not hold is reported failed', async (_name, answer, text) => {
+    standIn.controls.script('/appointments/book', [answer]);
+    const { user, message, location } = await open();
+    await toReview(user);
+    await user.click(primary('Book Appointment'));
+    await waitFor(() => expect(message()).toEqual({ text: `Failed to book appointment: ${text}`, kind: 'failure' }), { timeout: 5000 });
+    expect(location()).toBe('/home/appointments/booking');
+    expect(primary('Book Appointment')).toBeEnabled();
   });
 
   it('the back arrow with nothing below leads to the list', async () => {

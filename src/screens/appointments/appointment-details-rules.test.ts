@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { inTimeZone } from '../../test/time-zone';
 import { AppColors } from '../../constants/app-colors';
 import { AppointmentStatus } from '../../models/appointment-status';
 import { DateValue } from '../../utils/date-value';
@@ -42,6 +43,19 @@ describe('header', () => {
     [DateValue.local(2025, 1, 7, 13, 5), 'Tue, Jan 7, 2025', '1:05 PM (Duration: TBD)'],
     [DateValue.local(2025, 1, 8, 9, 5), 'Wed, Jan 8, 2025', '9:05 AM (Duration: TBD)'],
   ])('%s reads %s, %s', (date, day, time) => {
+    expect(_formatDateTime(date)).toBe(day);
+    expect(headerTimeText(date)).toBe(time);
+  });
+});
+
+describe('the header of a time that carries a zone, in Vietnam (UTC+7)', () => {
+  inTimeZone('Asia/Ho_Chi_Minh');
+
+  it.each([
+    ['2027-01-03T17:45:00Z', 'Mon, Jan 4, 2027', '12:45 AM (Duration: TBD)'],
+    ['2027-01-03T17:45:00', 'Sun, Jan 3, 2027', '5:45 PM (Duration: TBD)'],
+  ])('%s reads %s, %s', (text, day, time) => {
+    const date = DateValue.parse(text);
     expect(_formatDateTime(date)).toBe(day);
     expect(headerTimeText(date)).toBe(time);
   });

@@ -22,14 +22,15 @@ export function headerColour(status: AppointmentStatus): string {
   }
 }
 
-/** "Sun, Jan 5, 2025". */
+/** "Sun, Jan 5, 2025", on the phone's calendar. */
 export function _formatDateTime(date: DateValue): string {
-  return englishShortDate(date);
+  return englishShortDate(date.toLocal());
 }
 
-/** "9:05 AM (Duration: TBD)". */
+/** "9:05 AM (Duration: TBD)", on the phone's clock. */
 export function headerTimeText(date: DateValue): string {
-  return `${twelveHourClock(date.hour, date.minute)} (Duration: TBD)`;
+  const local = date.toLocal();
+  return `${twelveHourClock(local.hour, local.minute)} (Duration: TBD)`;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { appointmentsProvider } from '../../providers/appointments-provider';
@@ -43,7 +43,7 @@ describe('finding the appointment', () => {
     await services.scope.read(appointmentsProvider).loadAppointments();
     await open('apt-1001', services);
     expect(await screen.findByRole('heading', { name: 'Cardiology' })).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(standIn.controls.hits('/appointments/apt-1001/details')).toBe(0);
   });
 

@@ -33,7 +33,7 @@ import { interFontFamily } from '../../theme/fonts';
 import { initialsOf } from '../../utils/initials';
 import { AppointmentAppBar } from '../../widgets/appointment/appointment-app-bar';
 import { LabelValueRow } from '../../widgets/appointment/label-value-row';
-import { readableOn } from '../../widgets/appointment/readable-colour';
+import { readableTextColour } from '../../utils/colour-contrast';
 import { ButtonSize, ButtonVariant } from '../../widgets/common/button-style';
 import { CustomButton } from '../../widgets/common/custom-button';
 import { CustomCard } from '../../widgets/common/custom-card';
@@ -50,9 +50,9 @@ const DETAILS_CANCEL_TEXTS = {
 } as const;
 
 /** Grey text on the page background, darkened a little: as it is it reads at 4.47:1 there. */
-const greyOnPage = readableOn(AppColors.grey, AppColors.background);
+const greyOnPage = readableTextColour(AppColors.grey, AppColors.background);
 /** The red of the menu's "Cancel", dark enough to read on the entry's focus and hover shade too. */
-const menuRed = readableOn(AppColors.error, '#EBEBEB');
+const menuRed = readableTextColour(AppColors.error, '#EBEBEB');
 
 export interface AppointmentDetailsScreenProps {
   readonly appointmentId: string;

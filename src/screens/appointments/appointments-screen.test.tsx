@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { appointmentsProvider } from '../../providers/appointments-provider';
@@ -230,6 +230,27 @@ describe('cancelling', () => {
 });
 
 describe('loading and failures', () => {
+  it('before its first answer it shows the loading indicator, never "No Appointments Found"', async () => {
+    standIn.controls.script('/appointments', [{ delayMs: 300, body: { appointments: [] } }]);
+    const scope = await createShellScope({ baseUrl: standIn.url });
+    await renderInShell(<AppointmentsScreen />, { at: '/home/appointments', scope });
+    expect(screen.getByRole('progressbar', { name: 'Đang tải' })).toBeInTheDocument();
+    expect(screen.queryByText('No Appointments Found')).toBeNull();
+    expect(await screen.findByText('No Appointments Found')).toBeInTheDocument();
+  });
+
+  it('a pull reloads page 1, also when the page loaded last was the end of the list', async () => {
+    const scope = await createShellScope({ baseUrl: standIn.url });
+    await renderInShell(<AppointmentsScreen />, { at: '/home/appointments', scope });
+    await screen.findAllByRole('button', { name: /#apt-/ });
+    const area = document.querySelector<HTMLElement>('[data-pull-to-refresh]')!;
+    fireEvent.touchStart(area, { touches: [{ clientX: 100, clientY: 100 }] });
+    fireEvent.touchMove(area, { touches: [{ clientX: 100, clientY: 200 }] });
+    fireEvent.touchMove(area, { touches: [{ clientX: 100, clientY: 300 }] });
+    fireEvent.touchEnd(area, { touches: [] });
+    await waitFor(() => expect(standIn.controls.requests('/appointments').map((r) => r.query)).toEqual(['page=1&limit=20', 'page=1&limit=20']));
+  });
+
   it('shows the loading indicator under the search row and tabs, then the error panel; Retry loads again', async () => {
     standIn.controls.script('/appointments', [{ delayMs: 150, status: 500, body: { message: 'Máy chủ bận' } }]);
     const scope = await createShellScope({ baseUrl: standIn.url });

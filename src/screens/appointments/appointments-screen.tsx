@@ -11,7 +11,7 @@ import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import Search from '@mui/icons-material/Search';
 import { AppColors } from '../../constants/app-colors';
 import type { Appointment } from '../../models/appointment';
-import { useAfterFirstFrame } from '../../hooks/use-after-first-frame';
+import { useFirstLoad } from '../../hooks/use-first-load';
 import { Locations } from '../../navigation/locations';
 import { useNavigation } from '../../navigation/use-navigation';
 import { appointmentsProvider } from '../../providers/appointments-provider';
@@ -28,7 +28,7 @@ import { CustomErrorWidget } from '../../widgets/common/custom-error-widget';
 import { CustomTextField } from '../../widgets/common/custom-text-field';
 import { EmptyStateWidget } from '../../widgets/common/empty-state-widget';
 import { LoadingWidget } from '../../widgets/common/loading-widget';
-import { useMessages } from '../../widgets/common/message-host';
+import { MESSAGE_HEIGHT_VARIABLE, useMessages } from '../../widgets/common/message-host';
 import { TextLimits } from '../../constants/text-limits';
 import { _filterAppointments, APPOINTMENT_TABS } from './filter-appointments';
 import { useCancelAppointment } from './use-cancel-appointment';
@@ -71,8 +71,9 @@ export function AppointmentsScreen() {
   // A new working copy for every opening of the sheet.
   const [opening, setOpening] = useState(0);
 
-  const _loadAppointments = () => holder.loadAppointments();
-  useAfterFirstFrame(() => void _loadAppointments());
+  const firstLoadEnded = useFirstLoad(() => holder.loadAppointments());
+  // A pull starts again from the first page (the next page may well be none).
+  const refresh = () => holder.loadAppointments({ refresh: true });
 
   const selected = APPOINTMENT_TABS[tab] ?? APPOINTMENT_TABS[0];
   // Searched, filtered and sorted once for the four tabs; a tab keeps its own in that order (the sort
@@ -127,7 +128,8 @@ export function AppointmentsScreen() {
   );
 
   let body;
-  if (isLoading) {
+  // Before the first load has ended, nothing held is no answer yet.
+  if (isLoading || (!firstLoadEnded && appointments.length === 0)) {
     body = (
       <Box sx={{ py: '64px' }}>
         <LoadingWidget />
@@ -155,7 +157,7 @@ export function AppointmentsScreen() {
     );
   } else {
     body = (
-      <PullToRefresh onRefresh={_loadAppointments} label="Refreshing appointments">
+      <PullToRefresh onRefresh={refresh} label="Refreshing appointments">
         <VirtualList
           mode="cards"
           items={shown}
@@ -208,7 +210,8 @@ export function AppointmentsScreen() {
         sx={{
           position: 'fixed',
           right: 16,
-          bottom: 'calc(var(--main-bottom-bar-height, 0px) + 16px + env(safe-area-inset-bottom, 0px))',
+          // Over a bottom message while one shows, as a floating button rises over a snack bar.
+          bottom: `calc(var(--main-bottom-bar-height, 0px) + 16px + var(${MESSAGE_HEIGHT_VARIABLE}, 0px) + env(safe-area-inset-bottom, 0px))`,
           backgroundColor: AppColors.primary,
           color: AppColors.white,
           textTransform: 'none',

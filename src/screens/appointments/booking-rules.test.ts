@@ -19,6 +19,7 @@ import {
 
 const heart = doctor('doc-001', { department: department('cardiology', 'Cardiology') });
 const DAY = DateValue.local(2026, 12, 22);
+const NINE = { hour: 9, minute: 0 };
 
 describe('the primary button', () => {
   it.each<[number, BookingChoices, string, boolean]>([
@@ -27,10 +28,10 @@ describe('the primary button', () => {
     [1, { department: 'Cardiology' }, 'Choose Date & Time', false],
     [1, { department: 'Cardiology', doctor: heart }, 'Choose Date & Time', true],
     [2, { doctor: heart, date: DAY }, 'Review & Confirm', false],
-    [2, { doctor: heart, timeSlot: '9:00 AM' }, 'Review & Confirm', false],
-    [2, { doctor: heart, date: DAY, timeSlot: '9:00 AM' }, 'Review & Confirm', true],
+    [2, { doctor: heart, timeSlot: NINE }, 'Review & Confirm', false],
+    [2, { doctor: heart, date: DAY, timeSlot: NINE }, 'Review & Confirm', true],
     [3, {}, 'Book Appointment', true],
-    [4, { department: 'Cardiology', doctor: heart, date: DAY, timeSlot: '9:00 AM' }, 'Next', false],
+    [4, { department: 'Cardiology', doctor: heart, date: DAY, timeSlot: NINE }, 'Next', false],
     [-1, { department: 'Cardiology' }, 'Next', false],
   ])('at step %i with %j reads %j, enabled %s', (step, choices, label, enabled) => {
     expect(_getNextButtonText(step)).toBe(label);

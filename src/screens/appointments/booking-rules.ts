@@ -19,6 +19,7 @@ import { AppointmentType } from '../../models/appointment-type';
 import type { Doctor } from '../../models/doctor';
 import type { DateValue } from '../../utils/date-value';
 import { realText } from '../../utils/number-text';
+import type { TimeOfDay } from '../../utils/time-of-day';
 
 export const BOOKING_STEP_COUNT = 4;
 export const ONLINE_DISCOUNT = 5;
@@ -28,7 +29,7 @@ export interface BookingChoices {
   readonly department?: string;
   readonly doctor?: Doctor;
   readonly date?: DateValue;
-  readonly timeSlot?: string;
+  readonly timeSlot?: TimeOfDay;
 }
 
 /** The label of the primary button at `step`. */

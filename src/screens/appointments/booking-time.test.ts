@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DateValue } from '../../utils/date-value';
+import { bookedMoment } from '../../models/booking-request';
 import {
-  _combineDateTime,
   _formatSelectedDate,
   _formatTimeSlot,
   _generateTimeSlots,
@@ -59,7 +59,7 @@ describe('time slots', () => {
   });
 });
 
-describe('_combineDateTime', () => {
+describe('a slot on its day', () => {
   const day = DateValue.local(2026, 12, 22, 22, 40, 13);
   it.each([
     ['9:00 AM', 9, 0],
@@ -70,12 +70,9 @@ describe('_combineDateTime', () => {
     ['5:30 PM', 17, 30],
     ['12:15 AM', 0, 15],
   ])('%s on the chosen day is %i:%i local, seconds zero', (slot, hour, minute) => {
-    const at = _combineDateTime(day, slot);
+    expect(_formatTimeSlot({ hour, minute })).toBe(slot);
+    const at = bookedMoment({ doctorId: 'doc-001', day, slot: { hour, minute }, appointmentType: 'Consultation', idempotencyKey: 'k' });
     expect(at).toEqual(DateValue.local(2026, 12, 22, hour, minute));
     expect(at.isUtc).toBe(false);
-  });
-
-  it.each(['', '9:00', '25:00 XM', '9.00 AM'])('refuses %j', (slot) => {
-    expect(() => _combineDateTime(day, slot)).toThrow('Not a time slot');
   });
 });

@@ -1,7 +1,8 @@
 // Days and times of the booking screen: the fourteen day tiles from tomorrow, the eighteen half-hour
-// slots of a day, their texts, and the local date and time a slot stands for.
+// slots of a day and their texts.
 import { DateValue } from '../../utils/date-value';
 import { englishShortDate, shortWeekday } from '../../utils/english-date';
+import type { TimeOfDay } from '../../utils/time-of-day';
 import { twelveHourClock } from '../../utils/twelve-hour-clock';
 
 const DAY_MS = 86_400_000;
@@ -37,8 +38,8 @@ export function _generateTimeSlots(date: DateValue): DateValue[] {
 }
 
 /** "9:30 AM", "12:00 PM", "5:30 PM". */
-export function _formatTimeSlot(dateTime: DateValue): string {
-  return twelveHourClock(dateTime.hour, dateTime.minute);
+export function _formatTimeSlot(time: TimeOfDay): string {
+  return twelveHourClock(time.hour, time.minute);
 }
 
 /** A hash of the text alone (31 × h + code of each character, kept to 32 bits). */
@@ -51,20 +52,6 @@ function textHash(text: string): number {
 /** A slot is free unless the hash of its text is a multiple of 4: the same slots on every day. */
 export function _isTimeSlotAvailable(timeSlot: string): boolean {
   return textHash(timeSlot) % 4 !== 0;
-}
-
-/**
- * The local date and time of a slot text ("1:00 PM") on the day of `date`, seconds zero: with "PM"
- * an hour other than 12 gains 12, with "AM" hour 12 becomes 0. Throws on a text of another form.
- */
-export function _combineDateTime(date: DateValue, timeSlot: string): DateValue {
-  const match = /^(\d{1,2}):(\d{2}) (AM|PM)$/.exec(timeSlot);
-  if (match === null) throw new Error(`Not a time slot: ${timeSlot}`);
-  let hour = Number(match[1]);
-  const minute = Number(match[2]);
-  if (match[3] === 'PM' && hour !== 12) hour += 12;
-  else if (match[3] === 'AM' && hour === 12) hour = 0;
-  return DateValue.local(date.year, date.month, date.day, hour, minute);
 }
 
 /** "Tue, Jan 7, 2025"; the empty text when no date is chosen. */

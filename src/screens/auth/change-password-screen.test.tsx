@@ -110,6 +110,26 @@ describe('ChangePasswordScreen', () => {
     });
   });
 
+  it('a "try again" on the unchanged form is the same action (same key); a changed field makes a new one', async () => {
+    backend.controls.script(CHANGE_PATH, [{ status: 504 }, { status: 400, body: { message: 'Mật khẩu cũ không đúng' } }]);
+    const harness = await showScreen();
+    await fill('Sai@1234', NEW_PASSWORD, NEW_PASSWORD);
+    const failed = { text: 'Đổi mật khẩu thất bại: Failed to change password', kind: 'failure' };
+    submit();
+    await waitFor(() => expect(backend.controls.hits(CHANGE_PATH)).toBe(1));
+    await waitFor(() => expect(currentMessage(harness)).toEqual(failed));
+    submit();
+    await waitFor(() => expect(backend.controls.hits(CHANGE_PATH)).toBe(2));
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await fill(DEMO_PASSWORD, NEW_PASSWORD, NEW_PASSWORD);
+    submit();
+    await screen.findByRole('dialog', { name: 'Thành công' });
+    const keys = backend.controls.requests(CHANGE_PATH).map((r) => r.idempotencyKey);
+    expect(keys[0]).toEqual(expect.any(String));
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+  });
+
   it('a successful change shows the green message and a dialog that only its action closes; it signs out to "/login"', async () => {
     const harness = await showScreen();
     await fill(DEMO_PASSWORD, NEW_PASSWORD, NEW_PASSWORD);

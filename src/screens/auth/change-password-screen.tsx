@@ -22,6 +22,7 @@ import { signOut } from '../../hooks/sign-out';
 import { SignOutProgressDialog } from './components/sign-out-progress-dialog';
 import { useMounted } from '../../hooks/use-mounted';
 import { useSingleFlight } from '../../hooks/use-single-flight';
+import { useActionKey } from '../../hooks/use-action-key';
 import { confirmationRule, newPasswordRule, requiredRule } from './password-rules';
 import { useNavigation } from '../../navigation/use-navigation';
 
@@ -44,11 +45,14 @@ export function ChangePasswordScreen() {
   const [next, setNext] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [stage, setStage] = useState<Stage>('form');
+  // One change is one action: a "try again" on the unchanged form sends the same key.
+  const actionKey = useActionKey();
 
   const handleChangePassword = useSingleFlight(async () => {
     if (!form.validate()) return;
     try {
-      const ok = await auth.changePassword(current, next);
+      const ok = await auth.changePassword(current, next, actionKey.for({ current, next }));
+      if (ok) actionKey.done();
       if (!isMounted()) return;
       if (ok) {
         messages.success('Đổi mật khẩu thành công. Vui lòng đăng nhập lại.', { durationMs: 4000 });

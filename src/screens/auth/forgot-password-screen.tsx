@@ -21,6 +21,7 @@ import { AccountHeading } from '../../widgets/account/account-heading';
 import { AuthErrorBox } from '../../widgets/account/auth-error-box';
 import { useMounted } from '../../hooks/use-mounted';
 import { useSingleFlight } from '../../hooks/use-single-flight';
+import { useActionKey } from '../../hooks/use-action-key';
 import { useNavigation } from '../../navigation/use-navigation';
 import { Locations } from '../../navigation/locations';
 
@@ -49,13 +50,16 @@ export function ForgotPasswordScreen() {
   const form = useFormController();
   const [email, setEmail] = useState('');
   const [sent, setSent] = useState(false);
+  const actionKey = useActionKey();
 
   const goToLogin = () => nav.go(Locations.login());
 
   const sendResetEmail = useSingleFlight(async () => {
     if (!form.validate()) return;
     try {
-      const ok = await auth.sendPasswordResetEmail(email.trim());
+      const address = email.trim();
+      const ok = await auth.sendPasswordResetEmail(address, actionKey.for({ address }));
+      if (ok) actionKey.done();
       if (ok && mounted()) setSent(true);
     } catch {
       // dropped: the state holder's error box tells the user

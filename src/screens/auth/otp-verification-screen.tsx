@@ -18,6 +18,7 @@ import { AccountHeading } from '../../widgets/account/account-heading';
 import { AuthErrorBox } from '../../widgets/account/auth-error-box';
 import { useMounted } from '../../hooks/use-mounted';
 import { useSingleFlight } from '../../hooks/use-single-flight';
+import { useActionKey } from '../../hooks/use-action-key';
 import { useNavigation } from '../../navigation/use-navigation';
 import { Locations } from '../../navigation/locations';
 
@@ -58,6 +59,7 @@ export function OtpVerificationScreen({ phoneNumber, email, isPasswordReset }: O
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const remaining = useRef(RESEND_WAIT_SECONDS);
   const code = boxes.join('');
+  const verifyKey = useActionKey();
 
   const stopTimer = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -117,13 +119,15 @@ export function OtpVerificationScreen({ phoneNumber, email, isPasswordReset }: O
 
   const verify = useSingleFlight(async () => {
     try {
+      // Checking the same code again is the same action; each new code, and each resend, is a new one.
+      const key = verifyKey.for({ isPasswordReset, identifier, phoneNumber, code });
       if (isPasswordReset) {
-        await auth.verifyPasswordResetOtp(identifier, code);
+        if (await auth.verifyPasswordResetOtp(identifier, code, key)) verifyKey.done();
         if (mounted()) {
           nav.go(Locations.resetPassword(identifier, code));
         }
       } else {
-        await auth.verifyOtp(phoneNumber, code);
+        if (await auth.verifyOtp(phoneNumber, code, key)) verifyKey.done();
         if (mounted()) nav.go(Locations.home());
       }
     } catch {
@@ -140,6 +144,8 @@ export function OtpVerificationScreen({ phoneNumber, email, isPasswordReset }: O
     } catch {
       return;
     }
+    // A code checked after a new one was sent is a new check.
+    verifyKey.done();
     if (!mounted()) return;
     restartTimer();
     if (sent) messages.success('Verification code sent successfully');

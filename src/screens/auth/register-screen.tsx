@@ -34,6 +34,7 @@ import { AuthErrorBox } from '../../widgets/account/auth-error-box';
 import { BirthDateDialog } from '../../widgets/account/birth-date-dialog';
 import { useMounted } from '../../hooks/use-mounted';
 import { useSingleFlight } from '../../hooks/use-single-flight';
+import { useActionKey } from '../../hooks/use-action-key';
 import { useNavigation } from '../../navigation/use-navigation';
 import { Locations } from '../../navigation/locations';
 
@@ -91,6 +92,8 @@ export function RegisterScreen() {
   const [privacyAccepted, setPrivacyAccepted] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [pickerNow, setPickerNow] = useState(() => new Date());
+  // One registration is one action: sending the unchanged form again carries the same key.
+  const actionKey = useActionKey();
 
   const checkConfirmation: TextValidator = (text) => {
     if (text.length === 0) return 'Please confirm your password';
@@ -107,7 +110,7 @@ export function RegisterScreen() {
     try {
       // The address, the blood type and the emergency contact serve the screen only: like
       // the medical and emergency fields of profile editing, they are never sent or kept.
-      registered = await auth.register({
+      const input = {
         // The holder reads an ISO calendar date; the screen shows day/month/year.
         dateOfBirth: birthDate === null ? undefined : format(birthDate, 'yyyy-MM-dd'),
         email: email.trim(),
@@ -115,7 +118,9 @@ export function RegisterScreen() {
         gender: gender?.name,
         password,
         phone: phone.trim(),
-      });
+      };
+      registered = await auth.register({ ...input, idempotencyKey: actionKey.for(input) });
+      if (registered) actionKey.done();
     } catch {
       return;
     }

@@ -58,7 +58,8 @@ describe('ResetPasswordScreen', () => {
 
   it('sets the new password with the verified code, says so in green at "/login", and the new password signs in', async () => {
     const harness = await showScreen(CODE);
-    expect(await harness.auth.verifyPasswordResetOtp(DEMO_EMAIL, CODE)).toBe(true);
+    // The screen follows the sign-in state, which the verification changes.
+    expect(await act(() => harness.auth.verifyPasswordResetOtp(DEMO_EMAIL, CODE))).toBe(true);
     await fill(NEW_PASSWORD, NEW_PASSWORD);
     submit();
     await findStubAt('/login');
@@ -84,7 +85,8 @@ describe('ResetPasswordScreen', () => {
   it('a reset that succeeds after a refused one leaves only its green message', async () => {
     backend.controls.script(RESET_PATH, [{ status: 400, body: { message: 'Invalid token' } }]);
     const harness = await showScreen(CODE);
-    expect(await harness.auth.verifyPasswordResetOtp(DEMO_EMAIL, CODE)).toBe(true);
+    // The screen follows the sign-in state, which the verification changes.
+    expect(await act(() => harness.auth.verifyPasswordResetOtp(DEMO_EMAIL, CODE))).toBe(true);
     await fill(NEW_PASSWORD, NEW_PASSWORD);
     submit();
     await waitFor(() => expect(currentMessage(harness)?.kind).toBe('failure'));

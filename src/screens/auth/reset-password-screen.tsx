@@ -13,6 +13,7 @@ import { TextFieldVariant } from '../../widgets/common/text-field-variant';
 import { PasswordFormFrame } from './components/password-form-frame';
 import { useMounted } from '../../hooks/use-mounted';
 import { useSingleFlight } from '../../hooks/use-single-flight';
+import { useActionKey } from '../../hooks/use-action-key';
 import { confirmationRule, newPasswordRule } from './password-rules';
 
 const checkNew = newPasswordRule({ empty: 'Please enter a password', tooShort: 'Password must be at least 8 characters' });
@@ -33,11 +34,13 @@ export function ResetPasswordScreen({ otpCode }: ResetPasswordScreenProps) {
 
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
+  const actionKey = useActionKey();
 
   const handleResetPassword = useSingleFlight(async () => {
     if (!form.validate()) return;
     try {
-      const ok = await auth.resetPassword(otpCode, password);
+      const ok = await auth.resetPassword(otpCode, password, actionKey.for({ otpCode, password }));
+      if (ok) actionKey.done();
       if (!isMounted()) return;
       if (ok) {
         messages.success('Password reset successfully', { durationMs: 4000 });

@@ -12,6 +12,7 @@ import { useNavigation } from '../../navigation/use-navigation';
 import { doctorsProvider } from '../../providers/doctors-provider';
 import { useHolder, useProvider } from '../../providers/scope-react';
 import { DateTimeHelpers } from '../../utils/date-time-helpers';
+import { Centred } from '../../widgets/common/centred';
 import { CustomAppBar } from '../../widgets/common/custom-app-bar';
 import { CustomButton } from '../../widgets/common/custom-button';
 import { CustomCard } from '../../widgets/common/custom-card';
@@ -22,27 +23,6 @@ import { doctorDetailsCase } from './doctor-details-case';
 
 export interface DoctorDetailsScreenProps {
   readonly doctorId: string;
-}
-
-function Centred({ children, role }: { children: ReactNode; role?: 'status' | 'alert' }) {
-  return (
-    <Box
-      role={role}
-      sx={{
-        minHeight: 'calc(100dvh - 56px - var(--main-bottom-bar-height, 0px))',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        p: '32px',
-        gap: '8px',
-        boxSizing: 'border-box',
-      }}
-    >
-      {children}
-    </Box>
-  );
 }
 
 function Heading({ children }: { children: ReactNode }) {
@@ -141,7 +121,7 @@ export function DoctorDetailsScreen({ doctorId }: DoctorDetailsScreenProps) {
   switch (view.kind) {
     case 'loading':
       body = (
-        <Centred>
+        <Centred height="page" padding={32} gap={8}>
           <CircularProgress aria-label="Loading doctor details" sx={{ color: AppColors.primary }} />
         </Centred>
       );
@@ -151,7 +131,7 @@ export function DoctorDetailsScreen({ doctorId }: DoctorDetailsScreenProps) {
       break;
     case 'notFound':
       body = (
-        <Centred role="status">
+        <Centred role="status" height="page" padding={32} gap={8}>
           <PersonOff aria-hidden sx={{ fontSize: 64, color: AppColors.grey }} />
           <Box component="h2" sx={{ m: 0, mt: '8px', fontSize: 18, fontWeight: 600, color: AppColors.textDark }}>
             Doctor not found
@@ -161,7 +141,7 @@ export function DoctorDetailsScreen({ doctorId }: DoctorDetailsScreenProps) {
       break;
     case 'error':
       body = (
-        <Centred role="alert">
+        <Centred role="alert" height="page" padding={32} gap={8}>
           <ErrorOutline aria-hidden sx={{ fontSize: 64, color: ThemeRoles.error }} />
           <Box component="h2" sx={{ m: 0, mt: '8px', fontSize: 18, fontWeight: 600, color: AppColors.textDark }}>
             Error loading doctor details

@@ -4,12 +4,15 @@ import type { DoctorsState } from '../../providers/doctors-provider';
 export type DoctorsListCase = 'loading' | 'list' | 'empty' | 'error';
 
 /**
- * Decided in this order: the spinner while a load runs with nothing to list, the list when there is
- * no error and something to list, "No doctors found" when there is no error, else the error panel.
+ * The list whenever it has doctors to show (a failed load then shows as a bottom message, over the
+ * doctors held); with nothing to show, the spinner while a load runs or before the screen's first
+ * load has ended, else the error panel when the state has an error, else "No doctors found".
  */
-export function doctorsListCase(state: Pick<DoctorsState, 'isLoading' | 'error' | 'filteredDoctors'>): DoctorsListCase {
-  const empty = state.filteredDoctors.length === 0;
-  if (state.isLoading && empty) return 'loading';
-  if (state.error === undefined) return empty ? 'empty' : 'list';
-  return 'error';
+export function doctorsListCase(
+  state: Pick<DoctorsState, 'isLoading' | 'error' | 'filteredDoctors'>,
+  firstLoadEnded = true,
+): DoctorsListCase {
+  if (state.filteredDoctors.length > 0) return 'list';
+  if (state.isLoading || !firstLoadEnded) return 'loading';
+  return state.error === undefined ? 'empty' : 'error';
 }

@@ -78,7 +78,7 @@ describe('DoctorsListScreen', () => {
     expect(doctorsQueries()).toEqual(['page=1&limit=20']);
     await waitFor(() => expect(doctorsQueries()).toHaveLength(2));
     expect(doctorsQueries()[1]).toBe('page=1&limit=20&search=nhi');
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(doctorsQueries()).toHaveLength(2);
   });
 
@@ -90,11 +90,21 @@ describe('DoctorsListScreen', () => {
     await user.type(searchBar(), 'tr');
     await waitFor(() => expect(doctorsQueries()).toHaveLength(2));
     await user.type(searchBar(), 'ần');
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
     expect(screen.queryByText('Dr. Cũ Trả Lời')).toBeNull();
     await waitFor(() => expect(doctorsQueries()).toHaveLength(3));
     expect(decodeURIComponent(doctorsQueries()[2] ?? '').replace(/\+/g, ' ')).toBe('page=1&limit=20&search=trần');
     await waitFor(() => expect(names()).toEqual(['Dr. Trần Quốc Hùng', 'Dr. Đỗ Minh Quân']));
+  });
+
+  it('opens with the text the list was last narrowed to in the bar, also one typed just before leaving', async () => {
+    const services = await createShellScope({ baseUrl: standIn.url });
+    const holder = services.scope.read(doctorsProvider);
+    await holder.loadDoctors();
+    holder.previewSearch('nhi');
+    await renderInShell(<DoctorsListScreen />, { at: '/home/doctors', scope: services });
+    expect(searchBar()).toHaveValue('nhi');
+    expect(names()).toEqual(['Dr. Phạm Thị Lan', 'Dr. Đặng Quang Vinh']);
   });
 
   it('takes at most 100 characters in the search bar', async () => {
@@ -131,8 +141,11 @@ describe('DoctorsListScreen', () => {
 
   it('says so when the filters leave no doctor', async () => {
     standIn.controls.script('/doctors', [{ body: { doctors: [{ doctorId: 'x', isAvailable: false }] } }]);
-    await open();
+    const harness = await open();
     await waitFor(() => expect(within(list()).getAllByRole('listitem')).toHaveLength(1));
+    // The answer is listed before it is stored, the load still running: with nothing left to show,
+    // that is the spinner. The load ends once the doctor is stored.
+    await waitFor(() => expect(harness.scope.read(doctorsProvider).state.isLoading).toBe(false));
     fireEvent.click(availableChip());
     expect(screen.getByText('No doctors found')).toBeInTheDocument();
     expect(screen.getByText('Try adjusting your search or filters')).toBeInTheDocument();
@@ -149,6 +162,40 @@ describe('DoctorsListScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(screen.queryByText('Error loading doctors')).toBeNull());
     expect(doctorsQueries().at(-1)).toBe('page=1&limit=20&search=x');
+  });
+
+  it('before its first answer it shows the spinner, never "No doctors found"', async () => {
+    standIn.controls.script('/doctors', [{ delayMs: 300, body: { doctors: [] } }]);
+    await open();
+    expect(screen.getByRole('progressbar', { name: 'Loading doctors' })).toBeInTheDocument();
+    expect(screen.queryByText('No doctors found')).toBeNull();
+    expect(await screen.findByText('No doctors found')).toBeInTheDocument();
+  });
+
+  it('a failed reload keeps the doctors listed and says so at the bottom', async () => {
+    const harness = await open();
+    await screen.findByText('Dr. Trần Quốc Hùng');
+    standIn.controls.script('/doctors', [{ status: 503, body: { message: 'Hệ thống bận' } }]);
+    const area = list();
+    fireEvent.touchStart(area, { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 250 }] });
+    fireEvent.touchEnd(area, { touches: [] });
+    await waitFor(() => expect(harness.message()).toEqual({ text: 'Hệ thống bận', kind: 'failure' }));
+    expect(names()).toHaveLength(15);
+    expect(screen.queryByText('Error loading doctors')).toBeNull();
+  });
+
+  it('emptying the search bar lists the chosen department again, asked of the server at once', async () => {
+    const harness = await open();
+    await screen.findByText('Dr. Trần Quốc Hùng');
+    fireEvent.change(searchBar(), { target: { value: 'xyz' } });
+    expect(await screen.findByText('No doctors found')).toBeInTheDocument();
+    await waitFor(() => expect(doctorsQueries().at(-1)).toBe('page=1&limit=20&search=xyz'));
+    await waitFor(() => expect(harness.scope.read(doctorsProvider).state.isLoading).toBe(false));
+    fireEvent.change(searchBar(), { target: { value: '' } });
+    await waitFor(() => expect(doctorsQueries()).toHaveLength(3));
+    expect(doctorsQueries().at(-1)).toBe('page=1&limit=20');
+    await waitFor(() => expect(names()).toHaveLength(15));
   });
 
   it('a card opens its doctor; the bell opens the notifications', async () => {
@@ -180,7 +227,7 @@ describe('DoctorsListScreen', () => {
     fireEvent.touchStart(list(), { touches: [{ clientY: 10 }] });
     fireEvent.touchMove(list(), { touches: [{ clientY: 60 }] });
     fireEvent.touchEnd(list(), { touches: [] });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(doctorsQueries()).toHaveLength(1);
   });
 });

@@ -20,14 +20,16 @@ import { readableTextColour } from '../../utils/colour-contrast';
 import type { Department } from '../../models/department';
 import type { Doctor } from '../../models/doctor';
 import { SEARCH_PAUSE_MS, useDebounced } from '../../hooks/use-debounced';
-import { useAfterFirstFrame } from '../../hooks/use-after-first-frame';
+import { useFirstLoad } from '../../hooks/use-first-load';
 import { Locations } from '../../navigation/locations';
 import { useNavigation } from '../../navigation/use-navigation';
 import { departmentsProvider } from '../../providers/departments-provider';
 import { doctorsProvider } from '../../providers/doctors-provider';
 import { useHolder, useProvider } from '../../providers/scope-react';
+import { Centred } from '../../widgets/common/centred';
 import { CustomButton } from '../../widgets/common/custom-button';
 import { PullToRefresh } from '../../widgets/common/pull-to-refresh';
+import { useLoadFailureMessage } from '../../widgets/common/use-load-failure-message';
 import { VirtualList } from '../../widgets/common/virtual-list';
 import { DoctorCard, DoctorCards } from '../../widgets/doctor/doctor-card';
 import { doctorsListCase } from './doctors-list-case';
@@ -64,17 +66,6 @@ const DoctorsAppBar = memo(function DoctorsAppBar({ onBell, canPop, onBack }: { 
     </AppBar>
   );
 });
-
-function Centred({ children, role }: { children: ReactNode; role?: 'status' | 'alert' }) {
-  return (
-    <Box
-      role={role}
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', p: '32px', gap: '8px' }}
-    >
-      {children}
-    </Box>
-  );
-}
 
 interface DoctorFiltersProps {
   readonly departmentValue: string;
@@ -156,18 +147,26 @@ export function DoctorsListScreen() {
   const availableOnly = useHolder(doctors, (s) => s.availableOnly);
   const selectedDepartmentId = useHolder(doctors, (s) => s.selectedDepartmentId);
   const departmentList = useHolder(departments, (s) => s.departments);
-  const [searchText, setSearchText] = useState(() => doctors.state.searchQuery);
+  // The bar shows the text the list is narrowed to (also one typed just before the screen was left).
+  const [searchText, setSearchText] = useState(() => doctors.narrowedText);
 
-  useAfterFirstFrame(() => {
-    void doctors.loadDoctors();
+  const firstLoadEnded = useFirstLoad(() => {
+    const load = doctors.loadDoctors();
     void departments.loadDepartments();
+    return load;
   });
 
-  // The list narrows with every keystroke; the server is asked once the typing pauses.
+  // The list narrows with every keystroke; the server is asked once the typing pauses. An emptied
+  // bar asks at once for the department's doctors (what the last search found may hold none).
   const search = useDebounced((text: string) => void doctors.searchDoctors(text), SEARCH_PAUSE_MS);
   const onSearchText = (typed: string) => {
     const text = clampText(typed, TextLimits.search);
     setSearchText(text);
+    if (text === '') {
+      search.cancel();
+      void doctors.searchDoctors(text);
+      return;
+    }
     doctors.previewSearch(text);
     search.schedule(text);
   };
@@ -213,11 +212,13 @@ export function DoctorsListScreen() {
     ),
     [refresh, shownDoctors, renderDoctor],
   );
+  // A failed load over doctors still listed is told at the bottom; pulling the list down tries again.
+  useLoadFailureMessage(error, shownDoctors.length > 0);
   let listArea: ReactNode;
-  switch (doctorsListCase({ isLoading, error, filteredDoctors: shownDoctors })) {
+  switch (doctorsListCase({ isLoading, error, filteredDoctors: shownDoctors }, firstLoadEnded)) {
     case 'loading':
       listArea = (
-        <Centred>
+        <Centred padding={32} gap={8}>
           <CircularProgress aria-label="Loading doctors" sx={{ color: AppColors.primary }} />
         </Centred>
       );
@@ -227,7 +228,7 @@ export function DoctorsListScreen() {
       break;
     case 'empty':
       listArea = (
-        <Centred role="status">
+        <Centred role="status" padding={32} gap={8}>
           <MedicalServicesOutlined aria-hidden sx={{ fontSize: 64, color: AppColors.grey }} />
           <Box component="h2" sx={{ m: 0, mt: '8px', fontSize: 18, fontWeight: 600, color: AppColors.textDark }}>
             No doctors found
@@ -240,7 +241,7 @@ export function DoctorsListScreen() {
       break;
     case 'error':
       listArea = (
-        <Centred role="alert">
+        <Centred role="alert" padding={32} gap={8}>
           <ErrorOutline aria-hidden sx={{ fontSize: 64, color: ThemeRoles.error }} />
           <Box component="h2" sx={{ m: 0, mt: '8px', fontSize: 18, fontWeight: 600, color: AppColors.textDark }}>
             Error loading doctors

@@ -11,10 +11,18 @@ describe('list area of the doctors list', () => {
     ['loading with an error and nothing listed', true, 'x', [], 'loading'],
     ['doctors, no error', false, undefined, some, 'list'],
     ['nothing, no error', false, undefined, [], 'empty'],
-    ['an error replaces the list even with doctors held', false, 'Máy chủ lỗi', some, 'error'],
+    // The doctors held stay; the failure is told in a bottom message.
+    ['an error with doctors held keeps the list', false, 'Máy chủ lỗi', some, 'list'],
     ['an error with nothing listed', false, 'Máy chủ lỗi', [], 'error'],
   ] as const)('%s', (_name, isLoading, error, filteredDoctors, expected) => {
     expect(doctorsListCase({ isLoading, error, filteredDoctors })).toBe(expected);
+  });
+
+  it.each([
+    ['nothing held: the spinner, not "No doctors found"', [], 'loading'],
+    ['doctors of the local store: the list', some, 'list'],
+  ] as const)('before the first load has ended, %s', (_name, filteredDoctors, expected) => {
+    expect(doctorsListCase({ isLoading: false, error: undefined, filteredDoctors }, false)).toBe(expected);
   });
 });
 

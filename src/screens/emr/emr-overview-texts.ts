@@ -3,6 +3,7 @@ import { emrSectionOfKey } from '../../models/emr/emr-sections';
 import type { MaKcbInfo } from '../../models/ma-kcb-info';
 import type { EmrSectionFailure } from '../../providers/emr-provider';
 import { AppDateUtils } from '../../utils/app-date-utils';
+import { emrSectionScreen } from './emr-section-screens';
 
 /** Title of a visit row: its code, or "Không xác định" when the code is empty. */
 export function visitTitle(visit: MaKcbInfo): string {
@@ -45,7 +46,7 @@ export interface FailureSummary {
 /** What detail mode says of the sections that could not be loaded; null when none failed. */
 export function failureSummary(failures: readonly EmrSectionFailure[]): FailureSummary | null {
   if (failures.length === 0) return null;
-  const titles = failures.map((f) => f.section.title).join(', ');
+  const titles = failures.map((f) => emrSectionScreen(f.section).title).join(', ');
   const reasons = [...new Set(failures.map((f) => f.error))].join('; ');
   return { text: `Không tải được ${failures.length} mục dữ liệu EMR: ${titles}`, reasons: `Lý do: ${reasons}` };
 }

@@ -2,12 +2,14 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { EMR_SECTION_PATHS } from '../../../backend/data/emr';
-import { EMR_SECTIONS } from '../../models/emr/emr-sections';
+import { EMR_SECTIONS, EMR_SECTION_BY_FIELD as SECTION } from '../../models/emr/emr-sections';
 import { emrProvider } from '../../providers/emr-provider';
+import { stubSection } from '../../test/emr-kit';
 import { logLinesForFile } from '../../test/log-lines';
 import { createShellScope, DEMO_PASSWORD, findStubAt, renderInShell } from '../../test/shell-kit';
 import { standInForFile } from '../../test/stand-in';
 import { EmrScreen } from './emr-screen';
+import { emrSectionScreen } from './emr-section-screens';
 
 const standIn = standInForFile();
 const lines = logLinesForFile();
@@ -93,7 +95,7 @@ describe('list mode', () => {
 
   it('stays in list mode with a red message when the record load fails as a whole', async () => {
     const harness = await open();
-    vi.spyOn(harness.emr.emrApiService, 'getThongTinDieuTri').mockRejectedValue(new Error('hỏng'));
+    stubSection(harness.emr.emrApiService, SECTION.thongTinDieuTri, () => Promise.reject(new Error('hỏng')));
     await userEvent.click(await screen.findByRole('button', { name: new RegExp(FULL) }));
     await waitFor(() => expect(harness.message()).toEqual({ text: 'Lỗi khi tải dữ liệu EMR: hỏng', kind: 'alert' }));
     expect(screen.queryByText(/Đang xem:/)).toBeNull();
@@ -102,7 +104,7 @@ describe('list mode', () => {
 
   it('changes nothing when a load ends after the page was left', async () => {
     const harness = await open();
-    vi.spyOn(harness.emr.emrApiService, 'getPhieuChiDinh').mockImplementation(async () => {
+    stubSection(harness.emr.emrApiService, SECTION.phieuChiDinh, async () => {
       await new Promise((done) => setTimeout(done, 600));
       throw new Error('muộn');
     });
@@ -122,7 +124,7 @@ describe('detail mode', () => {
     const harness = await open();
     await chooseVisit(FULL);
     expect(screen.getByText(`Mã KCB hiện tại: ${FULL}`)).toBeInTheDocument();
-    expect(sectionTitles()).toEqual(EMR_SECTIONS.map((s) => s.title));
+    expect(sectionTitles()).toEqual(EMR_SECTIONS.map((s) => emrSectionScreen(s).title));
     expect(screen.getAllByText('1 bản ghi')).toHaveLength(10);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(harness.emr.selectedMaKcb).toBe(FULL);
@@ -177,7 +179,7 @@ describe('detail mode', () => {
     await chooseVisit(FULL);
     await userEvent.click(screen.getByRole('button', { name: 'Quay lại danh sách' }));
     expect(await screen.findByRole('heading', { name: 'Danh sách khám chữa bệnh (5)' })).toBeInTheDocument();
-    expect(EMR_SECTIONS.every((s) => harness.emr[s.field] === null)).toBe(true);
+    expect(EMR_SECTIONS.every((s) => harness.emr.record(s) === null)).toBe(true);
     expect(harness.emr.selectedMaKcb).toBeNull();
     expect(harness.emr.danhSachKhamChuaBenh).toHaveLength(5);
   });
@@ -197,15 +199,21 @@ describe('detail mode', () => {
     expect(screen.queryByRole('heading', { level: 1, name: 'Phiếu Thủ Thuật' })).toBeNull();
   });
 
-  it('opens on the chosen visit again when the overview is drawn anew', async () => {
-    await open();
+  it('Back to the viewer shows the chosen visit again; entering it by its tab starts on the visit list', async () => {
+    const harness = await open();
     await chooseVisit(FULL);
     await userEvent.click(within(screen.getByRole('navigation')).getByRole('button', { name: 'Thông tin' }));
     await findStubAt('/home/profile');
     expect(screen.queryByText(/Đang xem:/)).toBeNull();
-    await userEvent.click(within(screen.getByRole('navigation')).getByRole('button', { name: 'EMR' }));
+    await act(() => harness.router.navigate(-1));
     expect(await screen.findByText(`Đang xem: ${FULL}`)).toBeInTheDocument();
     expect(sectionTitles()).toHaveLength(10);
+
+    await userEvent.click(within(screen.getByRole('navigation')).getByRole('button', { name: 'Thông tin' }));
+    await findStubAt('/home/profile');
+    await userEvent.click(within(screen.getByRole('navigation')).getByRole('button', { name: 'EMR' }));
+    expect(await screen.findByRole('heading', { name: 'Danh sách khám chữa bệnh (5)' })).toBeInTheDocument();
+    expect(screen.queryByText(/Đang xem:/)).toBeNull();
   });
 
   it('forgets the chosen visit at sign-out', async () => {
@@ -213,6 +221,6 @@ describe('detail mode', () => {
     await chooseVisit(FULL);
     await act(() => harness.auth.logout());
     expect(harness.emr.selectedMaKcb).toBeNull();
-    expect(harness.emr.thongTinBenhNhan).toBeNull();
+    expect(harness.emr.record(SECTION.thongTinBenhNhan)).toBeNull();
   });
 });

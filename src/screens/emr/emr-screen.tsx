@@ -9,9 +9,8 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import ListItemButton from '@mui/material/ListItemButton';
 import { alpha } from '@mui/material/styles';
-import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
+import type { SvgIconComponent } from '@mui/icons-material';
 import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
-import Info from '@mui/icons-material/Info';
 import MedicalInformation from '@mui/icons-material/MedicalInformation';
 import MedicalInformationOutlined from '@mui/icons-material/MedicalInformationOutlined';
 import { AppColors } from '../../constants/app-colors';
@@ -19,34 +18,26 @@ import { EMR_SECTIONS, type EmrSection } from '../../models/emr/emr-sections';
 import type { MaKcbInfo } from '../../models/ma-kcb-info';
 import { useAfterFirstFrame } from '../../hooks/use-after-first-frame';
 import { useMounted } from '../../hooks/use-mounted';
+import { useEnteredAnew } from '../../navigation/use-entered-anew';
 import { useNavigation } from '../../navigation/use-navigation';
 import { emrProvider, type EmrProvider } from '../../providers/emr-provider';
 import { useProvider } from '../../providers/scope-react';
 import { logger, patientText } from '../../utils/logger';
 import { ButtonSize, ButtonVariant } from '../../widgets/common/button-style';
+import { Centred } from '../../widgets/common/centred';
 import { CustomAppBar } from '../../widgets/common/custom-app-bar';
 import { CustomButton } from '../../widgets/common/custom-button';
+import { maskIconClass, maskIconClassOf } from '../../widgets/common/mask-icons';
 import { useMessages } from '../../widgets/common/message-host';
 import { EmrColours } from './emr-colours';
 import { dataCountText, failureSummary, visitLines, visitListHeader, visitTitle } from './emr-overview-texts';
 import { emrSectionPage } from './emr-section-page';
-import { iconClass, ViewIcons, type ViewIconSet } from './views/view-icons';
-import { EMR_ICON_BOX } from './views/view-styles';
+import { emrSectionScreen } from './emr-section-screens';
 
 const LIST_LOG = 'EmrScreen: _loadDanhSachKhamChuaBenh - ';
 
 /** The viewer's title. */
 export const EMR_TITLE = 'Hồ Sơ Điện Tử (EMR)';
-
-/** The icons of the rows and the open visit's bar, drawn as masks (views/view-icons.tsx): ten rows redraw on every change of the holder. */
-const VISIT_ICON = 'MedicalInformation';
-const sectionIcon = (section: EmrSection) => `EmrSection${section.key}`;
-const ROW_ICONS: ViewIconSet = {
-  [VISIT_ICON]: MedicalInformation,
-  ArrowForwardIos,
-  Info,
-  ...Object.fromEntries(EMR_SECTIONS.map((section) => [sectionIcon(section), section.icon])),
-};
 
 /**
  * The screen's one rule set, worked out once: the lists draw plain elements styled by class from it
@@ -57,7 +48,6 @@ const rules = css({
   display: 'flex',
   flexDirection: 'column',
   backgroundColor: AppColors.background,
-  '.emr-icon': EMR_ICON_BOX,
   '.eo-body': { flex: 1, padding: '16px', display: 'flex', flexDirection: 'column', gap: '16px' },
   '.eo-card': {
     backgroundColor: AppColors.white,
@@ -105,6 +95,12 @@ export function EmrScreen() {
   const messages = useMessages();
   const nav = useNavigation();
   const isMounted = useMounted();
+  // Entered anew (a go to "/home/emr": the tab, a quick action), the viewer starts on the visit list;
+  // shown again by Back or Forward, it keeps the visit it showed.
+  const enteredAnew = useEnteredAnew();
+  useLayoutEffect(() => {
+    if (enteredAnew) emr.setSelectedMaKcb(null);
+  }, [enteredAnew, emr]);
   // What the handlers below act on, as of the last draw; they keep their identity, so the lists are not
   // drawn again when only the navigation changes (a page pushed above the overview, or popped).
   const latest = useRef({ emr, messages, nav, isMounted });
@@ -163,8 +159,9 @@ export function EmrScreen() {
       messages.warning('Vui lòng tải dữ liệu EMR trước');
       return;
     }
-    if (section.missingMessage !== null && emr[section.field] === null) {
-      messages.alert(section.missingMessage);
+    const { missingMessage } = emrSectionScreen(section);
+    if (missingMessage !== null && emr.record(section) === null) {
+      messages.alert(missingMessage);
       return;
     }
     nav.push(emrSectionPage({ section: section.key, maKcb }));
@@ -178,7 +175,6 @@ export function EmrScreen() {
     <ClassNames>
       {({ css }) => (
         <div className={css(rules)}>
-          <ViewIcons icons={ROW_ICONS} />
           <CustomAppBar title={EMR_TITLE} canGoBack={nav.canPop} onBack={nav.pop} />
           <EmrContent emr={emr} version={version} onRetry={retryList} onSelect={select} onBack={backToList} onReload={reload} onOpen={openSection} />
         </div>
@@ -221,34 +217,34 @@ interface VisitListProps {
 function VisitList({ emr, onRetry, onSelect }: VisitListProps) {
   if (emr.isLoadingList) {
     return (
-      <Centered>
+      <Centred>
         <CircularProgress aria-label="Đang tải danh sách khám chữa bệnh" sx={{ color: AppColors.primary }} />
         <Box component="p" sx={{ m: 0, mt: '16px', fontSize: 16, color: AppColors.textDark }}>
           Đang tải danh sách khám chữa bệnh...
         </Box>
-      </Centered>
+      </Centred>
     );
   }
   if (emr.listError !== null) {
     return (
-      <Centered role="alert">
+      <Centred role="alert">
         <ErrorOutlineOutlined aria-hidden sx={{ fontSize: 64, color: EmrColours.errorIcon }} />
         <Box component="p" sx={{ m: 0, my: '16px', fontSize: 16, lineHeight: 1.5, color: EmrColours.errorText, textAlign: 'center' }}>
           {emr.listError}
         </Box>
         <CustomButton text="Thử lại" onPressed={onRetry} variant={ButtonVariant.outline} size={ButtonSize.medium} />
-      </Centered>
+      </Centred>
     );
   }
   const visits = emr.danhSachKhamChuaBenh;
   if (visits === null || visits.length === 0) {
     return (
-      <Centered>
+      <Centred>
         <MedicalInformationOutlined aria-hidden sx={{ fontSize: 64, color: EmrColours.emptyIcon }} />
         <Box component="p" sx={{ m: 0, mt: '16px', fontSize: 16, color: EmrColours.greyText, textAlign: 'center' }}>
           Không có dữ liệu khám chữa bệnh
         </Box>
-      </Centered>
+      </Centred>
     );
   }
   return (
@@ -271,7 +267,7 @@ interface VisitRowProps {
 
 function VisitRow({ visit, isLoading, divided, onSelect }: VisitRowProps) {
   return (
-    <Row divided={divided} isLoading={isLoading} icon={VISIT_ICON} onTap={() => onSelect(visit.maKcb)} title={visitTitle(visit)}>
+    <Row divided={divided} isLoading={isLoading} icon={MedicalInformation} onTap={() => onSelect(visit.maKcb)} title={visitTitle(visit)}>
       {visitLines(visit).map((line) => (
         <span key={line} className="eo-line">
           {line}
@@ -291,7 +287,7 @@ interface VisitDetailProps {
 }
 
 function VisitDetail({ emr, maKcb, onBack, onReload, onOpen }: VisitDetailProps) {
-  const listed = EMR_SECTIONS.filter((s) => s.hasData(emr));
+  const listed = EMR_SECTIONS.filter((s: EmrSection) => s.isListed(emr.record(s)));
   const failures = failureSummary(emr.failedSections);
   let list: ReactNode;
   if (listed.length > 0) {
@@ -304,18 +300,18 @@ function VisitDetail({ emr, maKcb, onBack, onReload, onOpen }: VisitDetailProps)
     );
   } else if (emr.isLoading) {
     list = (
-      <Centered>
+      <Centred>
         <CircularProgress aria-label="Đang tải dữ liệu EMR" size={32} sx={{ color: AppColors.primary }} />
-      </Centered>
+      </Centred>
     );
   } else {
     // Sections that failed are not "no data": then the panel above says what is missing.
     list = (
-      <Centered>
+      <Centred>
         <Box component="p" sx={{ m: 0, fontSize: 16, color: EmrColours.greyText, textAlign: 'center' }}>
           {failures === null ? 'Không có dữ liệu EMR' : 'Chưa tải được mục dữ liệu nào'}
         </Box>
-      </Centered>
+      </Centred>
     );
   }
   return (
@@ -325,7 +321,7 @@ function VisitDetail({ emr, maKcb, onBack, onReload, onOpen }: VisitDetailProps)
         <CustomButton text="Quay lại danh sách" onPressed={onBack} variant={ButtonVariant.outline} size={ButtonSize.medium} />
       </div>
       <div className="eo-current">
-        <span aria-hidden className={`${iconClass('Info')} eo-current-icon`} />
+        <span aria-hidden className={`${maskIconClass('Info')} eo-current-icon`} />
         <p className="eo-current-text">{`Mã KCB hiện tại: ${maKcb}`}</p>
       </div>
       {failures !== null && !emr.isLoading && (
@@ -371,7 +367,7 @@ interface SectionRowProps {
 
 function SectionRow({ section, isLoading, divided, onOpen }: SectionRowProps) {
   return (
-    <Row divided={divided} isLoading={isLoading} icon={sectionIcon(section)} onTap={() => onOpen(section)} title={section.title}>
+    <Row divided={divided} isLoading={isLoading} icon={emrSectionScreen(section).icon} onTap={() => onOpen(section)} title={emrSectionScreen(section).title}>
       <span className={isLoading ? 'eo-line eo-loading-count' : 'eo-line eo-count'}>{isLoading ? 'Đang tải...' : dataCountText(section.key)}</span>
     </Row>
   );
@@ -380,8 +376,8 @@ function SectionRow({ section, isLoading, divided, onOpen }: SectionRowProps) {
 interface RowProps {
   readonly divided: boolean;
   readonly isLoading: boolean;
-  /** The name of the badge's icon in {@link ROW_ICONS}. */
-  readonly icon: string;
+  /** The badge's icon, drawn as a mask (widgets/common/mask-icons.ts): ten rows redraw on every change of the holder. */
+  readonly icon: SvgIconComponent;
   readonly title: string;
   readonly onTap: () => void;
   readonly children: ReactNode;
@@ -394,7 +390,7 @@ function Row({ divided, isLoading, icon, title, onTap, children }: RowProps) {
       {divided && <div role="separator" aria-orientation="horizontal" className="eo-divider" />}
       <ListItemButton disabled={isLoading} onClick={onTap} className="eo-row">
         <div aria-hidden className="eo-badge">
-          {isLoading ? <CircularProgress size={20} thickness={4} sx={{ color: AppColors.white }} /> : <span className={`${iconClass(icon)} eo-badge-icon`} />}
+          {isLoading ? <CircularProgress size={20} thickness={4} sx={{ color: AppColors.white }} /> : <span className={`${maskIconClassOf(icon)} eo-badge-icon`} />}
         </div>
         <div className="eo-texts">
           <span data-row-title className="eo-title">
@@ -402,7 +398,7 @@ function Row({ divided, isLoading, icon, title, onTap, children }: RowProps) {
           </span>
           {children}
         </div>
-        {!isLoading && <span aria-hidden className={`${iconClass('ArrowForwardIos')} eo-chevron`} />}
+        {!isLoading && <span aria-hidden className={`${maskIconClass('ArrowForwardIos')} eo-chevron`} />}
       </ListItemButton>
     </li>
   );
@@ -424,10 +420,3 @@ function ListCard({ title, grow = false, children }: { readonly title: string; r
   );
 }
 
-function Centered({ children, role }: { readonly children: ReactNode; readonly role?: 'alert' }) {
-  return (
-    <Box role={role} sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: '24px' }}>
-      {children}
-    </Box>
-  );
-}

@@ -1,10 +1,8 @@
-import PersonOff from '@mui/icons-material/PersonOff';
+// The patient-information page as the screen of its own location ("/home/patient-demo"): the section
+// page of the patient information, showing the record handed over, else the holder's.
 import { ThongTinBenhNhan } from '../../models/emr/thong-tin-benh-nhan';
-import { EMR_SECTION_BY_FIELD } from '../../models/emr/emr-sections';
-import { SectionPage, type SectionPageLook } from './section-page';
-import { PatientInfoWidget } from './views/patient-info-widget';
-
-const LOOK: SectionPageLook = { kind: 'plain', colour: '#0764AE' };
+import { EMR_SECTION_SCREENS } from './emr-section-screens';
+import { SectionPage } from './section-page';
 
 export interface PatientInfoScreenProps {
   readonly maKcb: string;
@@ -14,18 +12,7 @@ export interface PatientInfoScreenProps {
 
 /** The patient information: the record given, else the one of the visit the holder loaded last. */
 export function PatientInfoScreen({ maKcb, patientInfo }: PatientInfoScreenProps) {
-  return (
-    <SectionPage
-      section={EMR_SECTION_BY_FIELD.thongTinBenhNhan}
-      maKcb={maKcb}
-      title="Thông tin bệnh nhân"
-      look={LOOK}
-      emptyTitle="Không có dữ liệu bệnh nhân"
-      emptyIcon={PersonOff}
-      content={(emr) => patientInfo ?? emr.thongTinBenhNhan}
-      view={(data) => <PatientInfoWidget data={data} />}
-    />
-  );
+  return <SectionPage screen={EMR_SECTION_SCREENS.thongTinBenhNhan} maKcb={maKcb} given={patientInfo} />;
 }
 
 /** The record handed to "/home/patient-demo" as "patientInfo": only a patient-information record counts. */

@@ -11,21 +11,18 @@ import { ClassNames, css } from '@emotion/react';
 import type { SvgIconComponent } from '@mui/icons-material';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { AppColors } from '../../constants/app-colors';
-import type { EmrSection } from '../../models/emr/emr-sections';
+import type { EmrSectionField, EmrSectionRecords } from '../../models/emr/emr-sections';
 import { useNavigation } from '../../navigation/use-navigation';
-import { emrProvider, type EmrProvider } from '../../providers/emr-provider';
+import { emrProvider } from '../../providers/emr-provider';
 import { useNotifier, useProvider } from '../../providers/scope-react';
+import { Centred } from '../../widgets/common/centred';
 import { CustomErrorWidget } from '../../widgets/common/custom-error-widget';
 import { ErrorType } from '../../widgets/common/error-type';
 import { LoadingWidget } from '../../widgets/common/loading-widget';
 import { LoadingType } from '../../widgets/common/loading-type';
 import { EmrColours } from './emr-colours';
+import type { EmrSectionScreen, SectionPageLook } from './emr-section-screens';
 import { OpenedForVisit } from './opened-for-visit';
-
-/** The two looks of a section page's bar: the standard bar in one colour, or the gradient with an icon. */
-export type SectionPageLook =
-  | { readonly kind: 'plain'; readonly colour: string }
-  | { readonly kind: 'gradient'; readonly icon: SvgIconComponent };
 
 export const BAR_HEIGHT = 56;
 
@@ -37,39 +34,34 @@ export function emptyStateLine(maKcb: string): string {
 /** The label of the reload button of a page's error panel. */
 export const RELOAD_TEXT = 'Thử lại';
 
-export interface SectionPageProps<T> {
-  /** The section the page shows (its failure, if its request failed, is shown instead of "no data"). */
-  readonly section: EmrSection;
+export interface SectionPageProps<K extends EmrSectionField> {
+  /** The viewer's row of the section the page shows. */
+  readonly screen: EmrSectionScreen<K>;
   readonly maKcb: string;
-  readonly title: string;
-  readonly look: SectionPageLook;
-  readonly emptyTitle: string;
-  readonly emptyIcon: SvgIconComponent;
-  /** The procedure and surgery pages also show the holder's load failure. */
-  readonly showsLoadError?: boolean;
-  /** The page's content as the holder holds it now (null or undefined: absent). */
-  readonly content: (emr: EmrProvider) => T | null | undefined;
-  /** The section's view, given the content. */
-  readonly view: (content: T) => ReactNode;
+  /** A record to show instead of the one the holder keeps (the patient information handed to its location). */
+  readonly given?: EmrSectionRecords[K];
 }
 
-export function SectionPage<T>({ section, maKcb, title, look, emptyTitle, emptyIcon, showsLoadError = false, content, view }: SectionPageProps<T>) {
+export function SectionPage<K extends EmrSectionField>({ screen, maKcb, given }: SectionPageProps<K>) {
+  const { section, pageTitle: title, look, emptyTitle, emptyIcon, showsLoadError } = screen;
   const emr = useNotifier(useProvider(emrProvider));
   const openedFor = useContext(OpenedForVisit);
   // A page opened for another visit than the one shown now shows none of the sections held.
   const current = openedFor === null || emr.selectedMaKcb === openedFor;
   const failure = current ? emr.failedSections.find((f) => f.section.key === section.key) : undefined;
-  const record = current ? (content(emr) ?? null) : null;
+  const held = current ? (given ?? emr.record(section)) : null;
+  // The view of what is held, or null when nothing is there to show.
+  const view = held === null ? null : screen.view(held);
   const gradient = look.kind === 'gradient';
   const reload = () => void emr.loadAllEmrData(maKcb);
 
   let body: ReactNode;
   // The procedure and surgery pages show every load; the others only one that leaves them without content.
-  if (current && emr.isLoading && (showsLoadError || record === null)) {
+  if (current && emr.isLoading && (showsLoadError || view === null)) {
     body = (
-      <Centered>
+      <Centred>
         <LoadingWidget type={LoadingType.circular} label="Đang tải dữ liệu EMR" />
-      </Centered>
+      </Centred>
     );
   } else if (current && showsLoadError && emr.error !== null) {
     body = (
@@ -77,7 +69,7 @@ export function SectionPage<T>({ section, maKcb, title, look, emptyTitle, emptyI
         <CustomErrorWidget type={ErrorType.general} message={emr.error} actionText={RELOAD_TEXT} onRetry={reload} />
       </PanelCard>
     );
-  } else if (record === null && failure !== undefined) {
+  } else if (view === null && failure !== undefined) {
     body = (
       <PanelCard>
         <CustomErrorWidget
@@ -88,14 +80,14 @@ export function SectionPage<T>({ section, maKcb, title, look, emptyTitle, emptyI
         />
       </PanelCard>
     );
-  } else if (record === null) {
+  } else if (view === null) {
     body = gradient ? (
       <GradientEmptyState icon={emptyIcon} title={emptyTitle} maKcb={maKcb} />
     ) : (
       <PlainEmptyState icon={emptyIcon} title={emptyTitle} maKcb={maKcb} />
     );
   } else {
-    body = <div className="sp-view">{view(record)}</div>;
+    body = <div className="sp-view">{view}</div>;
   }
 
   return (
@@ -190,18 +182,14 @@ function SectionAppBar({ title, look }: { readonly title: string; readonly look:
   );
 }
 
-function Centered({ children }: { readonly children: ReactNode }) {
-  return <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: '24px' }}>{children}</Box>;
-}
-
 /** A white card holding a state panel, centred: the panel's grey text needs white under it to read. */
 function PanelCard({ children }: { readonly children: ReactNode }) {
   return (
-    <Centered>
+    <Centred>
       <Box sx={{ width: '100%', maxWidth: 480, bgcolor: AppColors.white, borderRadius: '16px', boxShadow: '0 4px 16px rgba(0, 0, 0, 0.06)' }}>
         {children}
       </Box>
-    </Centered>
+    </Centred>
   );
 }
 
@@ -213,7 +201,7 @@ interface EmptyStateProps {
 
 function PlainEmptyState({ icon: Icon, title, maKcb }: EmptyStateProps) {
   return (
-    <Centered>
+    <Centred>
       <Box role="status" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
         <Icon aria-hidden sx={{ fontSize: 64, color: EmrColours.plainEmptyIcon }} />
         <Box component="h2" sx={{ m: 0, mt: '16px', fontSize: 18, fontWeight: 500, lineHeight: 1.33, color: EmrColours.greyText }}>
@@ -223,13 +211,13 @@ function PlainEmptyState({ icon: Icon, title, maKcb }: EmptyStateProps) {
           {emptyStateLine(maKcb)}
         </Box>
       </Box>
-    </Centered>
+    </Centred>
   );
 }
 
 function GradientEmptyState({ icon: Icon, title, maKcb }: EmptyStateProps) {
   return (
-    <Centered>
+    <Centred>
       <Box
         role="status"
         sx={{
@@ -259,6 +247,6 @@ function GradientEmptyState({ icon: Icon, title, maKcb }: EmptyStateProps) {
           {emptyStateLine(maKcb)}
         </Box>
       </Box>
-    </Centered>
+    </Centred>
   );
 }

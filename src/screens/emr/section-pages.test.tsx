@@ -1,24 +1,19 @@
 import type { ComponentType } from 'react';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EMR_SECTION_PATHS } from '../../../backend/data/emr';
 import { ThongTinBenhNhan } from '../../models/emr/thong-tin-benh-nhan';
 import { emrProvider } from '../../providers/emr-provider';
 import { logLinesForFile } from '../../test/log-lines';
 import { createShellScope, renderInShell } from '../../test/shell-kit';
 import { standInForFile } from '../../test/stand-in';
-import { AdmissionInfoScreen } from './admission-info-screen';
-import { DiagnosticImageResultScreen } from './diagnostic-image-result-screen';
-import { GiayChuyenVienScreen } from './giay-chuyen-vien-screen';
-import { LabTestResultScreen } from './lab-test-result-screen';
-import { MedicationOrderScreen } from './medication-order-screen';
+import { EMR_SECTION_BY_FIELD as SECTION, type EmrSection } from '../../models/emr/emr-sections';
+import { stubSection } from '../../test/emr-kit';
+import { emrSectionScreen } from './emr-section-screens';
 import { OpenedForVisit } from './opened-for-visit';
 import { PatientInfoScreen, patientInfoOf } from './patient-info-screen';
-import { PhieuPhauThuatScreen } from './phieu-phau-thuat-screen';
-import { PhieuThuThuatScreen } from './phieu-thu-thuat-screen';
-import { TreatmentInfoScreen } from './treatment-info-screen';
-import { TreatmentOrderScreen } from './treatment-order-screen';
+import { SectionPage } from './section-page';
 
 const standIn = standInForFile();
 logLinesForFile();
@@ -26,6 +21,23 @@ logLinesForFile();
 const FULL = 'KCB2612080045';
 
 type Page = ComponentType<{ readonly maKcb: string }>;
+
+/** The page of a section, as the overview pushes it. */
+function sectionPage(section: EmrSection): Page {
+  return function Page({ maKcb }) {
+    return <SectionPage screen={emrSectionScreen(section)} maKcb={maKcb} />;
+  };
+}
+
+const AdmissionInfoScreen = sectionPage(SECTION.thongTinVaoVien);
+const TreatmentInfoScreen = sectionPage(SECTION.thongTinDieuTri);
+const MedicationOrderScreen = sectionPage(SECTION.yLenhThuocVatTu);
+const TreatmentOrderScreen = sectionPage(SECTION.phieuChiDinh);
+const DiagnosticImageResultScreen = sectionPage(SECTION.ketQuaChanDoanHinhAnh);
+const LabTestResultScreen = sectionPage(SECTION.ketQuaXetNghiem);
+const GiayChuyenVienScreen = sectionPage(SECTION.giayChuyenVien);
+const PhieuThuThuatScreen = sectionPage(SECTION.phieuThuThuat);
+const PhieuPhauThuatScreen = sectionPage(SECTION.phieuPhauThuat);
 
 /** Each page: its component, title, empty-state title and bar (plain with its colour, or gradient). */
 const PAGES: ReadonlyArray<readonly [string, Page, string, string, string | null]> = [
@@ -76,7 +88,7 @@ describe('section pages', () => {
     standIn.controls.script(path, [{ body: { message: 'Không có kết quả', status: 200, data: null } }]);
     const { scope, emr } = await shellScope();
     await emr.loadAllEmrData(FULL);
-    expect(emr.ketQuaChanDoanHinhAnh ?? emr.ketQuaXetNghiem).not.toBeNull();
+    expect(emr.record(SECTION.ketQuaChanDoanHinhAnh) ?? emr.record(SECTION.ketQuaXetNghiem)).not.toBeNull();
     await renderInShell(<Page maKcb={FULL} />, { at: '/home/emr', scope });
     expect(screen.getByRole('heading', { level: 2, name: emptyTitle })).toBeInTheDocument();
   });
@@ -97,7 +109,7 @@ describe('section pages', () => {
     const { scope, emr } = await shellScope();
     await emr.loadAllEmrData(FULL);
     await renderInShell(<Page maKcb={FULL} />, { at: '/home/emr', scope });
-    const failing = vi.spyOn(emr.emrApiService, 'getThongTinDieuTri').mockImplementation(async () => {
+    const failing = stubSection(emr.emrApiService, SECTION.thongTinDieuTri, async () => {
       await new Promise((done) => setTimeout(done, 100));
       throw new Error('mạng chập chờn');
     });
@@ -116,7 +128,7 @@ describe('section pages', () => {
 
   it('ignores the load failure on the pages other than procedures and surgeries', async () => {
     const { scope, emr } = await shellScope();
-    vi.spyOn(emr.emrApiService, 'getPhieuPhauThuat').mockRejectedValue(new Error('x'));
+    stubSection(emr.emrApiService, SECTION.phieuPhauThuat, () => Promise.reject(new Error('x')));
     await emr.loadAllEmrData(FULL);
     expect(emr.error).not.toBeNull();
     await renderInShell(<AdmissionInfoScreen maKcb={FULL} />, { at: '/home/emr', scope });

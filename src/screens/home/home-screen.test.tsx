@@ -69,6 +69,18 @@ describe('home screen', { timeout: 15_000 }, () => {
     expect(harness.location()).toContain('/home/under-development');
   });
 
+  it('before their first answers the blocks show spinners, never their empty panels', async () => {
+    standIn.controls.script('/notifications', [{ delayMs: 300, body: { notifications: [] } }], 'GET');
+    standIn.controls.script('/appointments', [{ delayMs: 300, body: { appointments: [] } }]);
+    await openHome();
+    expect(within(section('Thông báo nhanh')).getByRole('progressbar', { name: 'Đang tải thông báo' })).toBeInTheDocument();
+    expect(within(section('Lịch hẹn sắp tới')).getByRole('progressbar', { name: 'Đang tải lịch hẹn' })).toBeInTheDocument();
+    expect(screen.queryByText('Không có thông báo mới')).toBeNull();
+    expect(screen.queryByText('Không có lịch hẹn sắp tới')).toBeNull();
+    expect(await screen.findByText('Không có thông báo mới')).toBeInTheDocument();
+    expect(await screen.findByText('Không có lịch hẹn sắp tới')).toBeInTheDocument();
+  });
+
   it('while appointments load, the block shows only the spinner, also with appointments held', async () => {
     standIn.controls.script('/appointments', [{ delayMs: 400, body: { appointments: [] } }], 'GET');
     const scope = await createShellScope({ baseUrl: standIn.url, overrides: [sameClock] });

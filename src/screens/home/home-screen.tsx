@@ -22,7 +22,7 @@ import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import PersonSearchOutlined from '@mui/icons-material/PersonSearchOutlined';
 import { AppColors } from '../../constants/app-colors';
-import { useAfterFirstFrame } from '../../hooks/use-after-first-frame';
+import { useFirstLoad } from '../../hooks/use-first-load';
 import type { AppNotification } from '../../models/app-notification';
 import type { Appointment } from '../../models/appointment';
 import type { User } from '../../models/user';
@@ -351,11 +351,13 @@ export function HomeScreen() {
   const appointmentsLoading = useHolder(appointments, (s) => s.isLoading);
   const [emergencyOpen, setEmergencyOpen] = useState(false);
 
-  useAfterFirstFrame(() => {
+  const notificationsLoading = useHolder(notifications, (s) => s.isLoading);
+  // Until a block's first load has ended, nothing held is no answer yet: the block shows its spinner.
+  const appointmentsAnswered = useFirstLoad(() => {
     void auth.loadUserProfile();
-    void appointments.loadAppointments();
-    void notifications.loadNotifications();
+    return appointments.loadAppointments();
   });
+  const notificationsAnswered = useFirstLoad(() => notifications.loadNotifications());
 
   const refresh = () =>
     Promise.allSettled([
@@ -374,7 +376,7 @@ export function HomeScreen() {
   };
 
   let appointmentsBody: ReactNode;
-  if (appointmentsLoading) {
+  if (appointmentsLoading || (!appointmentsAnswered && coming.length === 0)) {
     appointmentsBody = (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: '16px' }}>
         <CircularProgress aria-label="Đang tải lịch hẹn" size={32} sx={{ color: AppColors.primary }} />
@@ -431,7 +433,11 @@ export function HomeScreen() {
         </Box>
         <Box component="section" aria-label="Thông báo nhanh" sx={{ px: '16px', pt: '20px' }}>
           <SectionHeading title="Thông báo nhanh" onSeeAll={() => nav.go(Locations.underDevelopment('Xem tất cả'))} />
-          {latest.length === 0 ? (
+          {latest.length === 0 && (notificationsLoading || !notificationsAnswered) ? (
+            <Box sx={{ display: 'flex', justifyContent: 'center', py: '16px' }}>
+              <CircularProgress aria-label="Đang tải thông báo" size={32} sx={{ color: AppColors.primary }} />
+            </Box>
+          ) : latest.length === 0 ? (
             <Panel>
               <NotificationsNoneOutlined aria-hidden sx={{ fontSize: 40, color: AppColors.grey }} />
               <Box component="p" sx={{ m: 0, mt: '8px', fontSize: 14, color: AppColors.grey }}>

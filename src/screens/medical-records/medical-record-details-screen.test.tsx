@@ -1,14 +1,15 @@
-import { fireEvent, screen, waitFor, within, configure } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within, configure } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MedicalRecordType } from '../../models/medical-record-type';
 import { medicalRecordsProvider } from '../../providers/medical-records-provider';
-import { at, record } from '../../test/care-kit';
+import { at, PATIENT, record } from '../../test/care-kit';
 import { createShellScope, renderInShell, type ShellServices } from '../../test/shell-kit';
 import { standInForFile } from '../../test/stand-in';
 import { logger } from '../../utils/logger';
 import { MedicalRecordDetailsScreen } from './medical-record-details-screen';
 
 const standIn = standInForFile();
+const SEARCH_PATH = `/medical-records/user/${PATIENT.id}/search`;
 // The screens load over loopback after their first frame; a busy machine may take longer than a second.
 configure({ asyncUtilTimeout: 4_000 });
 
@@ -86,18 +87,39 @@ describe('MedicalRecordDetailsScreen', () => {
     expect(chip()).toHaveStyle({ backgroundColor: '#0764AE' });
   });
 
-  it('says "Medical record not found" without a button for an id nobody has, and asks no server', async () => {
-    await open('nowhere', await withStored());
+  it('says "Medical record not found" without a button for an id nobody has, once the server said so too', async () => {
+    const services = await withStored();
+    await open('nowhere', services);
     expect(await screen.findByText('Medical record not found')).toBeInTheDocument();
     expect(within(screen.getByRole('alert')).queryByRole('button')).toBeNull();
-    expect(standIn.controls.requests().filter((r) => r.path.startsWith('/medical-records'))).toEqual([]);
+    // The patient's nine records fit on page 1: one request, and the records list is left as it was.
+    expect(standIn.controls.requests().filter((r) => r.path.startsWith('/medical-records')).map((r) => r.query)).toEqual([
+      'query=&page=1&limit=20',
+    ]);
+    expect(services.scope.read(medicalRecordsProvider).state).toMatchObject({ isLoading: false, error: undefined, records: [] });
+  });
+
+  it('asks the server for a record the phone does not hold', async () => {
+    const services = await withStored();
+    await open('mr-003', services);
+    expect(await screen.findByRole('heading', { level: 2, name: 'Xét nghiệm công thức máu' })).toBeInTheDocument();
+  });
+
+  it('a failed server lookup is told on the page, not in the records list', async () => {
+    const services = await withStored();
+    standIn.controls.script(SEARCH_PATH, [{ status: 503, body: { message: 'Hệ thống bận' } }]);
+    await open('mr-003', services);
+    expect(await screen.findByText('Hệ thống bận')).toBeInTheDocument();
+    expect(services.scope.read(medicalRecordsProvider).state).toMatchObject({ isLoading: false, error: undefined });
   });
 
   it('shows the record as soon as the records state has it, after a search', async () => {
     const services = await withStored();
+    // The server's first answer does not hold it yet.
+    standIn.controls.script(SEARCH_PATH, [{ body: { records: [] } }]);
     await open('mr-008', services);
     expect(await screen.findByText('Medical record not found')).toBeInTheDocument();
-    await services.scope.read(medicalRecordsProvider).searchRecords('vắc-xin');
+    await act(() => services.scope.read(medicalRecordsProvider).searchRecords('vắc-xin'));
     expect(await screen.findByRole('heading', { level: 2, name: 'Tiêm vắc-xin cúm mùa' })).toBeInTheDocument();
   });
 

@@ -6,10 +6,9 @@ import Person from '@mui/icons-material/Person';
 import Share from '@mui/icons-material/Share';
 import { AppColors } from '../../constants/app-colors';
 import type { MedicalRecord } from '../../models/medical-record';
-import { useAfterFirstFrame } from '../../hooks/use-after-first-frame';
 import { Locations } from '../../navigation/locations';
 import { useNavigation } from '../../navigation/use-navigation';
-import { medicalRecordByIdProvider, medicalRecordsProvider } from '../../providers/medical-records-provider';
+import { medicalRecordByIdProvider } from '../../providers/medical-records-provider';
 import { useHolder, useProvider } from '../../providers/scope-react';
 import { textOn } from '../../utils/colour-contrast';
 import { DateTimeHelpers } from '../../utils/date-time-helpers';
@@ -165,12 +164,13 @@ function RecordDetails({ record }: { record: MedicalRecord }) {
 
 /**
  * One medical record in full. The record comes from the lookup by id, which reads the local store
- * and the records in memory and asks no server; it shows the record as soon as the records state
- * has it.
+ * and the records in memory, and asks the server for a record the phone does not hold (a
+ * notification may name one before the records list was ever opened); it shows the record as soon
+ * as the records state has it. What the lookup comes to is this page's own: the records list never
+ * shows it.
  */
 export function MedicalRecordDetailsScreen({ recordId }: MedicalRecordDetailsScreenProps) {
   const nav = useNavigation();
-  const records = useProvider(medicalRecordsProvider);
   const lookup = useProvider(medicalRecordByIdProvider(recordId));
   const value = useHolder(lookup, (s) => s);
 
@@ -178,7 +178,6 @@ export function MedicalRecordDetailsScreen({ recordId }: MedicalRecordDetailsScr
   useEffect(() => {
     void lookup.load();
   }, [lookup]);
-  useAfterFirstFrame(() => void records.loadRecordDetails(recordId));
 
   let body: ReactNode;
   if (value.status === 'loading') {

@@ -185,15 +185,36 @@ describe('MedicalRecordsScreen', () => {
     await waitFor(() => expect(decodeURIComponent(harness.location())).toBe('/home/under-development?feature=Thêm hồ sơ'));
   });
 
-  it('an error replaces the list; "Retry" reloads page 1 and clears it', async () => {
+  it('a failed load with no record held shows the error panel; "Retry" reloads page 1 and clears it', async () => {
     standIn.controls.script(SEARCH_PATH, [{ status: 503, body: { message: 'Hệ thống bận' } }]);
-    await open(await withCached(...cached));
+    await open();
     const panel = await screen.findByRole('alert');
     expect(within(panel).getByText('Error loading medical records')).toBeInTheDocument();
     expect(within(panel).getByText('Hệ thống bận')).toBeInTheDocument();
     fireEvent.click(within(panel).getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(titles()).toHaveLength(9));
     expect(queries()).toEqual(['query=&page=1&limit=20', 'query=&page=1&limit=20']);
+  });
+
+  it('a failed load keeps the records held on the phone and says so at the bottom; a pull tries again', async () => {
+    standIn.controls.script(SEARCH_PATH, [{ status: 503, body: { message: 'Hệ thống bận' } }]);
+    const harness = await open(await withCached(...cached));
+    await waitFor(() => expect(harness.message()).toEqual({ text: 'Hệ thống bận', kind: 'failure' }));
+    expect(titles()).toEqual(['Mới nhất', 'Không loại', 'Cũ nhất']);
+    expect(screen.queryByText('Error loading medical records')).toBeNull();
+    const area = screen.getByRole('list', { name: 'Medical records' });
+    fireEvent.touchStart(area, { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 250 }] });
+    fireEvent.touchEnd(area, { touches: [] });
+    await waitFor(() => expect(titles()).toHaveLength(9));
+  });
+
+  it('before its first answer it shows the spinner, never "No medical records"', async () => {
+    standIn.controls.script(SEARCH_PATH, [{ delayMs: 300, body: { records: [] } }]);
+    await open();
+    expect(screen.getByRole('progressbar', { name: 'Loading medical records' })).toBeInTheDocument();
+    expect(screen.queryByText('No medical records')).toBeNull();
+    expect(await screen.findByText('No medical records')).toBeInTheDocument();
   });
 
   it('a card opens its record; its download and share buttons only say they are coming', async () => {

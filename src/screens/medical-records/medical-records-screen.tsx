@@ -29,7 +29,7 @@ import type { MedicalRecord } from '../../models/medical-record';
 import type { MedicalRecordType } from '../../models/medical-record-type';
 import { readableTextColour } from '../../utils/colour-contrast';
 import type { DateValue } from '../../utils/date-value';
-import { useAfterFirstFrame } from '../../hooks/use-after-first-frame';
+import { useFirstLoad } from '../../hooks/use-first-load';
 import { useSingleFlight } from '../../hooks/use-single-flight';
 import { Locations } from '../../navigation/locations';
 import { useNavigation } from '../../navigation/use-navigation';
@@ -37,10 +37,12 @@ import { clockProvider, localNow } from '../../providers/clock-provider';
 import { medicalRecordsProvider } from '../../providers/medical-records-provider';
 import { useHolder, useProvider } from '../../providers/scope-react';
 import { ButtonSize, ButtonVariant } from '../../widgets/common/button-style';
+import { Centred } from '../../widgets/common/centred';
 import { CustomButton } from '../../widgets/common/custom-button';
 import { CustomTextField } from '../../widgets/common/custom-text-field';
 import { MESSAGE_HEIGHT_VARIABLE, useMessages } from '../../widgets/common/message-host';
 import { PullToRefresh } from '../../widgets/common/pull-to-refresh';
+import { useLoadFailureMessage } from '../../widgets/common/use-load-failure-message';
 import { VirtualList } from '../../widgets/common/virtual-list';
 import { MedicalRecordCard, MedicalRecordCards } from '../../widgets/medical-record/medical-record-card';
 import { MedicalRecordCardVariant } from '../../widgets/medical-record/medical-record-card-variant';
@@ -87,17 +89,6 @@ function RecordsAppBar({ canPop, onBack, onFilter, onMore }: { canPop: boolean; 
         </IconButton>
       </Box>
     </AppBar>
-  );
-}
-
-function Centred({ children, role }: { children: ReactNode; role?: 'status' | 'alert' }) {
-  return (
-    <Box
-      role={role}
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', p: '32px', gap: '8px' }}
-    >
-      {children}
-    </Box>
   );
 }
 
@@ -176,7 +167,7 @@ export function MedicalRecordsScreen() {
   const [now] = useState(() => localNow(clock));
   const isSearching = searchText !== '';
 
-  useAfterFirstFrame(() => void records.loadMedicalRecords());
+  const firstLoadEnded = useFirstLoad(() => records.loadMedicalRecords());
 
   // Every reload after the first starts again at page 1, which also drops a search still on its way.
   const reload = useCallback(() => records.loadMedicalRecords({ refresh: true }), [records]);
@@ -191,7 +182,9 @@ export function MedicalRecordsScreen() {
   };
 
   const { go } = nav;
-  const openRecord = useCallback((id: string) => go(Locations.medicalRecordDetails(id)), [go]);
+  // The details are pushed on the list, so their back arrow returns here.
+  const { pushLocation } = nav;
+  const openRecord = useCallback((id: string) => pushLocation(Locations.medicalRecordDetails(id)), [pushLocation]);
   const addRecord = () => go(Locations.underDevelopment(ADD_RECORD_FEATURE));
   const onDownload = useCallback(() => messages.plain(MESSAGES.download), [messages]);
   const onShare = useCallback(() => messages.plain(MESSAGES.share), [messages]);
@@ -239,18 +232,20 @@ export function MedicalRecordsScreen() {
     ),
     [reload, shown, renderRecord],
   );
+  // A failed load over records still held is told at the bottom; pulling the list down tries again.
+  useLoadFailureMessage(error, filteredRecords.length > 0);
   let content: ReactNode;
-  switch (recordsContentCase({ isLoading, error, filteredRecords }, shown.length)) {
+  switch (recordsContentCase({ isLoading, error, filteredRecords }, shown.length, firstLoadEnded)) {
     case 'loading':
       content = (
-        <Centred>
+        <Centred padding={32} gap={8}>
           <CircularProgress aria-label="Loading medical records" sx={{ color: AppColors.primary }} />
         </Centred>
       );
       break;
     case 'error':
       content = (
-        <Centred role="alert">
+        <Centred role="alert" padding={32} gap={8}>
           <ErrorOutline aria-hidden sx={{ fontSize: 64, color: AppColors.error }} />
           <Box component="h2" sx={{ m: 0, mt: '8px', fontSize: 18, fontWeight: 600, color: AppColors.textDark }}>
             Error loading medical records
@@ -264,7 +259,7 @@ export function MedicalRecordsScreen() {
       break;
     case 'empty':
       content = (
-        <Centred role="status">
+        <Centred role="status" padding={32} gap={8}>
           <FolderOpen aria-hidden sx={{ fontSize: 64, color: AppColors.grey }} />
           <Box component="h2" sx={{ m: 0, mt: '8px', fontSize: 18, fontWeight: 600, color: AppColors.textDark }}>
             {isSearching ? 'No records found' : 'No medical records'}

@@ -36,12 +36,21 @@ describe('the content area', () => {
     ['loading with nothing held', { isLoading: true, error: undefined, filteredRecords: [] }, 0, 'loading'],
     ['loading with records held: the list stays', { isLoading: true, error: undefined, filteredRecords: one }, 1, 'list'],
     ['loading with nothing held beats an error', { isLoading: true, error: 'x', filteredRecords: [] }, 0, 'loading'],
-    ['an error even with records', { isLoading: false, error: 'Lỗi', filteredRecords: one }, 1, 'error'],
+    // The records held stay; the failure is told in a bottom message.
+    ['an error with records held keeps the list', { isLoading: false, error: 'Lỗi', filteredRecords: one }, 1, 'list'],
+    ['an error with nothing held', { isLoading: false, error: 'Lỗi', filteredRecords: [] }, 0, 'error'],
     ['records, but none of the kind', { isLoading: false, error: undefined, filteredRecords: one }, 0, 'empty'],
     ['nothing', { isLoading: false, error: undefined, filteredRecords: [] }, 0, 'empty'],
     ['records', { isLoading: false, error: undefined, filteredRecords: one }, 1, 'list'],
   ])('%s', (_name, state, shownCount, expected) => {
     expect(recordsContentCase(state, shownCount)).toBe(expected);
+  });
+
+  it.each([
+    ['nothing held: the spinner, not "No medical records"', [], 0, 'loading'],
+    ['records of the local store: the list', one, 1, 'list'],
+  ] as const)('before the first load has ended, %s', (_name, filteredRecords, shownCount, expected) => {
+    expect(recordsContentCase({ isLoading: false, error: undefined, filteredRecords }, shownCount, false)).toBe(expected);
   });
 });
 

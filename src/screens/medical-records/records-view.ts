@@ -15,14 +15,17 @@ export function shownRecords(records: readonly MedicalRecord[], kind: MedicalRec
 export type RecordsContentCase = 'loading' | 'error' | 'empty' | 'list';
 
 /**
- * The spinner while a load runs with nothing held; the error panel whenever the state has an error;
- * otherwise the list, or the empty state when the chosen kind leaves nothing.
+ * With records held: the list, or the empty state when the chosen kind leaves nothing (a failed load
+ * then shows as a bottom message, over the records held). With nothing held: the spinner while a
+ * load runs or before the screen's first load has ended, else the error panel when the state has an
+ * error, else the empty state.
  */
 export function recordsContentCase(
   state: { readonly isLoading: boolean; readonly error: string | undefined; readonly filteredRecords: readonly unknown[] },
   shownCount: number,
+  firstLoadEnded = true,
 ): RecordsContentCase {
-  if (state.isLoading && state.filteredRecords.length === 0) return 'loading';
-  if (state.error !== undefined) return 'error';
-  return shownCount === 0 ? 'empty' : 'list';
+  if (state.filteredRecords.length > 0) return shownCount === 0 ? 'empty' : 'list';
+  if (state.isLoading || !firstLoadEnded) return 'loading';
+  return state.error === undefined ? 'empty' : 'error';
 }

@@ -99,12 +99,14 @@ describe('notification details', { timeout: 15_000 }, () => {
     expect(harness.holder.getNotificationById('noti-010')?.isRead).toBe(true);
   });
 
-  it('an id not held, with nothing selected: "Notification not found", no actions, and the refused read in red', async () => {
+  it('an id not held, with nothing selected: "Notification not found", no actions, and no read mark sent', async () => {
     const harness = await openDetails('noti-404');
     expect(await screen.findByText('Notification not found')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'More options' })).toBeNull();
-    await waitFor(() => expect(harness.message()).toEqual({ text: 'Notification not found', kind: 'failure' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(standIn.controls.requests().filter((r) => r.method === 'PUT')).toEqual([]);
+    expect(harness.message()).toBeNull();
   });
 
   it('never shows an earlier selection for another id', async () => {

@@ -18,6 +18,7 @@ import { AppColors } from '../../constants/app-colors';
 import { ThemeRoles } from '../../constants/theme-roles';
 import { useAfterFirstFrame } from '../../hooks/use-after-first-frame';
 import { useMounted } from '../../hooks/use-mounted';
+import { useSingleFlight } from '../../hooks/use-single-flight';
 import type { AppNotification } from '../../models/app-notification';
 import type { NotificationType } from '../../models/notification-type';
 import { Locations } from '../../navigation/locations';
@@ -26,10 +27,10 @@ import { clockProvider, localNow } from '../../providers/clock-provider';
 import { notificationsProvider } from '../../providers/notifications-provider';
 import { useHolder, useProvider } from '../../providers/scope-react';
 import { interFontFamily } from '../../theme/fonts';
+import { Centred } from '../../widgets/common/centred';
 import { CustomCard } from '../../widgets/common/custom-card';
 import { useMessages } from '../../widgets/common/message-host';
 import { MoreOptionsMenu } from '../../widgets/common/more-options-menu';
-import { Centred } from './centred';
 import { ConfirmDialog } from './confirm-dialog';
 import { LoadFailure } from './load-failure';
 import {
@@ -57,9 +58,6 @@ export const DETAILS_KINDS: Readonly<Record<NotificationType['name'], DetailsKin
   medical: { colour: '#4CAF50', icon: MedicalServices, label: 'Medical' },
   payment: { colour: '#F44336', icon: Payment, label: 'Payment' },
 };
-
-/** The page below the top bar and above the bottom bar. */
-const PAGE_HEIGHT = 'calc(100dvh - 56px - var(--main-bottom-bar-height, 0px))';
 
 const ACTION_ICONS: Readonly<Record<NotificationActionKey, SvgIconComponent>> = {
   view_appointment: CalendarToday,
@@ -170,20 +168,23 @@ export function NotificationDetailsScreen({ notificationId }: NotificationDetail
 
   useAfterFirstFrame(() => {
     select();
-    void holder.markAsRead(notificationId, refused);
+    // Only a notification the app holds is marked: the server refuses an id it does not know, and
+    // the page already says "Notification not found".
+    if (holder.getNotificationById(notificationId) !== undefined) void holder.markAsRead(notificationId, refused);
   });
 
   // Only the notification of this location; an earlier selection is never shown here.
   const selected = state.selectedNotification;
   const notification = selected !== undefined && selected.id === notificationId ? selected : undefined;
 
-  const deleteIt = async () => {
+  // A double tap on "Delete" deletes once.
+  const deleteIt = useSingleFlight(async () => {
     setConfirmDelete(false);
     if (notification === undefined) return;
     const deleted = await holder.deleteNotification(notification.id, refused);
     // Nothing lies below a location to pop back to: go to the list, in place of this page.
     if (deleted && isMounted()) nav.go(Locations.notifications(), { replace: true });
-  };
+  });
 
   const runAction = (key: NotificationActionKey) => {
     if (notification === undefined) return;
@@ -196,19 +197,19 @@ export function NotificationDetailsScreen({ notificationId }: NotificationDetail
   let body: ReactNode;
   if (state.isLoading || (notification === undefined && !selectionTried)) {
     body = (
-      <Centred minHeight={PAGE_HEIGHT}>
+      <Centred height="page">
         <CircularProgress aria-label="Loading notification" sx={{ color: AppColors.primary }} />
       </Centred>
     );
   } else if (state.error !== undefined) {
     body = (
-      <Centred minHeight={PAGE_HEIGHT}>
+      <Centred height="page">
         <LoadFailure heading="Error loading notification" error={state.error} onRetry={select} />
       </Centred>
     );
   } else if (notification === undefined) {
     body = (
-      <Centred minHeight={PAGE_HEIGHT}>
+      <Centred height="page">
         <Box component="p" role="status" sx={{ m: 0, fontSize: 16, color: AppColors.textDark }}>
           Notification not found
         </Box>
@@ -297,7 +298,7 @@ export function NotificationDetailsScreen({ notificationId }: NotificationDetail
         open={confirmDelete && notification !== undefined}
         {...NOTIFICATION_CONFIRMS.delete}
         onCancel={() => setConfirmDelete(false)}
-        onConfirm={() => void deleteIt()}
+        onConfirm={() => deleteIt()}
       />
     </Box>
   );

@@ -200,6 +200,35 @@ describe('changes, accepted and refused', { timeout: 15_000 }, () => {
   });
 });
 
+describe('one press is one change', { timeout: 15_000 }, () => {
+  const tripleTap = (element: HTMLElement) => {
+    for (let i = 0; i < 3; i += 1) fireEvent.click(element);
+  };
+
+  it('a triple tap on a card menu\'s "Mark as Read" marks once', async () => {
+    standIn.controls.script('/notifications/noti-002/read', [{ delayMs: 300, body: { success: true } }], 'PUT');
+    await openList();
+    await userEvent.click(within(card('Nhắc uống thuốc')).getByRole('button', { name: 'Actions for Nhắc uống thuốc' }));
+    tripleTap(screen.getByRole('menuitem', { name: 'Mark as Read' }));
+    await waitFor(() => expect(within(allTab()).getByText('5')).toBeInTheDocument());
+    expect(standIn.controls.hits('/notifications/noti-002/read')).toBe(1);
+  });
+
+  it.each([
+    ['Delete Notification', 'Delete', 'DELETE', '/notifications/noti-009', () => chooseFromCardMenu('Đơn thuốc mới', 'Delete')],
+    ['Mark All as Read', 'Mark All', 'PUT', '/notifications/read-all', () => userEvent.click(screen.getByRole('button', { name: 'Mark all as read' }))],
+    ['Clear All Notifications', 'Clear All', 'DELETE', '/notifications', () => chooseFromBarMenu('Clear All')],
+  ])('a triple tap on "%s"\'s confirming button sends one request', async (title, button, method, path, open) => {
+    standIn.controls.script(path, [{ delayMs: 300, body: { success: true } }], method);
+    await openList();
+    await open();
+    tripleTap(within(screen.getByRole('dialog', { name: title })).getByRole('button', { name: button }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(standIn.controls.requests(path).filter((r) => r.method === method)).toHaveLength(1);
+  });
+});
+
 describe('opening a notification', { timeout: 15_000 }, () => {
   it.each([
     ['an unread appointment with its id: marked read, then its appointment', 'Lịch hẹn đã được xác nhận', '/home/appointments/details/apt-1001', 'noti-001'],
@@ -248,6 +277,15 @@ describe('loading, failures and refreshing', { timeout: 15_000 }, () => {
     const scope = await createShellScope({ baseUrl: standIn.url });
     await renderInShell(<NotificationsScreen />, { at: '/home/notifications', scope });
     expect(await within(panel()).findByRole('progressbar', { name: 'Loading notifications' })).toBeInTheDocument();
+    expect(await within(panel()).findByText('No notifications')).toBeInTheDocument();
+  });
+
+  it('before its first answer it shows the spinner, never "No notifications"', async () => {
+    standIn.controls.script('/notifications', [{ delayMs: 300, body: { notifications: [] } }], 'GET');
+    const scope = await createShellScope({ baseUrl: standIn.url });
+    await renderInShell(<NotificationsScreen />, { at: '/home/notifications', scope });
+    expect(within(panel()).getByRole('progressbar', { name: 'Loading notifications' })).toBeInTheDocument();
+    expect(within(panel()).queryByText('No notifications')).toBeNull();
     expect(await within(panel()).findByText('No notifications')).toBeInTheDocument();
   });
 

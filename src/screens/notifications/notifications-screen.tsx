@@ -13,7 +13,8 @@ import NotificationsNone from '@mui/icons-material/NotificationsNone';
 import Settings from '@mui/icons-material/Settings';
 import { AppColors } from '../../constants/app-colors';
 import { ThemeRoles } from '../../constants/theme-roles';
-import { useAfterFirstFrame } from '../../hooks/use-after-first-frame';
+import { useFirstLoad } from '../../hooks/use-first-load';
+import { useKeyedSingleFlight } from '../../hooks/use-single-flight';
 import type { AppNotification } from '../../models/app-notification';
 import { useNavigation } from '../../navigation/use-navigation';
 import { clockProvider, localNow } from '../../providers/clock-provider';
@@ -21,6 +22,7 @@ import { notificationsProvider, type NotificationsState } from '../../providers/
 import { useHolder, useProvider } from '../../providers/scope-react';
 import { interFontFamily } from '../../theme/fonts';
 import type { DateValue } from '../../utils/date-value';
+import { Centred } from '../../widgets/common/centred';
 import { useMessages } from '../../widgets/common/message-host';
 import { MoreOptionsMenu } from '../../widgets/common/more-options-menu';
 import { PullToRefresh } from '../../widgets/common/pull-to-refresh';
@@ -28,7 +30,6 @@ import { SwipePages } from '../../widgets/common/swipe-pages';
 import { VirtualList } from '../../widgets/common/virtual-list';
 import { NotificationCard } from '../../widgets/notification/notification-card';
 import { NotificationCardVariant } from '../../widgets/notification/notification-card-variant';
-import { Centred } from './centred';
 import { ConfirmDialog } from './confirm-dialog';
 import { LoadFailure } from './load-failure';
 import { SurfaceAppBar } from './surface-app-bar';
@@ -74,12 +75,15 @@ function NotificationsList({
   filter,
   now,
   handlers,
+  firstLoadEnded,
 }: {
   readonly state: NotificationsState;
   readonly tab: NotificationTabKey;
   readonly filter: NotificationFilterKey;
   readonly now: DateValue;
   readonly handlers: ListHandlers;
+  /** The screen's first load has ended: until then nothing held is no answer yet. */
+  readonly firstLoadEnded: boolean;
 }) {
   // Worked out again only when the notifications, the tab, the chip or (for "Today") the day change.
   const day = filter === 'today' ? `${now.toLocal().year}-${now.toLocal().month}-${now.toLocal().day}` : '';
@@ -100,23 +104,23 @@ function NotificationsList({
     ),
     [handlers],
   );
-  if (state.isLoading && state.notifications.length === 0) {
+  if ((state.isLoading || !firstLoadEnded) && state.notifications.length === 0) {
     return (
-      <Centred>
+      <Centred height="box">
         <CircularProgress aria-label="Loading notifications" sx={{ color: AppColors.primary }} />
       </Centred>
     );
   }
   if (state.error !== undefined) {
     return (
-      <Centred>
+      <Centred height="box">
         <LoadFailure heading="Error loading notifications" error={state.error} onRetry={handlers.onRetry} />
       </Centred>
     );
   }
   if (shown.length === 0) {
     return (
-      <Centred>
+      <Centred height="box">
         <NotificationsNone aria-hidden sx={{ fontSize: 64, color: ThemeRoles.outline }} />
         <Box component="h2" sx={{ m: 0, mt: '16px', fontSize: 18, fontWeight: 600, color: AppColors.textDark }}>
           No notifications
@@ -221,9 +225,7 @@ export function NotificationsScreen() {
   const [settingsOpen, setSettingsOpen] = useState(false);
   const ids = useId();
 
-  useAfterFirstFrame(() => {
-    void holder.loadNotifications();
-  });
+  const firstLoadEnded = useFirstLoad(() => holder.loadNotifications());
 
   // Once notifications are held, the tab shown is drawn first; the other three pages follow in a
   // transition, which React draws in short slices between frames, before a swipe or a tap brings one
@@ -235,7 +237,22 @@ export function NotificationsScreen() {
   }, [held, allPages]);
 
   const refused = (text: string) => messages.failure(text, { durationMs: 4000 });
-  const markAsRead = (n: AppNotification) => void holder.markAsRead(n.id, refused);
+  // One press is one action: a card's mark runs once while it runs (per card), and so does each
+  // confirmed change (per kind and card).
+  const markAsRead = useKeyedSingleFlight(
+    async (n: AppNotification) => {
+      await holder.markAsRead(n.id, refused);
+    },
+    (n) => n.id,
+  );
+  const runConfirmed = useKeyedSingleFlight(
+    async (open: NonNullable<Dialog>) => {
+      if (open.kind === 'markAll') await holder.markAllAsRead(refused);
+      else if (open.kind === 'clearAll') await holder.clearAllNotifications(refused);
+      else await holder.deleteNotification(open.notification.id, refused);
+    },
+    (open) => (open.kind === 'delete' ? `delete ${open.notification.id}` : open.kind),
+  );
 
   const current: ListHandlers = {
     onTap: (n) => {
@@ -271,9 +288,7 @@ export function NotificationsScreen() {
     const open = dialog;
     setDialog(null);
     if (open === null) return;
-    if (open.kind === 'markAll') void holder.markAllAsRead(refused);
-    else if (open.kind === 'clearAll') void holder.clearAllNotifications(refused);
-    else void holder.deleteNotification(open.notification.id, refused);
+    runConfirmed(open);
   };
 
   const now = localNow(clock);
@@ -361,7 +376,7 @@ export function NotificationsScreen() {
           onSwipe={setTab}
           pageAttributes={(i) => ({ role: 'tabpanel', id: panelId(i), 'aria-labelledby': tabId(i) })}
           pages={NOTIFICATION_TABS.map((t, i) =>
-            i === tab || allPages || !held ? <NotificationsList key={t.key} state={state} tab={t.key} filter={filter} now={now} handlers={handlers} /> : null,
+            i === tab || allPages || !held ? <NotificationsList key={t.key} state={state} tab={t.key} filter={filter} now={now} handlers={handlers} firstLoadEnded={firstLoadEnded} /> : null,
           )}
         />
       </Box>

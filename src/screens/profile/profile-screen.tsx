@@ -37,6 +37,7 @@ import { authProvider } from '../../providers/auth-provider';
 import { useHolder, useProvider } from '../../providers/scope-react';
 import { userProvider } from '../../providers/user-provider';
 import { AppNavigation } from '../../navigation/app-navigation';
+import { Centred } from '../../widgets/common/centred';
 import { useMessages } from '../../widgets/common/message-host';
 import { signOut } from '../../hooks/sign-out';
 import { SignOutProgressDialog } from '../auth/components/sign-out-progress-dialog';
@@ -129,13 +130,13 @@ export function ProfileScreen() {
   let body: ReactNode;
   if (isLoading) {
     body = (
-      <Centered>
+      <Centred height="page">
         <CircularProgress aria-label="Đang tải" sx={{ color: AppColors.primary }} />
-      </Centered>
+      </Centred>
     );
   } else if (error !== undefined) {
     body = (
-      <Centered>
+      <Centred height="page">
         <ErrorOutline aria-hidden sx={{ fontSize: 64, color: scheme.error }} />
         <Box component="h2" sx={{ m: 0, mt: '16px', fontSize: 20, fontWeight: 600, color: AppColors.textDark }}>
           Error loading profile
@@ -151,15 +152,15 @@ export function ProfileScreen() {
         >
           Retry
         </Button>
-      </Centered>
+      </Centred>
     );
   } else if (user === undefined) {
     body = (
-      <Centered>
+      <Centred height="page">
         <Box component="p" sx={{ m: 0, fontSize: 16, color: AppColors.textDark }}>
           No user data available
         </Box>
-      </Centered>
+      </Centred>
     );
   } else {
     body = (
@@ -267,24 +268,6 @@ export function ProfileScreen() {
         </DialogActions>
       </Dialog>
       <SignOutProgressDialog open={signOutStage === 'progress'} />
-    </Box>
-  );
-}
-
-function Centered({ children }: { readonly children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        p: '24px',
-        minHeight: 'calc(100dvh - 56px - var(--main-bottom-bar-height, 0px))',
-        boxSizing: 'border-box',
-      }}
-    >
-      {children}
     </Box>
   );
 }

@@ -23,7 +23,7 @@ import { ButtonSize, ButtonVariant } from '../common/button-style';
 import { CustomButton } from '../common/custom-button';
 import { CustomCard } from '../common/custom-card';
 import { _buildActions, type AppointmentCardButton } from './appointment-card-actions';
-import { readableOn, tintOf } from './readable-colour';
+import { blendOver, readableTextColour } from '../../utils/colour-contrast';
 
 export interface AppointmentCardProps {
   readonly appointment: Appointment;
@@ -51,7 +51,7 @@ function DetailRow({ icon: Icon, label, value }: { readonly icon: SvgIconCompone
 /** The status in upper case on a pill of its colour. */
 export function StatusBadge({ status }: { readonly status: Appointment['status'] }) {
   const colour = UIHelpers.getStatusColor(status);
-  const background = tintOf(colour, 0.1);
+  const background = blendOver(colour, 0.1);
   return (
     <Box
       component="span"
@@ -62,7 +62,7 @@ export function StatusBadge({ status }: { readonly status: Appointment['status']
         borderRadius: '12px',
         backgroundColor: background,
         border: `1px solid ${alpha(colour, 0.3)}`,
-        color: readableOn(colour, background),
+        color: readableTextColour(colour, background),
         fontSize: 12,
         fontWeight: 600,
         lineHeight: 1.33,
@@ -95,7 +95,7 @@ export function AppointmentCard({ appointment, onTap, onCancel, onReschedule, on
     appointment.estimatedTime === undefined ? 'TBD' : DateTimeHelpers.formatTime(appointment.estimatedTime)
   }`;
   const notes = appointment.notes;
-  const infoTint = tintOf(AppColors.info, 0.1);
+  const infoTint = blendOver(AppColors.info, 0.1);
 
   const open = (event: KeyboardEvent) => {
     if (event.key === 'Enter' || event.key === ' ') {
@@ -187,7 +187,7 @@ export function AppointmentCard({ appointment, onTap, onCancel, onReschedule, on
             >
               <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
                 <Note aria-hidden sx={{ fontSize: 16, color: AppColors.info }} />
-                <Box component="span" sx={{ fontSize: 14, fontWeight: 600, color: readableOn(AppColors.info, infoTint) }}>
+                <Box component="span" sx={{ fontSize: 14, fontWeight: 600, color: readableTextColour(AppColors.info, infoTint) }}>
                   Notes
                 </Box>
               </Box>

@@ -28,7 +28,7 @@ import { CustomIconButton } from '../common/custom-icon-button';
 import { AppointmentFilter } from './appointment-filter';
 import { AppointmentSortBy } from './appointment-sort-by';
 import { FilterDateDialog } from './filter-date-dialog';
-import { readableOn, tintOf } from './readable-colour';
+import { blendOver, readableTextColour } from '../../utils/colour-contrast';
 
 const YEAR_MS = 365 * 86_400_000;
 
@@ -66,8 +66,8 @@ interface FilterChipProps {
 
 /** A chip that is on or off; selected it is tinted in its colour with a check mark. */
 function FilterChip({ label, selected, colour, icon: Icon, onToggle }: FilterChipProps) {
-  const background = selected ? tintOf(colour, 0.2) : AppColors.white;
-  const text = selected ? readableOn(colour, background) : AppColors.grey;
+  const background = selected ? blendOver(colour, 0.2) : AppColors.white;
+  const text = selected ? readableTextColour(colour, background) : AppColors.grey;
   const leading = selected ? (
     <Check aria-hidden sx={{ fontSize: 18, color: `${colour} !important` }} />
   ) : Icon === undefined ? undefined : (

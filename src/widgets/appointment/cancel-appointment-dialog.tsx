@@ -6,10 +6,10 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { AppColors } from '../../constants/app-colors';
-import { readableOn } from './readable-colour';
+import { readableTextColour } from '../../utils/colour-contrast';
 
 /** The red of the cancelling button, dark enough to read on its hover and focus shade too. */
-const confirmRed = readableOn(AppColors.error, '#EBEBEB');
+const confirmRed = readableTextColour(AppColors.error, '#EBEBEB');
 
 export interface CancelDialogTexts {
   readonly text: string;

@@ -1,4 +1,4 @@
-import { useId, useState, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -31,10 +31,12 @@ export interface MoreOptionsMenuProps {
 
 /**
  * The "More options" button of a top bar or a card and the menu it opens below it, aligned to its
- * right edge. A chosen entry closes the menu, then runs.
+ * right edge. A chosen entry closes the menu, then runs; one opening runs one choice, however often
+ * the entries are tapped while the menu fades out.
  */
 export function MoreOptionsMenu({ choices, label = 'More options', iconSize, buttonSx, lang }: MoreOptionsMenuProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const chosen = useRef(false);
   const menuId = useId();
   return (
     <>
@@ -43,7 +45,10 @@ export function MoreOptionsMenu({ choices, label = 'More options', iconSize, but
         aria-haspopup="menu"
         aria-controls={anchor === null ? undefined : menuId}
         aria-expanded={anchor === null ? undefined : true}
-        onClick={(e) => setAnchor(e.currentTarget)}
+        onClick={(e) => {
+          chosen.current = false;
+          setAnchor(e.currentTarget);
+        }}
         sx={buttonSx}
       >
         <MoreVert aria-hidden sx={iconSize === undefined ? undefined : { fontSize: iconSize }} />
@@ -62,6 +67,8 @@ export function MoreOptionsMenu({ choices, label = 'More options', iconSize, but
             key={choice.label}
             onClick={() => {
               setAnchor(null);
+              if (chosen.current) return;
+              chosen.current = true;
               choice.onSelect();
             }}
             sx={{ minHeight: 48, color: choice.colour }}

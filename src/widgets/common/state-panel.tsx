@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { AppColors } from '../../constants/app-colors';
+import { Centred } from './centred';
 import { CustomButton } from './custom-button';
 import { ButtonSize, ButtonVariant } from './button-style';
 
@@ -19,18 +20,7 @@ export interface StatePanelProps {
 /** Centred circle, title, message and optional button: the layout of the empty-state and error panels. */
 export function StatePanel({ icon, circleColour, title, message, actionText, onAction, role }: StatePanelProps) {
   return (
-    <Box
-      role={role}
-      sx={{
-        p: '32px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        height: '100%',
-        boxSizing: 'border-box',
-      }}
-    >
+    <Centred role={role} height="box" padding={32}>
       <Box
         aria-hidden
         sx={{
@@ -67,6 +57,6 @@ export function StatePanel({ icon, circleColour, title, message, actionText, onA
           <CustomButton text={actionText} onPressed={onAction} variant={ButtonVariant.primary} size={ButtonSize.medium} />
         </>
       )}
-    </Box>
+    </Centred>
   );
 }

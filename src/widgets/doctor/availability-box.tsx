@@ -9,7 +9,7 @@ export interface AvailabilityBoxProps {
   /**
    * Draws plain elements whose looks come from `availabilityBoxStyles` under `.availability-box` in a
    * parent: a card of a long list, which draws many boxes, styles them all from one rule (its icon is
-   * one of `AVAILABILITY_ICONS` drawn as a mask, see mask-icons.tsx).
+   * drawn as a mask, see mask-icons.ts).
    */
   readonly bare?: boolean;
 }

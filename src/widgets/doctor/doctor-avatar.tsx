@@ -19,11 +19,6 @@ export interface DoctorAvatarProps {
 
 const DEFAULT_SIZE = 56;
 
-/** The name of the default avatar's icon among the mask icons of a list (see mask-icons.tsx). */
-const AVATAR_ICON = 'person';
-/** The mask icons a bare avatar shows. */
-export const DOCTOR_AVATAR_ICONS = { [AVATAR_ICON]: Person } as const;
-
 /** The looks of the avatar at the default size. */
 export const doctorAvatarStyles: CSSObject = {
   width: DEFAULT_SIZE,
@@ -72,7 +67,7 @@ export function DoctorAvatar({ doctor, size = DEFAULT_SIZE, bare = false }: Doct
   const content = showImage ? (
     <img src={image} alt="" loading="lazy" onError={() => setFailedImage(image)} />
   ) : bare ? (
-    <span data-default-avatar className={maskIconClass(AVATAR_ICON)} style={personStyle} />
+    <span data-default-avatar className={maskIconClass('Person')} style={personStyle} />
   ) : (
     <Person data-default-avatar style={personStyle} />
   );

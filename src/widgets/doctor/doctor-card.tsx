@@ -1,16 +1,13 @@
 import { memo, type SyntheticEvent } from 'react';
 import type { CSSObject } from '@mui/material/styles';
-import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
-import Star from '@mui/icons-material/Star';
-import WorkOutline from '@mui/icons-material/WorkOutlineOutlined';
 import { AppColors } from '../../constants/app-colors';
 import type { Doctor } from '../../models/doctor';
 import { cardListFrame } from '../common/card-list-frame';
 import { CustomCard } from '../common/custom-card';
 import { maskIconClass } from '../common/mask-icons';
 import { AvailabilityBox, availabilityBoxStyles } from './availability-box';
-import { DOCTOR_AVATAR_ICONS, DoctorAvatar, doctorAvatarStyles } from './doctor-avatar';
-import { AVAILABILITY_ICONS, doctorName, experienceText, feeText, ratingText, reviewCountText } from './doctor-texts';
+import { DoctorAvatar, doctorAvatarStyles } from './doctor-avatar';
+import { doctorName, experienceText, feeText, ratingText, reviewCountText } from './doctor-texts';
 
 export interface DoctorCardProps {
   readonly doctor: Doctor;
@@ -19,14 +16,6 @@ export interface DoctorCardProps {
 }
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
-
-const CARD_ICONS = {
-  ...DOCTOR_AVATAR_ICONS,
-  ...AVAILABILITY_ICONS,
-  star: Star,
-  'favourite-border': FavoriteBorder,
-  'work-outline': WorkOutline,
-} as const;
 
 // The cards' parts are plain elements styled from the one style block of the list they stand in (see
 // `DoctorCards`), made once: the doctors list draws cards as it scrolls, and styles worked out again
@@ -53,10 +42,9 @@ const cardRules: CSSObject = {
 };
 
 /**
- * Holds doctor cards: the style block of their parts, the images of their icons and the listener that
- * runs their ripples. Every `DoctorCard` stands inside one.
+ * Holds doctor cards: the style block of their parts and the listener that runs their ripples. Every `DoctorCard` stands inside one.
  */
-export const DoctorCards = cardListFrame('DoctorCards', cardRules, CARD_ICONS);
+export const DoctorCards = cardListFrame('DoctorCards', cardRules);
 
 /** Taps on the favourite mark stop there: it marks nothing, and the card does not open. */
 const swallow = (event: SyntheticEvent) => event.stopPropagation();
@@ -76,18 +64,18 @@ export const DoctorCard = memo(function DoctorCard({ doctor, onTap }: DoctorCard
             <span className="doctor-name">{doctorName(doctor)}</span>
             <span className="doctor-specialization">{doctor.specialization}</span>
             <div className="doctor-rating">
-              <span aria-hidden className={`doctor-star ${maskIconClass('star')}`} />
+              <span aria-hidden className={`doctor-star ${maskIconClass('Star')}`} />
               <span className="doctor-rating-value">{ratingText(doctor.rating)}</span>
               <span className="doctor-reviews">{reviewCountText(doctor.reviewCount)}</span>
             </div>
           </div>
           <span className="doctor-favourite" aria-hidden onClick={swallow} onPointerDown={swallow} onMouseDown={swallow} onTouchStart={swallow}>
-            <span className={`doctor-favourite-icon ${maskIconClass('favourite-border')}`} />
+            <span className={`doctor-favourite-icon ${maskIconClass('FavoriteBorder')}`} />
           </span>
         </div>
         <AvailabilityBox doctor={doctor} bare />
         <div className="doctor-experience">
-          <span aria-hidden className={`doctor-experience-icon ${maskIconClass('work-outline')}`} />
+          <span aria-hidden className={`doctor-experience-icon ${maskIconClass('WorkOutlineOutlined')}`} />
           <span className="doctor-years">{experienceText(doctor.experienceYears)}</span>
           {fee !== undefined && (
             <span className="doctor-fee">

@@ -46,23 +46,20 @@ export function feeText(consultationFee: number): string | undefined {
 export interface AvailabilityLook {
   readonly colour: string;
   readonly icon: SvgIconComponent;
-  /** The icon's name among `AVAILABILITY_ICONS`. */
-  readonly iconName: keyof typeof AVAILABILITY_ICONS;
+  /** The icon's name among the mask icons (mask-icon-table.ts), for a list's cards. */
+  readonly iconName: 'CheckCircle' | 'Schedule';
   readonly text: string;
 }
-
-/** The icons of the availability box, by name. */
-export const AVAILABILITY_ICONS = { 'check-circle': CheckCircle, schedule: Schedule } as const;
 
 /**
  * Whether the doctor can be seen today: green "Available today" when available (whatever the next
  * slot), else amber "Not available", or the date of the next free slot when there is one.
  */
 export function availabilityLook(doctor: Pick<Doctor, 'isAvailable' | 'nextAvailableSlot'>): AvailabilityLook {
-  if (doctor.isAvailable) return { colour: AppColors.success, icon: CheckCircle, iconName: 'check-circle', text: 'Available today' };
+  if (doctor.isAvailable) return { colour: AppColors.success, icon: CheckCircle, iconName: 'CheckCircle', text: 'Available today' };
   const slot = doctor.nextAvailableSlot;
-  if (slot === undefined) return { colour: AppColors.warning, icon: Schedule, iconName: 'schedule', text: 'Not available' };
-  return { colour: AppColors.warning, icon: Schedule, iconName: 'schedule', text: `Next available: ${DateTimeHelpers.formatDate(slot)}` };
+  if (slot === undefined) return { colour: AppColors.warning, icon: Schedule, iconName: 'Schedule', text: 'Not available' };
+  return { colour: AppColors.warning, icon: Schedule, iconName: 'Schedule', text: `Next available: ${DateTimeHelpers.formatDate(slot)}` };
 }
 
 /** The colour of the default avatar: the department's, looked up by the doctor's department id. */

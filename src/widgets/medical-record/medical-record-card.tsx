@@ -10,12 +10,12 @@ import type { MedicalRecord } from '../../models/medical-record';
 import { blendOver, readableTextColour } from '../../utils/colour-contrast';
 import type { DateValue } from '../../utils/date-value';
 import { DateTimeHelpers } from '../../utils/date-time-helpers';
-import { FILE_ICONS, FileHelpers } from '../../utils/file-helpers';
 import { ButtonSize, ButtonVariant, buttonLook, buttonSizeMetrics, buttonStateSx } from '../common/button-style';
 import { cardListFrame } from '../common/card-list-frame';
 import { CustomCard } from '../common/custom-card';
+import { fileIcon } from '../common/file-icons';
 import { INK_CLASS } from '../common/ink';
-import { maskIconClassOf, maskIconSetOf } from '../common/mask-icons';
+import { maskIconClassOf } from '../common/mask-icons';
 import type { MedicalRecordCardVariant } from './medical-record-card-variant';
 import {
   attachmentsView,
@@ -25,7 +25,7 @@ import {
   recordDoctorName,
   recordTitle,
 } from './record-card-texts';
-import { RECORD_KIND_ICONS, recordKindLook } from './record-kind-look';
+import { recordKindLook } from './record-kind-look';
 
 export interface MedicalRecordCardProps {
   readonly record: MedicalRecord;
@@ -44,8 +44,6 @@ const inlineRow = { display: 'inline-flex', alignItems: 'center', gap: 4 } as co
 
 const theme = AppTheme.lightTheme;
 const actionSize = buttonSizeMetrics(ButtonSize.small);
-
-const CARD_ICONS = maskIconSetOf([...RECORD_KIND_ICONS, ...FILE_ICONS, Event, AccessTime, Download, Share]);
 
 // The cards' parts are plain elements styled from the one style block of the list they stand in (see
 // `MedicalRecordCards`), made once: the records list draws cards as it scrolls, and styles worked out
@@ -152,10 +150,10 @@ const cardRules: CSSObject = {
 };
 
 /**
- * Holds record cards: the style block of their parts, the images of their icons and the listener that
- * runs their ripples. Every `MedicalRecordCard` stands inside one.
+ * Holds record cards: the style block of their parts and the listener that runs their ripples. Every
+ * `MedicalRecordCard` stands inside one.
  */
-export const MedicalRecordCards = cardListFrame('MedicalRecordCards', cardRules, CARD_ICONS);
+export const MedicalRecordCards = cardListFrame('MedicalRecordCards', cardRules);
 
 interface KindTints {
   readonly tint: string;
@@ -235,7 +233,7 @@ export const MedicalRecordCard = memo(function MedicalRecordCard({
                 {attachments.shown.map((file, index) => {
                   return (
                     <li className="record-attachment" key={`${index}-${file}`} data-attachment={file}>
-                      <span aria-hidden className={`record-attachment-icon ${maskIconClassOf(FileHelpers.getFileIcon(file))}`} />
+                      <span aria-hidden className={`record-attachment-icon ${maskIconClassOf(fileIcon(file))}`} />
                       <span className="record-attachment-name">{file}</span>
                     </li>
                   );

@@ -42,6 +42,3 @@ export function recordKindLook(type: MedicalRecordType | undefined): RecordKindL
   const kind = type ?? MedicalRecordType.other;
   return { ...looks[kind.name], chipText: kind.name.toUpperCase() };
 }
-
-/** Every icon of a kind. */
-export const RECORD_KIND_ICONS: readonly SvgIconComponent[] = [...new Set(Object.values(looks).map((look) => look.icon))];

@@ -13,7 +13,7 @@ describe('formatImagingDate', () => {
     ['2024-03-05T14:20:00.123456', '05/03/2024'],
     ['20240305', '05/03/2024'],
     ['2024-12-31T23:30:00', '31/12/2024'],
-    // A zoned time shows its date in UTC.
+    // A zoned time shows its date on the phone's calendar (UTC in the unit tests; zoned-times.test.ts runs in Vietnam's).
     ['2024-03-05T01:30:00+07:00', '04/03/2024'],
     ['2024-03-05T23:30:00-02:00', '06/03/2024'],
     ['2024-03-05T10:00:00Z', '05/03/2024'],

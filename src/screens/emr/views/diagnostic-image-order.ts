@@ -5,7 +5,7 @@ import { readIsoDateTime } from '../../../utils/iso-date-time';
 
 /**
  * The day of a result date text as dd/MM/ and the year as a plain number ("05/03/2024"); the time of day
- * is dropped and a text with a zone shows its UTC date. "N/A" for an absent or empty text and for a text
+ * is dropped and a text with a zone shows its date on the phone's calendar. "N/A" for an absent or empty text and for a text
  * that is no ISO-8601 date or date-time.
  */
 export function formatImagingDate(text: string | null): string {

@@ -24,7 +24,7 @@ import { ServerHtml } from '../../../widgets/common/server-html';
 import { VirtualList } from '../../../widgets/common/virtual-list';
 import { formatImagingDate, imageName, sortImagingResults } from './diagnostic-image-order';
 import { ListHeading } from './list-heading';
-import { tint } from './readable-colors';
+import { blendOver } from '../../../utils/colour-contrast';
 import { SummaryDetailView, useSummaryDetailState } from './summary-detail-toggle';
 import { viewRules } from './view-styles';
 
@@ -125,7 +125,7 @@ const rules = viewRules({
     minHeight: 24,
     padding: '2px 8px',
     borderRadius: '12px',
-    backgroundColor: tint(AppColors.primary, 0.1),
+    backgroundColor: blendOver(AppColors.primary, 0.1),
     color: AppColors.primary,
     fontSize: 12,
     '& > svg': { flex: 'none', fontSize: 14 },
@@ -176,7 +176,7 @@ const ImagingSummary = memo(function ImagingSummary({ items, onOpen }: SummaryPr
   );
 });
 
-const DIALOG_BOX_GROUND = tint(AppColors.background, 0.5);
+const DIALOG_BOX_GROUND = blendOver(AppColors.background, 0.5);
 
 const dialogPaperSx = {
   m: '16px',

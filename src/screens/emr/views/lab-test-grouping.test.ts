@@ -162,7 +162,7 @@ describe('samplingTimeText', () => {
     [DateValue.local(2024, 3, 5, 9, 35), '05/03/2024 09:35'],
     [DateValue.local(2024, 3, 5), '05/03/2024 00:00'],
     [DateValue.local(2024, 3, 5, 9, 35, 12, 345, 678), '05/03/2024 09:35'],
-    // A time read with a zone stays in UTC.
+    // A time read with a zone is shown on the phone's clock (UTC in the unit tests).
     [DateValue.utc(2024, 3, 5, 2, 35), '05/03/2024 02:35'],
   ])('%s shows %j', (time, shown) => {
     expect(samplingTimeText(time)).toBe(shown);

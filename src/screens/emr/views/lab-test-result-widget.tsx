@@ -7,8 +7,6 @@
 // (widgets/common/use-list-window.ts), and a closed card draws no body.
 import { memo, useCallback, useMemo } from 'react';
 import { alpha } from '@mui/material/styles';
-import ExpandLess from '@mui/icons-material/ExpandLess';
-import ExpandMore from '@mui/icons-material/ExpandMore';
 import ListAlt from '@mui/icons-material/ListAlt';
 import Science from '@mui/icons-material/Science';
 import { AppColors } from '../../../constants/app-colors';
@@ -16,12 +14,12 @@ import { useListWindow } from '../../../widgets/common/use-list-window';
 import { VirtualList } from '../../../widgets/common/virtual-list';
 import type { LabTestItem } from '../../../models/emr/lab-test-item';
 import type { LabTestResult } from '../../../models/emr/lab-test-result';
+import { maskIconClass } from '../../../widgets/common/mask-icons';
 import { groupLabValues, labSheetLabel, mergeLabSheets, samplingTimeText, type ConsolidatedLabTestGroup } from './lab-test-grouping';
 import { ListHeading } from './list-heading';
 import { once } from './once';
-import { readableTextColor, tint } from './readable-colors';
+import { blendOver, readableTextColour } from '../../../utils/colour-contrast';
 import { SummaryDetailView, useSummaryDetailState } from './summary-detail-toggle';
-import { iconClass, ViewIcons, type ViewIconSet } from './view-icons';
 import { ICON_SQUARE, viewRules } from './view-styles';
 
 export interface LabTestResultWidgetProps {
@@ -41,13 +39,12 @@ const CARD_GAP = 12;
 /** Summary rows, and sheet cards, drawn together as one block: about what one frame of a fast scroll brings into view. */
 const BLOCK_ROWS = 6;
 const BLOCK_CARDS = 3;
-const STRIP_GROUND = tint(AppColors.primary, 0.05);
-const MARK_GROUND = tint(AppColors.error, 0.1);
-const ABNORMAL_GROUND = tint(AppColors.error, 0.05);
-const NORMAL_GROUND = tint(AppColors.background, 0.5);
+const STRIP_GROUND = blendOver(AppColors.primary, 0.05);
+const MARK_GROUND = blendOver(AppColors.error, 0.1);
+const ABNORMAL_GROUND = blendOver(AppColors.error, 0.05);
+const NORMAL_GROUND = blendOver(AppColors.background, 0.5);
 
 /** The icons of the sheet cards. */
-const CARD_ICONS: ViewIconSet = { Science, ExpandLess, ExpandMore };
 
 const rules = viewRules({
   // The summary.
@@ -57,7 +54,7 @@ const rules = viewRules({
   '.lg-strip > svg': { flex: 'none', fontSize: 22, color: AppColors.primary },
   '.lg-title': { flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px' },
   '.lg-name': { fontSize: 15, fontWeight: 600, color: AppColors.primary, overflowWrap: 'anywhere' },
-  '.lg-label': { fontSize: 12, color: readableTextColor(AppColors.grey, STRIP_GROUND) },
+  '.lg-label': { fontSize: 12, color: readableTextColour(AppColors.grey, STRIP_GROUND) },
   '.lg-count': { flex: 'none', fontSize: 12, fontWeight: 600, color: AppColors.primary, whiteSpace: 'nowrap' },
   // A block of rows is laid out and painted on its own: one that comes or goes leaves the others as they were.
   '.lr-block': { contain: 'layout paint' },
@@ -81,7 +78,7 @@ const rules = viewRules({
     padding: '1px 6px',
     borderRadius: '6px',
     backgroundColor: MARK_GROUND,
-    color: readableTextColor(AppColors.error, MARK_GROUND),
+    color: readableTextColour(AppColors.error, MARK_GROUND),
     fontSize: 11,
     fontWeight: 700,
   },
@@ -110,8 +107,8 @@ const rules = viewRules({
   '.lt-badge': { ...ICON_SQUARE, fontSize: 22 },
   '.lt-titles': { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px' },
   '.lt-title': { fontSize: 15, fontWeight: 600, color: AppColors.textDark, overflowWrap: 'anywhere' },
-  '.lt-sub': { fontSize: 13, color: readableTextColor(AppColors.grey, STRIP_GROUND), overflowWrap: 'anywhere' },
-  '.lt-time': { fontSize: 12, color: readableTextColor(AppColors.grey, STRIP_GROUND) },
+  '.lt-sub': { fontSize: 13, color: readableTextColour(AppColors.grey, STRIP_GROUND), overflowWrap: 'anywhere' },
+  '.lt-time': { fontSize: 12, color: readableTextColour(AppColors.grey, STRIP_GROUND) },
   '.lt-count': { flex: 'none', fontSize: 12, fontWeight: 600, color: AppColors.primary, whiteSpace: 'nowrap' },
   '.lt-mark': { flex: 'none', fontSize: 24, color: AppColors.primary },
   '.lt-body': { padding: '16px', display: 'flex', flexDirection: 'column', gap: '8px' },
@@ -142,13 +139,13 @@ const rules = viewRules({
   },
   '.lv-cols': { display: 'flex', gap: '12px' },
   '.lv-cols > div': { flex: '1 1 0', minWidth: 0 },
-  '.lv-caption': { fontSize: 12, color: readableTextColor(AppColors.grey, NORMAL_GROUND) },
-  '.lv-bad .lv-caption': { color: readableTextColor(AppColors.grey, ABNORMAL_GROUND) },
+  '.lv-caption': { fontSize: 12, color: readableTextColour(AppColors.grey, NORMAL_GROUND) },
+  '.lv-bad .lv-caption': { color: readableTextColour(AppColors.grey, ABNORMAL_GROUND) },
   '.lv-result': { fontSize: 14, fontWeight: 600, color: AppColors.primary, overflowWrap: 'anywhere' },
-  '.lv-bad .lv-result': { color: readableTextColor(AppColors.error, ABNORMAL_GROUND) },
+  '.lv-bad .lv-result': { color: readableTextColour(AppColors.error, ABNORMAL_GROUND) },
   '.lv-range': { fontSize: 14, fontWeight: 500, color: AppColors.primary, overflowWrap: 'anywhere' },
-  '.lv-group': { fontSize: 12, fontStyle: 'italic', color: readableTextColor(AppColors.grey, NORMAL_GROUND), overflowWrap: 'anywhere' },
-  '.lv-bad .lv-group': { color: readableTextColor(AppColors.grey, ABNORMAL_GROUND) },
+  '.lv-group': { fontSize: 12, fontStyle: 'italic', color: readableTextColour(AppColors.grey, NORMAL_GROUND), overflowWrap: 'anywhere' },
+  '.lv-bad .lv-group': { color: readableTextColour(AppColors.grey, ABNORMAL_GROUND) },
 });
 
 interface SummaryRowProps {
@@ -342,7 +339,7 @@ const SheetCard = memo(function SheetCard({ group, index, open, onToggle }: Shee
     <div className={open ? 'emr-card lt-card lt-open' : 'emr-card lt-card'}>
       <button type="button" className="lt-head" aria-expanded={open} aria-controls={bodyId} onClick={() => onToggle(index)}>
         <span className="lt-badge">
-          <span aria-hidden className={iconClass('Science')} />
+          <span aria-hidden className={maskIconClass('Science')} />
         </span>
         <span className="lt-titles">
           <span className="lt-title">{group.sophieu ?? 'Không có số phiếu'}</span>
@@ -350,7 +347,7 @@ const SheetCard = memo(function SheetCard({ group, index, open, onToggle }: Shee
           {group.giolaymau !== null ? <span className="lt-time">Giờ lấy mẫu: {samplingTimeText(group.giolaymau)}</span> : null}
         </span>
         <span className="lt-count">{group.danhSach.length} chỉ số</span>
-        <span aria-hidden className={`${iconClass(open ? 'ExpandLess' : 'ExpandMore')} lt-mark`} />
+        <span aria-hidden className={`${maskIconClass(open ? 'ExpandLess' : 'ExpandMore')} lt-mark`} />
       </button>
       {open ? <CardBody group={group} id={bodyId} /> : null}
     </div>
@@ -400,7 +397,6 @@ export function LabTestResultWidget({ data }: LabTestResultWidgetProps) {
       summary={() => <LabSummary groups={groups()} />}
       detail={() => <SheetList groups={merged()} expandedIndices={state.expandedIndices} onToggle={state.toggleCard} />}
     >
-      <ViewIcons icons={CARD_ICONS} />
     </SummaryDetailView>
   );
 }

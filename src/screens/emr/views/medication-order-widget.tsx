@@ -10,23 +10,20 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import { alpha } from '@mui/material/styles';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import ListAlt from '@mui/icons-material/ListAlt';
 import Medication from '@mui/icons-material/Medication';
 import MedicationLiquid from '@mui/icons-material/MedicationLiquid';
-import Person from '@mui/icons-material/Person';
-import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import WarningAmberOutlined from '@mui/icons-material/WarningAmberOutlined';
 import { AppColors } from '../../../constants/app-colors';
 import { VirtualList } from '../../../widgets/common/virtual-list';
 import type { ChiTietThuocVatTu } from '../../../models/emr/chi-tiet-thuoc-vat-tu';
 import type { PhieuThuocVatTu } from '../../../models/emr/phieu-thuoc-vat-tu';
 import type { YLenhThuocVatTu } from '../../../models/emr/y-lenh-thuoc-vat-tu';
+import { maskIconClass } from '../../../widgets/common/mask-icons';
 import { ListHeading } from './list-heading';
 import { consolidateMedicationLines, medicationKindColor } from './medication-merge';
-import { readableTextColor, textOnColor, tint } from './readable-colors';
+import { blendOver, readableTextColour, textOn } from '../../../utils/colour-contrast';
 import { SummaryDetailView, useSummaryDetailState } from './summary-detail-toggle';
-import { iconClass, ViewIcons, type ViewIconSet } from './view-icons';
 import { ICON_SQUARE, viewRules } from './view-styles';
 
 export interface MedicationOrderWidgetProps {
@@ -45,8 +42,8 @@ const CARD_GAP = 12;
 const BLOCK_LINES = 3;
 const BLOCK_CARDS = 3;
 
-const DOCTOR_GROUND = tint(AppColors.success, 0.1);
-const COUNT_GROUND = tint(AppColors.warning, 0.1);
+const DOCTOR_GROUND = blendOver(AppColors.success, 0.1);
+const COUNT_GROUND = blendOver(AppColors.warning, 0.1);
 const INFO_GROUND = AppColors.background;
 
 const chip = {
@@ -59,8 +56,8 @@ const chip = {
   borderRadius: '12px',
   fontSize: 12,
   fontWeight: 500,
-  '& > span:not(.emr-icon)': { minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
-  '& > .emr-icon': { fontSize: 14 },
+  '& > span:not(.mask-icon)': { minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+  '& > .mask-icon': { fontSize: 14 },
 } as const;
 
 const numberBadge = {
@@ -81,7 +78,6 @@ const numberBadge = {
 const iconSquare = { ...ICON_SQUARE, fontSize: 22 };
 
 /** The icons of the sheet cards' headers. */
-const CARD_ICONS: ViewIconSet = { ReceiptLong, Person, Medication, KeyboardArrowDown };
 
 const rules = viewRules({
   '.mo-summary-table': { marginTop: '16px' },
@@ -92,7 +88,7 @@ const rules = viewRules({
   '.mt-last': { borderBottom: `1px solid ${AppColors.border}`, borderRadius: '0 0 10px 10px' },
   '.mt-info': { flex: '1 1 0', minWidth: 0, padding: '10px 8px 10px 12px', display: 'flex', flexDirection: 'column', gap: '6px' },
   '.mt-qty': { flex: '0 0 72px', padding: '10px 8px', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', whiteSpace: 'nowrap' },
-  '.mt-row .mt-qty': { color: readableTextColor(AppColors.success), fontWeight: 600, fontSize: 14 },
+  '.mt-row .mt-qty': { color: readableTextColour(AppColors.success), fontWeight: 600, fontSize: 14 },
   '.mt-head': { display: 'flex', alignItems: 'flex-start', gap: '8px' },
   '.mt-num': numberBadge,
   '.mt-name': {
@@ -142,14 +138,14 @@ const rules = viewRules({
   '.mo-doctor': {
     border: `1px solid ${alpha(AppColors.success, 0.4)}`,
     backgroundColor: DOCTOR_GROUND,
-    color: readableTextColor(AppColors.success, DOCTOR_GROUND),
-    '& > .emr-icon': { color: AppColors.success },
+    color: readableTextColour(AppColors.success, DOCTOR_GROUND),
+    '& > .mask-icon': { color: AppColors.success },
   },
   '.mo-count': {
     border: `1px solid ${alpha(AppColors.warning, 0.4)}`,
     backgroundColor: COUNT_GROUND,
-    color: readableTextColor(AppColors.warning, COUNT_GROUND),
-    '& > .emr-icon': { color: AppColors.warning },
+    color: readableTextColour(AppColors.warning, COUNT_GROUND),
+    '& > .mask-icon': { color: AppColors.warning },
   },
   '.mo-mark': { flex: 'none', fontSize: 26, color: AppColors.primary, transition: 'transform 200ms ease-in-out' },
   '.mo-open .mo-mark': { transform: 'rotate(180deg)' },
@@ -160,7 +156,7 @@ const rules = viewRules({
   '.mo-info .mo-block-title': { color: AppColors.primary },
   '.mo-row': { display: 'flex', gap: '8px', fontSize: 13 },
   '.mo-row-multi': { flexDirection: 'column', gap: '4px' },
-  '.mo-label': { flex: '0 0 120px', color: readableTextColor(AppColors.grey, INFO_GROUND), fontWeight: 500 },
+  '.mo-label': { flex: '0 0 120px', color: readableTextColour(AppColors.grey, INFO_GROUND), fontWeight: 500 },
   '.mo-row-multi .mo-label': { flex: 'none' },
   '.mo-value': { minWidth: 0, color: AppColors.textDark, overflowWrap: 'anywhere' },
   '.mo-lines-title': { marginBottom: '10px', color: AppColors.textDark, '& > svg': { color: AppColors.success }, '& > span:first-of-type': { flex: 1 } },
@@ -168,7 +164,7 @@ const rules = viewRules({
     padding: '2px 10px',
     borderRadius: '12px',
     backgroundColor: AppColors.success,
-    color: textOnColor(AppColors.success),
+    color: textOn(AppColors.success),
     fontSize: 12,
     fontWeight: 600,
   },
@@ -193,7 +189,7 @@ function kindChipStyle(kind: string) {
   const ground = medicationKindColor(kind);
   let style = kindChipStyles.get(ground);
   if (style === undefined) {
-    style = { backgroundColor: ground, color: textOnColor(ground) };
+    style = { backgroundColor: ground, color: textOn(ground) };
     kindChipStyles.set(ground, style);
   }
   return style;
@@ -354,7 +350,7 @@ const SheetCard = memo(function SheetCard({ sheet, index, open, onToggle }: Shee
     <div className={open ? 'emr-card mo-sheet mo-open' : 'emr-card mo-sheet'}>
       <ButtonBase className="mo-head" aria-expanded={open} aria-controls={bodyId} onClick={() => onToggle(index)}>
         <span className="mo-square">
-          <span aria-hidden className={iconClass('ReceiptLong')} />
+          <span aria-hidden className={maskIconClass('ReceiptLong')} />
         </span>
         <span className="mo-titles">
           <span className="mo-title">
@@ -362,16 +358,16 @@ const SheetCard = memo(function SheetCard({ sheet, index, open, onToggle }: Shee
           </span>
           <span className="mo-chips">
             <span className="mo-chip mo-doctor">
-              <span aria-hidden className={iconClass('Person')} />
+              <span aria-hidden className={maskIconClass('Person')} />
               <span>{sheet.bacsichidinh ?? 'Chưa có BS'}</span>
             </span>
             <span className="mo-chip mo-count">
-              <span aria-hidden className={iconClass('Medication')} />
+              <span aria-hidden className={maskIconClass('Medication')} />
               <span>{sheet.danhSach?.length ?? 0} loại</span>
             </span>
           </span>
         </span>
-        <span aria-hidden className={`${iconClass('KeyboardArrowDown')} mo-mark`} />
+        <span aria-hidden className={`${maskIconClass('KeyboardArrowDown')} mo-mark`} />
       </ButtonBase>
       {boxed ? (
         <Collapse in={open} appear={!drawnOpen} timeout={300} unmountOnExit id={bodyId}>
@@ -423,7 +419,6 @@ export function MedicationOrderWidget({ data }: MedicationOrderWidgetProps) {
       summary={() => <MedicationSummary lines={merged} />}
       detail={() => <SheetList sheets={sheets ?? []} expandedIndices={state.expandedIndices} onToggle={state.toggleCard} />}
     >
-      <ViewIcons icons={CARD_ICONS} />
     </SummaryDetailView>
   );
 }

@@ -1,35 +1,17 @@
 // The surgery sheets of a visit, in the list of expandable sheet cards. Rows without a value are left out.
 //
 // An open card's body is plain markup styled by class from the view's one rule set, its icons masks
-// (view-icons.tsx): a list may open many bodies, and the first one is drawn with the page.
+// (widgets/common/mask-icons.ts): a list may open many bodies, and the first one is drawn with the page.
 import type { ReactNode } from 'react';
 import { alpha } from '@mui/material/styles';
-import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
-import HealingOutlined from '@mui/icons-material/HealingOutlined';
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import ListAltOutlined from '@mui/icons-material/ListAltOutlined';
-import LocalHospital from '@mui/icons-material/LocalHospital';
-import MedicalInformationOutlined from '@mui/icons-material/MedicalInformationOutlined';
-import MedicalServicesOutlined from '@mui/icons-material/MedicalServicesOutlined';
-import MoreHorizOutlined from '@mui/icons-material/MoreHorizOutlined';
 import type { PhieuPhauThuat, PhieuPhauThuatResponse } from '../../../models/emr';
+import { maskIconClass, type MaskIconName } from '../../../widgets/common/mask-icons';
 import { SHEET_GREY, SHEET_PRIMARY, sheetListRules, StepsPanel } from './sheet-card';
 import { SheetCards } from './sheet-cards';
 import { surgeryCardRows, surgeryDiagnosis, surgeryHeader, surgerySteps, type SurgeryRow } from './surgery-sheet-rows';
-import { iconClass, type ViewIconSet } from './view-icons';
 
-/** The icons of an open card's body. */
-const BODY_ICONS: ViewIconSet = {
-  InfoOutlined,
-  MedicalServicesOutlined,
-  HealingOutlined,
-  MoreHorizOutlined,
-  FavoriteBorder,
-  MedicalInformationOutlined,
-  ListAltOutlined,
-};
-
-type BodyIcon = keyof typeof BODY_ICONS & string;
+/** An icon of an open card's body. */
+type BodyIcon = MaskIconName;
 
 const rules = sheetListRules({
   '.ps-card': {
@@ -74,7 +56,7 @@ function InfoCard({ title, icon, children }: { title: string; icon: BodyIcon; ch
   return (
     <section aria-label={title} className="ps-card">
       <div className="ps-card-head">
-        <span className={iconClass(icon)} aria-hidden="true" />
+        <span className={maskIconClass(icon)} aria-hidden="true" />
         <h3 className="ps-card-title">{title}</h3>
       </div>
       <div className="ps-card-body">{children}</div>
@@ -146,12 +128,11 @@ export function PhieuPhauThuatResponseWidget({ data }: PhieuPhauThuatResponseWid
     <SheetCards
       sheets={data.data}
       emptyText="Không có phiếu phẫu thuật nào"
-      sheetIcon={LocalHospital}
+      sheetIcon="LocalHospital"
       header={surgeryHeader}
       boxedTiles={false}
       Body={SurgeryBody}
       rules={rules}
-      bodyIcons={BODY_ICONS}
     />
   );
 }

@@ -1,39 +1,17 @@
 // The procedure sheets of a visit, in the list of expandable sheet cards.
 //
 // An open card's body is plain markup styled by class from the view's one rule set, its icons masks
-// (view-icons.tsx): a list may open many bodies, and the first one is drawn with the page.
-import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
-import HealingOutlined from '@mui/icons-material/HealingOutlined';
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import ListAltOutlined from '@mui/icons-material/ListAltOutlined';
-import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
-import MedicalInformation from '@mui/icons-material/MedicalInformation';
-import MedicalServices from '@mui/icons-material/MedicalServices';
-import MedicalServicesOutlined from '@mui/icons-material/MedicalServicesOutlined';
-import PersonOutlineOutlined from '@mui/icons-material/PersonOutlineOutlined';
-import PersonPinOutlined from '@mui/icons-material/PersonPinOutlined';
+// (widgets/common/mask-icons.ts): a list may open many bodies, and the first one is drawn with the page.
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { PhieuThuThuat, PhieuThuThuatResponse } from '../../../models/emr';
+import { maskIconClass, type MaskIconName } from '../../../widgets/common/mask-icons';
 import { SHEET_GREY, SHEET_PRIMARY, sheetListRules, StepsPanel } from './sheet-card';
 import { SheetCards } from './sheet-cards';
 import { procedureCardRows, procedureDiagnosis, procedureHeader, procedureSteps, type DiagnosisBlock, type SheetRow } from './procedure-sheet-rows';
-import { iconClass, type ViewIconSet } from './view-icons';
 
-/** The icons of an open card's body. */
-const BODY_ICONS: ViewIconSet = {
-  InfoOutlined,
-  MedicalServicesOutlined,
-  HealingOutlined,
-  LocationOnOutlined,
-  FavoriteBorder,
-  ListAltOutlined,
-  PersonOutlineOutlined,
-  PersonPinOutlined,
-  MedicalInformation,
-};
-
-type BodyIcon = keyof typeof BODY_ICONS & string;
+/** An icon of an open card's body. */
+type BodyIcon = MaskIconName;
 
 const rules = sheetListRules({
   '.pt-card': { backgroundColor: '#FFFFFF', borderRadius: '12px', boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)', padding: '12px' },
@@ -85,7 +63,7 @@ function InfoCard({ title, icon, children }: { title: string; icon: BodyIcon; ch
     <section aria-label={title} className="pt-card">
       <div className="pt-card-head">
         <div className="pt-card-badge">
-          <span className={iconClass(icon)} aria-hidden="true" />
+          <span className={maskIconClass(icon)} aria-hidden="true" />
         </div>
         <h3 className="pt-card-title">{title}</h3>
       </div>
@@ -121,7 +99,7 @@ function DiagnosisCard({ before, after }: { before: DiagnosisBlock | null; after
   return (
     <section aria-label={title} className="pt-dx">
       <div className="pt-dx-head">
-        <span className={iconClass('MedicalInformation')} aria-hidden="true" />
+        <span className={maskIconClass('MedicalInformation')} aria-hidden="true" />
         <h3 className="pt-dx-title">{title}</h3>
       </div>
       <div className="pt-dx-body">
@@ -179,12 +157,11 @@ export function PhieuThuThuatResponseWidget({ data }: PhieuThuThuatResponseWidge
     <SheetCards
       sheets={data.data}
       emptyText="Không có phiếu thủ thuật nào"
-      sheetIcon={MedicalServices}
+      sheetIcon="MedicalServices"
       header={procedureHeader}
       boxedTiles
       Body={ProcedureBody}
       rules={rules}
-      bodyIcons={BODY_ICONS}
     />
   );
 }

@@ -3,21 +3,15 @@
 // header tiles, and the panel of the procedure steps. The views put their own body into an open card.
 //
 // A list may hold hundreds of sheets, so the band is plain markup styled by class names from one style
-// block on the list, its icons are images made once from the drawn icons (mask-icons.tsx), and only the cards in
-// and near the window's view are drawn (widgets/common/virtual-list.tsx).
-import { useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+// block on the list, its icons are masks over the build's icon sprite (widgets/common/mask-icons.ts),
+// and only the cards in and near the window's view are drawn (widgets/common/virtual-list.tsx).
+import { useCallback, useMemo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import { ClassNames, type CSSObject, type SerializedStyles } from '@emotion/react';
-import type { SvgIconComponent } from '@mui/icons-material';
-import CalendarToday from '@mui/icons-material/CalendarToday';
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
-import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
-import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
-import LocalHospital from '@mui/icons-material/LocalHospital';
 import { AppColors } from '../../../constants/app-colors';
-import { maskIconName, setIconImage } from '../../../widgets/common/mask-icons';
-import { ViewIcons, type ViewIconSet } from './view-icons';
+import { type MaskIconName, maskIconStyles } from '../../../widgets/common/mask-icons';
 import { viewRules } from './view-styles';
 import { VirtualList } from '../../../widgets/common/virtual-list';
 
@@ -67,16 +61,18 @@ const SHEET_RULES: CSSObject = {
     '&:active': { filter: 'brightness(1.08)' },
   },
   '.sheet-top': { display: 'flex', alignItems: 'center', gap: 12 },
-  // The icon squares: the icon is the square's own image, over its translucent ground.
+  // The icon squares: the icon is the square's pseudo-element, in the band's white over the translucent ground.
   '.sheet-square': {
     flex: '0 0 40px',
     height: 40,
     borderRadius: 10,
     backgroundColor: 'rgba(255, 255, 255, 0.2)',
-    backgroundPosition: 'center',
-    backgroundSize: '22px 22px',
-    backgroundRepeat: 'no-repeat',
+    display: 'grid',
+    placeItems: 'center',
+    '&::before': { content: '""', width: 22, height: 22 },
   },
+  '.sheet-icon-open::before': maskIconStyles('KeyboardArrowUp'),
+  '.sheet-icon-closed::before': maskIconStyles('KeyboardArrowDown'),
   '.sheet-arrow': { flex: '0 0 32px', height: 32, borderRadius: 8 },
   '.sheet-titles': { display: 'block', flex: '1 1 0', minWidth: 0 },
   '.sheet-title': { display: 'block', fontSize: 16, lineHeight: 1.3, fontWeight: 700 },
@@ -91,8 +87,10 @@ const SHEET_RULES: CSSObject = {
     gap: 4,
     fontSize: 12,
     lineHeight: 1.3,
-    '&::before': { content: '""', width: 14, height: 14, flex: '0 0 14px', backgroundSize: '100% 100%' },
+    '&::before': { content: '""', width: 14, height: 14, flex: '0 0 14px' },
   },
+  '.sheet-tile-department::before': maskIconStyles('LocalHospital'),
+  '.sheet-tile-date::before': maskIconStyles('CalendarToday'),
   '.sheet-tile-value': {
     display: 'block',
     fontSize: 13,
@@ -136,30 +134,6 @@ export function sheetListRules(bodyRules: CSSObject): SerializedStyles {
   return viewRules({ ...SHEET_RULES, ...bodyRules });
 }
 
-type BandIcon = 'sheet' | 'department' | 'date' | 'open' | 'closed';
-
-/**
- * Where each band icon goes, as a selector: the squares and the tiles' labels carry their icon as a white
- * image of their own. The sheet icon is the list's own (procedures and surgeries differ), so its rule
- * holds only inside a list of that icon.
- */
-function bandIconSelector(icon: BandIcon, sheetIcon: string): string {
-  switch (icon) {
-    case 'sheet':
-      return `.sheet-icons-${sheetIcon} .sheet-icon-sheet`;
-    case 'department':
-      return '.sheet-tile-department::before';
-    case 'date':
-      return '.sheet-tile-date::before';
-    case 'open':
-      return '.sheet-icon-open';
-    case 'closed':
-      return '.sheet-icon-closed';
-  }
-}
-
-const BAND_ICONS: readonly BandIcon[] = ['sheet', 'department', 'date', 'open', 'closed'];
-
 /** The typical height of a card with the room under it, before it is drawn. */
 export function sheetCardEstimate(boxedTiles: boolean, open: boolean): number {
   return (open ? OPEN_CARD_HEIGHT : boxedTiles ? BOXED_CARD_HEIGHT : PLAIN_CARD_HEIGHT) + CARD_GAP;
@@ -167,7 +141,7 @@ export function sheetCardEstimate(boxedTiles: boolean, open: boolean): number {
 
 export interface SheetListProps {
   /** The icon at the start of each band. */
-  readonly sheetIcon: SvgIconComponent;
+  readonly sheetIcon: MaskIconName;
   readonly count: number;
   /** The height of card `index` with the room under it before it is drawn ({@link sheetCardEstimate}). */
   readonly estimateSize: (index: number) => number;
@@ -175,40 +149,20 @@ export interface SheetListProps {
   readonly renderCard: (index: number) => ReactNode;
   /** The list's rule set ({@link sheetListRules}). */
   readonly rules: SerializedStyles;
-  /** The icons the open cards' bodies show as masks. */
-  readonly bodyIcons: ViewIconSet;
 }
 
 /**
- * The column of cards, with the one style block of the bands. The band icons are drawn once, hidden, and
- * handed to the bands as images before the first paint: hundreds of vector icons make scrolling slow.
+ * The column of cards, with the one style block of the bands. Their icons are masks over the build's
+ * icon sprite, on pseudo-elements of the squares and labels: hundreds of vector icons make scrolling slow.
+ * The sheet icon is the list's own (procedures and surgeries differ).
  */
-export function SheetList({ sheetIcon: SheetIcon, count, estimateSize, renderCard, rules, bodyIcons }: SheetListProps) {
-  const sources = useRef<HTMLSpanElement>(null);
-  const sheetIconName = maskIconName(SheetIcon);
-  useLayoutEffect(() => {
-    const drawn = sources.current;
-    if (drawn === null) return;
-    for (const name of BAND_ICONS) {
-      const svg = drawn.querySelector(`[data-icon="${name}"]`);
-      if (svg !== null) setIconImage(bandIconSelector(name, sheetIconName), svg, { as: 'background', fill: '#FFFFFF' });
-    }
-  }, [sheetIconName]);
-  const icon = (Icon: SvgIconComponent, name: BandIcon) => <Icon data-icon={name} />;
+export function SheetList({ sheetIcon, count, estimateSize, renderCard, rules }: SheetListProps) {
   const indexes = useMemo(() => Array.from({ length: count }, (_, i) => i), [count]);
   const renderIndex = useCallback((index: number) => renderCard(index), [renderCard]);
   return (
     <ClassNames>
       {({ css }) => (
-        <div className={`${css(rules)} sheet-icons-${sheetIconName}`}>
-          <ViewIcons icons={bodyIcons} />
-          <span ref={sources} hidden>
-            {icon(SheetIcon, 'sheet')}
-            {icon(LocalHospital, 'department')}
-            {icon(CalendarToday, 'date')}
-            {icon(KeyboardArrowUp, 'open')}
-            {icon(KeyboardArrowDown, 'closed')}
-          </span>
+        <div className={`${css(rules)} ${css({ '.sheet-icon-sheet::before': maskIconStyles(sheetIcon) })}`}>
           <VirtualList mode="blocks" items={indexes} blockSize={BLOCK_CARDS} estimateSize={estimateSize} renderItem={renderIndex} />
         </div>
       )}

@@ -3,11 +3,10 @@
 // open flag changes.
 import { memo, useCallback, useId, type ComponentType } from 'react';
 import type { SerializedStyles } from '@emotion/react';
-import type { SvgIconComponent } from '@mui/icons-material';
+import type { MaskIconName } from '../../../widgets/common/mask-icons';
 import { SheetCard, sheetCardEstimate, SheetEmptyBox, SheetList } from './sheet-card';
 import { isSheetOpen, useSheetOpenFlags } from './sheet-open-flags';
 import type { SheetHeader } from './procedure-sheet-rows';
-import type { ViewIconSet } from './view-icons';
 
 interface CardProps<S> {
   readonly sheet: S;
@@ -46,7 +45,7 @@ export interface SheetCardsProps<S> {
   readonly sheets: readonly S[] | null;
   readonly emptyText: string;
   /** The icon at the start of each band. */
-  readonly sheetIcon: SvgIconComponent;
+  readonly sheetIcon: MaskIconName;
   /** The band's title, number, department and date of the sheet at `index`. */
   readonly header: (sheet: S, index: number) => SheetHeader;
   /** Tiles in translucent boxes (procedure sheets) or without a box (surgery sheets). */
@@ -55,11 +54,9 @@ export interface SheetCardsProps<S> {
   readonly Body: ComponentType<{ sheet: S }>;
   /** The list's rule set, with the rules of the bodies (sheetListRules). */
   readonly rules: SerializedStyles;
-  /** The icons the bodies show as masks. */
-  readonly bodyIcons: ViewIconSet;
 }
 
-export function SheetCards<S>({ sheets, emptyText, sheetIcon, header, boxedTiles, Body, rules, bodyIcons }: SheetCardsProps<S>) {
+export function SheetCards<S>({ sheets, emptyText, sheetIcon, header, boxedTiles, Body, rules }: SheetCardsProps<S>) {
   const { flags, toggle } = useSheetOpenFlags();
   const idPrefix = useId();
   const estimateSize = useCallback((index: number) => sheetCardEstimate(boxedTiles, isSheetOpen(flags, index)), [boxedTiles, flags]);
@@ -81,6 +78,6 @@ export function SheetCards<S>({ sheets, emptyText, sheetIcon, header, boxedTiles
   );
   if (sheets === null || sheets.length === 0) return <SheetEmptyBox text={emptyText} />;
   return (
-    <SheetList sheetIcon={sheetIcon} count={sheets.length} estimateSize={estimateSize} renderCard={renderCard} rules={rules} bodyIcons={bodyIcons} />
+    <SheetList sheetIcon={sheetIcon} count={sheets.length} estimateSize={estimateSize} renderCard={renderCard} rules={rules} />
   );
 }

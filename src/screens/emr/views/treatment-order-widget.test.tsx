@@ -4,7 +4,7 @@ import { ChiTietChiDinh } from '../../../models/emr/chi-tiet-chi-dinh';
 import { PhieuChiDinh } from '../../../models/emr/phieu-chi-dinh';
 import { PhieuChiDinhItem } from '../../../models/emr/phieu-chi-dinh-item';
 import { renderView, sampleSections, visitSections } from '../../../test/emr-view-kit';
-import { tint } from './readable-colors';
+import { blendOver } from '../../../utils/colour-contrast';
 import * as merge from './treatment-order-merge';
 import { TreatmentOrderWidget } from './treatment-order-widget';
 
@@ -53,9 +53,9 @@ describe('TreatmentOrderWidget over the sample section', () => {
   it('colours kinds over a pale ground of their colour', () => {
     renderView(<TreatmentOrderWidget data={sampleSections.orders()} />);
     const chips = [...document.querySelectorAll('[data-chip="kind"]')];
-    expect(chips[0]).toHaveStyle({ backgroundColor: tint('#2196F3', 0.1) });
-    expect(chips[1]).toHaveStyle({ backgroundColor: tint('#9C27B0', 0.1), color: '#9C27B0' });
-    expect(chips[2]).toHaveStyle({ backgroundColor: tint('#FF5722', 0.1) });
+    expect(chips[0]).toHaveStyle({ backgroundColor: blendOver('#2196F3', 0.1) });
+    expect(chips[1]).toHaveStyle({ backgroundColor: blendOver('#9C27B0', 0.1), color: '#9C27B0' });
+    expect(chips[2]).toHaveStyle({ backgroundColor: blendOver('#FF5722', 0.1) });
   });
 
   it('shows one card per sheet in the detail, with the sheet rows and its own services with places', () => {

@@ -26,7 +26,7 @@ import type { PhieuChiDinhItem } from '../../../models/emr/phieu-chi-dinh-item';
 import { AppDateUtils } from '../../../utils/app-date-utils';
 import { realText } from '../../../utils/number-text';
 import { ListHeading } from './list-heading';
-import { readableTextColor, tint } from './readable-colors';
+import { blendOver, readableTextColour } from '../../../utils/colour-contrast';
 import { SummaryDetailView, useSummaryDetailState } from './summary-detail-toggle';
 import { consolidateTreatmentOrders, treatmentKindColor } from './treatment-order-merge';
 import { viewRules } from './view-styles';
@@ -48,7 +48,7 @@ const BLOCK_ROWS = 6;
 const BLOCK_CARDS = 3;
 
 const ODD_ROW_GROUND = AppColors.background;
-const PLACE_GROUND = tint(AppColors.warning, 0.1);
+const PLACE_GROUND = blendOver(AppColors.warning, 0.1);
 const INFO_GROUND = AppColors.background;
 
 const rules = viewRules({
@@ -60,7 +60,7 @@ const rules = viewRules({
   '.tt-odd': { backgroundColor: ODD_ROW_GROUND },
   '.tt-info': { flex: '1 1 0', minWidth: 0, padding: '10px 8px 10px 12px', display: 'flex', flexDirection: 'column', gap: '6px' },
   '.tt-qty': { flex: '0 0 56px', padding: '10px 8px', display: 'flex', alignItems: 'center', justifyContent: 'center', whiteSpace: 'nowrap' },
-  '.tt-row .tt-qty': { color: readableTextColor(AppColors.success, ODD_ROW_GROUND), fontWeight: 700, fontSize: 14 },
+  '.tt-row .tt-qty': { color: readableTextColour(AppColors.success, ODD_ROW_GROUND), fontWeight: 700, fontSize: 14 },
   '.tt-head': { display: 'flex', alignItems: 'flex-start', gap: '8px' },
   '.tt-num': {
     flex: 'none',
@@ -103,8 +103,8 @@ const rules = viewRules({
     textOverflow: 'ellipsis',
     whiteSpace: 'nowrap',
   },
-  '.tt-date': { color: AppColors.primary, backgroundColor: tint(AppColors.primary, 0.1) },
-  '.tt-place': { color: readableTextColor(AppColors.warning, PLACE_GROUND), backgroundColor: PLACE_GROUND },
+  '.tt-date': { color: AppColors.primary, backgroundColor: blendOver(AppColors.primary, 0.1) },
+  '.tt-place': { color: readableTextColour(AppColors.warning, PLACE_GROUND), backgroundColor: PLACE_GROUND },
   // The sheet cards.
   '.to-sheet': {
     overflow: 'hidden',
@@ -137,7 +137,7 @@ const rules = viewRules({
   '.to-titles': { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px' },
   '.to-title': { fontSize: 15, fontWeight: 600, color: AppColors.textDark, overflowWrap: 'anywhere' },
   '.to-doctor': { fontSize: 13, color: AppColors.grey, overflowWrap: 'anywhere' },
-  '.to-count': { fontSize: 13, fontWeight: 500, color: readableTextColor(AppColors.success) },
+  '.to-count': { fontSize: 13, fontWeight: 500, color: readableTextColour(AppColors.success) },
   '.to-mark': {
     flex: 'none',
     display: 'grid',
@@ -167,7 +167,7 @@ const rules = viewRules({
     '& > svg': { fontSize: 18 },
   },
   '.to-row-text': { minWidth: 0, display: 'flex', flexDirection: 'column' },
-  '.to-label': { fontSize: 12, color: readableTextColor(AppColors.grey, INFO_GROUND) },
+  '.to-label': { fontSize: 12, color: readableTextColour(AppColors.grey, INFO_GROUND) },
   '.to-value': { fontSize: 14, fontWeight: 500, color: AppColors.textDark, overflowWrap: 'anywhere' },
   '.to-services': { marginTop: '12px', padding: '12px', borderRadius: '10px', border: `1px solid ${AppColors.border}`, backgroundColor: AppColors.white },
   '.to-services-title': {
@@ -189,8 +189,8 @@ function kindChipStyle(kind: string | null) {
   const color = treatmentKindColor(kind);
   let style = kindChipStyles.get(color);
   if (style === undefined) {
-    const ground = tint(color, 0.1);
-    style = { color: readableTextColor(color, ground), backgroundColor: ground, borderColor: tint(color, 0.3) };
+    const ground = blendOver(color, 0.1);
+    style = { color: readableTextColour(color, ground), backgroundColor: ground, borderColor: blendOver(color, 0.3) };
     kindChipStyles.set(color, style);
   }
   return style;

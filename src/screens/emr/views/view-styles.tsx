@@ -7,18 +7,6 @@ import type { ReactNode } from 'react';
 import { ClassNames, css, type CSSObject, type SerializedStyles } from '@emotion/react';
 import { AppColors } from '../../../constants/app-colors';
 
-/** The box of an icon drawn as a mask over the text colour (view-icons.tsx), 1em square like the vector icons. */
-export const EMR_ICON_BOX: CSSObject = {
-  display: 'inline-block',
-  flex: 'none',
-  width: '1em',
-  height: '1em',
-  backgroundColor: 'currentColor',
-  maskRepeat: 'no-repeat',
-  maskPosition: 'center',
-  maskSize: '100% 100%',
-};
-
 /** The white icon on a 40 px primary square that heads a list, a card or a group. */
 export const ICON_SQUARE: CSSObject = {
   flex: 'none',
@@ -32,7 +20,6 @@ export const ICON_SQUARE: CSSObject = {
 };
 
 const SHARED_RULES: CSSObject = {
-  '.emr-icon': EMR_ICON_BOX,
   '.emr-content': { marginTop: '16px' },
   '.emr-card': { backgroundColor: AppColors.white, borderRadius: '12px', boxShadow: '0 2px 8px rgba(0, 0, 0, 0.06)' },
   '.emr-pad': { padding: '16px' },

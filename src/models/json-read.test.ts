@@ -1,6 +1,8 @@
 import {
   asObject,
   readAny,
+  readBoolean,
+  readDate,
   readInt,
   readList,
   readListOrNull,
@@ -11,12 +13,12 @@ import {
   readText,
   readTextList,
   readTextMap,
-  SectionReadError,
+  JsonFieldError,
   writeMap,
   type JsonObject,
 } from './json-read';
-import { JsonReadError } from '../json-read-error';
-import { readFailure } from '../../test/section-kit';
+import { JsonReadError } from './json-read-error';
+import { readFailure } from '../test/section-kit';
 
 const obj = (text: string): JsonObject => asObject(JSON.parse(text));
 const sample = (json: unknown): { a: string | null } => ({ a: readText(asObject(json), 'a') });
@@ -53,6 +55,48 @@ describe('scalar readers', () => {
     expect(error).toBeInstanceOf(JsonReadError);
     expect(error).toMatchObject({ path: 'k', expected, found });
     expect(error.message).toBe(`k: expected ${expected}, found ${found}`);
+  });
+});
+
+describe('booleans and dates', () => {
+  it('reads a boolean and an ISO-8601 date text, keeping its UTC or local form', () => {
+    const json = obj('{"b":false,"d":"2024-03-05","z":"2024-03-05T08:15:00.000Z"}');
+    expect(readBoolean(json, 'b')).toBe(false);
+    expect(readDate(json, 'd')?.isUtc).toBe(false);
+    expect(readDate(json, 'd')?.toIsoString()).toBe('2024-03-05T00:00:00.000');
+    expect(readDate(json, 'z')?.isUtc).toBe(true);
+    expect(readBoolean(json, 'none')).toBeNull();
+    expect(readDate(obj('{"d":null}'), 'd')).toBeNull();
+  });
+
+  it.each([
+    ['a boolean given as a text', () => readBoolean(obj('{"k":"true"}'), 'k'), 'a boolean', 'a text'],
+    ['a boolean given as 1', () => readBoolean(obj('{"k":1}'), 'k'), 'a boolean', 'a whole number'],
+    ['a date given as a number', () => readDate(obj('{"k":1700000000000}'), 'k'), 'a date text', 'a whole number'],
+    ['a date text in another pattern', () => readDate(obj('{"k":"03/02/1990"}'), 'k'), 'a date text', 'a text that is not a date'],
+    ['an empty date text', () => readDate(obj('{"k":""}'), 'k'), 'a date text', 'a text that is not a date'],
+  ])('fails on %s', (_name, read, expected, found) => {
+    const error = readFailure(read);
+    expect(error).toMatchObject({ path: 'k', expected, found });
+    // The text itself is not repeated in the failure (it may be a date of birth).
+    expect(error.message).not.toContain('1990');
+  });
+});
+
+describe('a list of keys', () => {
+  const json = obj('{"a":null,"b":"second","c":5,"d":"fourth"}');
+
+  it.each([
+    ['the first present key', ['b', 'd'], 'second'],
+    ['past an absent and a null key', ['none', 'a', 'b'], 'second'],
+    ['nothing when no key is present', ['none', 'a'], null],
+  ] as const)('reads %s', (_name, keys, expected) => {
+    expect(readText(json, keys)).toBe(expected);
+  });
+
+  it('fails on a wrong kind under the key it reaches, and never looks further', () => {
+    expect(readFailure(() => readText(json, ['c', 'd']))).toMatchObject({ path: 'c', expected: 'a text' });
+    expect(readText(json, ['d', 'c'])).toBe('fourth');
   });
 });
 
@@ -103,9 +147,9 @@ describe('nested readers', () => {
     expect(Object.getPrototypeOf({})).toBe(Object.prototype);
   });
 
-  it('is a SectionReadError that says where the value was', () => {
+  it('is a JsonFieldError that says where the value was', () => {
     const error = readFailure(() => readList(obj('{"l":[{"a":true}]}'), 'l', sample));
-    expect(error).toBeInstanceOf(SectionReadError);
+    expect(error).toBeInstanceOf(JsonFieldError);
     expect(error.message).toBe('l[0].a: expected a text, found a boolean');
   });
 });

@@ -1,25 +1,32 @@
-import { JsonReadError } from '../json-read-error';
+import { DateFormatError, DateValue } from '../utils/date-value';
+import { JsonReadError } from './json-read-error';
 import { memberKeys } from './ordered-json';
 
-// Typed field readers shared by the medical-record section records.
+// Typed field readers shared by every record read from JSON: the app's own records and the
+// medical-record sections.
 //
-// Every reader takes the parsed JSON object and a key. An absent key or JSON null gives null (there are no
-// defaults); a value of the wrong kind throws a SectionReadError naming the field, the kind expected and the kind
-// found. Nested readers (objects, lists) prefix the path of a failure coming from inside them, so the error
-// of a deep field reads like "danhsach[3].ketqua: expected a text, found a number". Paths are built only on
-// failure: the success path allocates nothing beyond the values it returns.
+// Every reader takes the parsed JSON object and a key, or a list of keys in order of preference (the
+// first one whose value is present, not absent and not null, is read: `readText(json, ['doctorId', 'id'])`).
+// An absent key or JSON null gives null (there are no defaults; a record applies its own); a value of the
+// wrong kind throws a JsonFieldError naming the field, the kind expected and the kind found. Nested readers
+// (objects, lists) prefix the path of a failure coming from inside them, so the error of a deep field
+// reads like "danhsach[3].ketqua: expected a text, found a number". Paths are built only on failure: the
+// success path allocates nothing beyond the values it returns.
 
 /** A parsed JSON object: text keys to JSON values. */
 export type JsonObject = { readonly [key: string]: unknown };
+
+/** A field's key, or its keys in order of preference. */
+export type JsonKey = string | readonly string[];
 
 /** Reads one JSON value (normally a record's `fromJson`). Must not depend on `this`. */
 export type JsonReader<T> = (json: unknown) => T;
 
 /**
- * The reading of a section record failed: a value had the wrong kind. A kind of the records' general
+ * The reading of a record failed: a value had the wrong kind. A kind of the records' general
  * JsonReadError, with the path of the bad value.
  */
-export class SectionReadError extends JsonReadError {
+export class JsonFieldError extends JsonReadError {
   /** Where the bad value sits, for example "danhsach[3].ketqua"; empty for the object itself. */
   readonly path: string;
   readonly expected: string;
@@ -27,17 +34,17 @@ export class SectionReadError extends JsonReadError {
 
   constructor(path: string, expected: string, found: string) {
     super(path === '' ? `expected ${expected}, found ${found}` : `${path}: expected ${expected}, found ${found}`);
-    this.name = 'SectionReadError';
+    this.name = 'JsonFieldError';
     this.path = path;
     this.expected = expected;
     this.found = found;
   }
 
   /** The same failure seen from the enclosing value: `segment` is a key or a list index. */
-  within(segment: string | number): SectionReadError {
+  within(segment: string | number): JsonFieldError {
     const head = typeof segment === 'number' ? `[${segment}]` : segment;
     const path = this.path === '' ? head : this.path.startsWith('[') ? head + this.path : `${head}.${this.path}`;
-    return new SectionReadError(path, this.expected, this.found);
+    return new JsonFieldError(path, this.expected, this.found);
   }
 }
 
@@ -65,23 +72,34 @@ function isObject(value: unknown): value is JsonObject {
 }
 
 function fail(key: string, expected: string, value: unknown): never {
-  throw new SectionReadError(key, expected, kindOf(value));
+  throw new JsonFieldError(key, expected, kindOf(value));
 }
 
 /** Re-throws a failure from inside `segment` with its path prefixed; other errors pass unchanged. */
 function rethrowWithin(error: unknown, segment: string | number): never {
-  if (error instanceof SectionReadError) throw error.within(segment);
+  if (error instanceof JsonFieldError) throw error.within(segment);
   throw error;
+}
+
+/** The key of a list whose value is present (the first such), else its first key; a single key as it is. */
+function keyIn(json: JsonObject, key: JsonKey): string {
+  if (typeof key === 'string') return key;
+  for (const k of key) {
+    const value = json[k];
+    if (value !== undefined && value !== null) return k;
+  }
+  return key[0] ?? '';
 }
 
 /** The value as a JSON object; anything else fails (the start of every `fromJson`). */
 export function asObject(value: unknown): JsonObject {
   if (isObject(value)) return value;
-  throw new SectionReadError('', 'an object', kindOf(value));
+  throw new JsonFieldError('', 'an object', kindOf(value));
 }
 
 /** A text field: a JSON string only, taken unchanged. */
-export function readText(json: JsonObject, key: string): string | null {
+export function readText(json: JsonObject, keys: JsonKey): string | null {
+  const key = keyIn(json, keys);
   const value = json[key];
   if (typeof value === 'string') return value;
   if (value === undefined || value === null) return null;
@@ -99,7 +117,8 @@ export function textOf(value: unknown, key: string): string | null {
 }
 
 /** A whole-number field: a JSON number that is an integer. Nothing is parsed or rounded. */
-export function readInt(json: JsonObject, key: string): number | null {
+export function readInt(json: JsonObject, keys: JsonKey): number | null {
+  const key = keyIn(json, keys);
   const value = json[key];
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   if (value === undefined || value === null) return null;
@@ -107,21 +126,48 @@ export function readInt(json: JsonObject, key: string): number | null {
 }
 
 /** A number field: any JSON number, kept as a double. Text is never parsed. */
-export function readNumber(json: JsonObject, key: string): number | null {
+export function readNumber(json: JsonObject, keys: JsonKey): number | null {
+  const key = keyIn(json, keys);
   const value = json[key];
   if (typeof value === 'number') return value;
   if (value === undefined || value === null) return null;
   return fail(key, 'a number', value);
 }
 
+/** A true-or-false field: a JSON boolean only. */
+export function readBoolean(json: JsonObject, keys: JsonKey): boolean | null {
+  const key = keyIn(json, keys);
+  const value = json[key];
+  if (typeof value === 'boolean') return value;
+  if (value === undefined || value === null) return null;
+  return fail(key, 'a boolean', value);
+}
+
+/** A date field: a text read strictly as ISO-8601 into a date value that keeps its UTC or local form. */
+export function readDate(json: JsonObject, keys: JsonKey): DateValue | null {
+  const key = keyIn(json, keys);
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') return fail(key, 'a date text', value);
+  try {
+    return DateValue.parse(value);
+  } catch (error) {
+    // The text itself stays out of the failure: it may be a patient's date of birth.
+    if (error instanceof DateFormatError) throw new JsonFieldError(key, 'a date text', 'a text that is not a date');
+    throw error;
+  }
+}
+
 /** A field that keeps whatever JSON value it holds; absent gives null. */
-export function readAny(json: JsonObject, key: string): unknown {
+export function readAny(json: JsonObject, keys: JsonKey): unknown {
+  const key = keyIn(json, keys);
   const value = json[key];
   return value === undefined ? null : value;
 }
 
 /** A nested record: an object read by `read`, or null; any other kind fails. */
-export function readObject<T>(json: JsonObject, key: string, read: JsonReader<T>): T | null {
+export function readObject<T>(json: JsonObject, keys: JsonKey, read: JsonReader<T>): T | null {
+  const key = keyIn(json, keys);
   const value = json[key];
   if (value === undefined || value === null) return null;
   if (!isObject(value)) return fail(key, 'an object', value);
@@ -149,14 +195,15 @@ function readElements<T>(key: string, array: readonly unknown[], read: JsonReade
   try {
     for (; i < array.length; i++) out[i] = read(array[i]);
   } catch (error) {
-    if (error instanceof SectionReadError) throw error.within(i).within(key);
+    if (error instanceof JsonFieldError) throw error.within(i).within(key);
     throw error;
   }
   return out;
 }
 
 /** A list of records: an array whose elements are each read by `read` (each must be an object), or null. */
-export function readList<T>(json: JsonObject, key: string, read: JsonReader<T>): readonly T[] | null {
+export function readList<T>(json: JsonObject, keys: JsonKey, read: JsonReader<T>): readonly T[] | null {
+  const key = keyIn(json, keys);
   const value = json[key];
   if (value === undefined || value === null) return null;
   if (!Array.isArray(value)) return fail(key, 'an array', value);
@@ -171,14 +218,15 @@ export function readListOrNull<T>(json: JsonObject, key: string, read: JsonReade
 }
 
 /** A list of texts: an array of JSON strings (a null element fails), or null. */
-export function readTextList(json: JsonObject, key: string): readonly string[] | null {
+export function readTextList(json: JsonObject, keys: JsonKey): readonly string[] | null {
+  const key = keyIn(json, keys);
   const value = json[key];
   if (value === undefined || value === null) return null;
   if (!Array.isArray(value)) return fail(key, 'an array', value);
   const out: string[] = new Array<string>(value.length);
   for (let i = 0; i < value.length; i++) {
     const item: unknown = value[i];
-    if (typeof item !== 'string') throw new SectionReadError(`${key}[${i}]`, 'a text', kindOf(item));
+    if (typeof item !== 'string') throw new JsonFieldError(`${key}[${i}]`, 'a text', kindOf(item));
     out[i] = item;
   }
   return out;
@@ -195,7 +243,7 @@ export function readTextMap(json: JsonObject, key: string): ReadonlyMap<string, 
   const out = new Map<string, string>();
   for (const member of memberKeys(value)) {
     const item = value[member];
-    if (typeof item !== 'string') throw new SectionReadError(`${key}.${member}`, 'a text', kindOf(item));
+    if (typeof item !== 'string') throw new JsonFieldError(`${key}.${member}`, 'a text', kindOf(item));
     out.set(member, item);
   }
   return out;
@@ -217,7 +265,7 @@ export function readRecordMap<T>(json: JsonObject, key: string, read: JsonReader
     try {
       out.set(member, read(item));
     } catch (error) {
-      if (error instanceof SectionReadError) throw error.within(member).within(key);
+      if (error instanceof JsonFieldError) throw error.within(member).within(key);
       throw error;
     }
   }
