@@ -28,7 +28,7 @@ import { MoreOptionsMenu } from '../../widgets/common/more-options-menu';
 import { PullToRefresh } from '../../widgets/common/pull-to-refresh';
 import { SwipePages } from '../../widgets/common/swipe-pages';
 import { VirtualList } from '../../widgets/common/virtual-list';
-import { NotificationCard } from '../../widgets/notification/notification-card';
+import { NotificationCard, NotificationCards } from '../../widgets/notification/notification-card';
 import { NotificationCardVariant } from '../../widgets/notification/notification-card-variant';
 import { ConfirmDialog } from './confirm-dialog';
 import { LoadFailure } from './load-failure';
@@ -133,7 +133,8 @@ function NotificationsList({
   }
   return (
     <PullToRefresh scrolls onRefresh={handlers.onRefresh} label="Refreshing notifications">
-      <VirtualList
+      <NotificationCards>
+        <VirtualList
         mode="cards"
         items={shown}
         itemKey={notificationKey}
@@ -146,7 +147,8 @@ function NotificationsList({
         paddingX={16}
         scroller={pageScroller}
         wholeUpTo={WHOLE_LIST}
-      />
+        />
+      </NotificationCards>
     </PullToRefresh>
   );
 }
