@@ -128,8 +128,9 @@ const cardRules: CSSObject = {
   '& .appointment-notes-icon': { fontSize: 16, color: AppColors.info },
   '& .appointment-notes-title': { fontSize: 14, fontWeight: 600, color: readableTextColour(AppColors.info, infoTint) },
   '& .appointment-notes-text': { marginTop: 4, fontSize: 14, color: AppColors.textDark, overflowWrap: 'anywhere' },
-  '& .appointment-actions': { display: 'flex', gap: 8, marginTop: 16 },
-  '& .appointment-action.ink': { flex: '1 1 0', minWidth: 0, width: '100%', minHeight: 44 },
+  // Columns of one width, whatever each button's border.
+  '& .appointment-actions': { display: 'grid', gridAutoFlow: 'column', gridAutoColumns: 'minmax(0, 1fr)', columnGap: 8, marginTop: 16 },
+  '& .appointment-action.ink': { width: '100%', minHeight: 44 },
   ...Object.fromEntries(
     Object.entries(BUTTON_VARIANTS).map(([kind, variant]) => [`& .appointment-action-${kind}`, plainButtonRules(variant, ButtonSize.small)]),
   ),
