@@ -290,83 +290,77 @@ export function NotificationsScreen() {
     runConfirmed(open);
   };
 
-  // The bar, its tab bar and the chips are drawn again when the tab, the chip or the way back change, not
-  // with every change of the notifications (the tab bar measures itself after each of its draws).
-  const top = useMemo(() => {
+  // The bar's actions, its tab bar and the chips are each drawn again only when what they show changes,
+  // not with every change of the notifications (the tab bar measures itself after each of its draws).
+  const actions = useMemo(
+    () => (
+      <>
+        <Tooltip title="Mark all as read">
+          <IconButton aria-label="Mark all as read" onClick={() => setDialog({ kind: 'markAll' })} sx={{ width: 48, height: 48, color: AppColors.textDark }}>
+            <MarkEmailReadOutlined aria-hidden />
+          </IconButton>
+        </Tooltip>
+        <MoreOptionsMenu
+          buttonSx={{ width: 48, height: 48, color: AppColors.textDark }}
+          choices={[
+            { label: 'Notification Settings', icon: <Settings aria-hidden fontSize="small" />, onSelect: () => setSettingsOpen(true) },
+            { label: 'Clear All', icon: <ClearAll aria-hidden fontSize="small" />, onSelect: () => setDialog({ kind: 'clearAll' }) },
+          ]}
+        />
+      </>
+    ),
+    [],
+  );
+  const tabBar = useMemo(
+    () => (
+      <Tabs
+        value={tab}
+        onChange={(_e, value: number) => setTab(value)}
+        variant="fullWidth"
+        aria-label="Notification kinds"
+        sx={{
+          minHeight: 48,
+          '& .MuiTabs-indicator': { bgcolor: AppColors.primary },
+          '& .MuiTab-root': { minHeight: 48, minWidth: 0, px: '4px', textTransform: 'none', fontSize: 14, fontWeight: 500, color: ON_SURFACE_MUTED, fontFamily: 'inherit' },
+          '& .MuiTab-root.Mui-selected': { color: AppColors.primary, fontWeight: 600 },
+        }}
+      >
+        {NOTIFICATION_TABS.map((t, i) => (
+          <Tab key={t.key} id={tabId(ids, i)} aria-controls={panelId(ids, i)} label={t.key === 'all' ? <AllTabLabel /> : t.label} />
+        ))}
+      </Tabs>
+    ),
+    [tab, ids],
+  );
+  const chips = useMemo(() => {
     const chooseChip = (key: NotificationFilterKey) => {
       setFilter(chipAfterTap(filter, key));
       void holder.filterByType(null);
     };
     return (
-      <>
-        <SurfaceAppBar
-          title="Notifications"
-          canGoBack={nav.canPop}
-          onBack={nav.pop}
-          actions={
-            <>
-              <Tooltip title="Mark all as read">
-                <IconButton aria-label="Mark all as read" onClick={() => setDialog({ kind: 'markAll' })} sx={{ width: 48, height: 48, color: AppColors.textDark }}>
-                  <MarkEmailReadOutlined aria-hidden />
-                </IconButton>
-              </Tooltip>
-              <MoreOptionsMenu
-                buttonSx={{ width: 48, height: 48, color: AppColors.textDark }}
-                choices={[
-                  { label: 'Notification Settings', icon: <Settings aria-hidden fontSize="small" />, onSelect: () => setSettingsOpen(true) },
-                  { label: 'Clear All', icon: <ClearAll aria-hidden fontSize="small" />, onSelect: () => setDialog({ kind: 'clearAll' }) },
-                ]}
-              />
-            </>
-          }
-          bottom={
-            <Tabs
-              value={tab}
-              onChange={(_e, value: number) => setTab(value)}
-              variant="fullWidth"
-              aria-label="Notification kinds"
-              sx={{
-                minHeight: 48,
-                '& .MuiTabs-indicator': { bgcolor: AppColors.primary },
-                '& .MuiTab-root': { minHeight: 48, minWidth: 0, px: '4px', textTransform: 'none', fontSize: 14, fontWeight: 500, color: ON_SURFACE_MUTED, fontFamily: 'inherit' },
-                '& .MuiTab-root.Mui-selected': { color: AppColors.primary, fontWeight: 600 },
-              }}
-            >
-              {NOTIFICATION_TABS.map((t, i) => (
-                <Tab
-                  key={t.key}
-                  id={tabId(ids, i)}
-                  aria-controls={panelId(ids, i)}
-                  label={t.key === 'all' ? <AllTabLabel /> : t.label}
-                />
-              ))}
-            </Tabs>
-          }
-        />
-        <Box
-          role="group"
-          aria-label="Filter"
-          sx={{
-            bgcolor: ThemeRoles.surface,
-            boxShadow: '0 2px 4px rgba(0, 0, 0, 0.06)',
-            display: 'flex',
-            gap: '6px',
-            overflowX: 'auto',
-            px: '14px',
-            py: '4px',
-            flexShrink: 0,
-            position: 'relative',
-            zIndex: 1,
-            scrollbarWidth: 'none',
-          }}
-        >
-          {NOTIFICATION_FILTERS.map((f) => (
-            <FilterChip key={f.key} label={f.label} selected={filter === f.key} onTap={() => chooseChip(f.key)} />
-          ))}
-        </Box>
-      </>
+      <Box
+        role="group"
+        aria-label="Filter"
+        sx={{
+          bgcolor: ThemeRoles.surface,
+          boxShadow: '0 2px 4px rgba(0, 0, 0, 0.06)',
+          display: 'flex',
+          gap: '6px',
+          overflowX: 'auto',
+          px: '14px',
+          py: '4px',
+          flexShrink: 0,
+          position: 'relative',
+          zIndex: 1,
+          scrollbarWidth: 'none',
+        }}
+      >
+        {NOTIFICATION_FILTERS.map((f) => (
+          <FilterChip key={f.key} label={f.label} selected={filter === f.key} onTap={() => chooseChip(f.key)} />
+        ))}
+      </Box>
     );
-  }, [nav, tab, filter, ids, holder]);
+  }, [filter, holder]);
 
   return (
     <Box
@@ -378,7 +372,8 @@ export function NotificationsScreen() {
         flexDirection: 'column',
       }}
     >
-      {top}
+      <SurfaceAppBar title="Notifications" canGoBack={nav.canPop} onBack={nav.pop} actions={actions} bottom={tabBar} />
+      {chips}
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <SwipePages
           index={tab}
