@@ -6,7 +6,7 @@ describe('saveInSlices', () => {
     [0, [0]],
     [SAVE_SLICE, [SAVE_SLICE]],
     [SAVE_SLICE + 1, [SAVE_SLICE, 1]],
-    [2 * SAVE_SLICE + 500, [SAVE_SLICE, SAVE_SLICE, 500]],
+    [2 * SAVE_SLICE + SAVE_SLICE / 2, [SAVE_SLICE, SAVE_SLICE, SAVE_SLICE / 2]],
   ])('stores %i entries in writes of %j, in order, one after the other', async (count, sizes) => {
     const list = Array.from({ length: count }, (_, i) => i);
     const writes: number[][] = [];

@@ -18,7 +18,7 @@ import { appointmentsProvider } from '../../providers/appointments-provider';
 import { useHolder, useProvider } from '../../providers/scope-react';
 import { interFontFamily } from '../../theme/fonts';
 import { AppointmentAppBar } from '../../widgets/appointment/appointment-app-bar';
-import { AppointmentCard } from '../../widgets/appointment/appointment-card';
+import { AppointmentCard, AppointmentCards } from '../../widgets/appointment/appointment-card';
 import { AppointmentFilter } from '../../widgets/appointment/appointment-filter';
 import { AppointmentFilterButton } from '../../widgets/appointment/appointment-filter-button';
 import { AppointmentFilterWidget } from '../../widgets/appointment/appointment-filter-widget';
@@ -158,19 +158,21 @@ export function AppointmentsScreen() {
   } else {
     body = (
       <PullToRefresh onRefresh={refresh} label="Refreshing appointments">
-        <VirtualList
-          mode="cards"
-          items={shown}
-          itemKey={appointmentKey}
-          renderItem={renderCard}
-          ariaLabel="Appointments"
-          estimateSize={APPOINTMENT_CARD_HEIGHT}
-          gap={12}
-          paddingTop={16}
-          paddingBottom={96}
-          paddingX={16}
-          wholeUpTo={WHOLE_LIST}
-        />
+        <AppointmentCards>
+          <VirtualList
+            mode="cards"
+            items={shown}
+            itemKey={appointmentKey}
+            renderItem={renderCard}
+            ariaLabel="Appointments"
+            estimateSize={APPOINTMENT_CARD_HEIGHT}
+            gap={12}
+            paddingTop={16}
+            paddingBottom={96}
+            paddingX={16}
+            wholeUpTo={WHOLE_LIST}
+          />
+        </AppointmentCards>
       </PullToRefresh>
     );
   }

@@ -210,7 +210,7 @@ describe('DoctorsListScreen', () => {
   it('pulling the list down reloads page 1 and shows the indicator until the answer', async () => {
     await open();
     await screen.findByText('Dr. Trần Quốc Hùng');
-    standIn.controls.script('/doctors', [{ delayMs: 250, body: { doctors: [{ doctorId: 'p', fullName: 'Hồ Kéo Xuống' }] } }]);
+    standIn.controls.script('/doctors', [{ delayMs: 1000, body: { doctors: [{ doctorId: 'p', fullName: 'Hồ Kéo Xuống' }] } }]);
     const area = list();
     fireEvent.touchStart(area, { touches: [{ clientY: 10 }] });
     fireEvent.touchMove(area, { touches: [{ clientY: 250 }] });

@@ -274,7 +274,7 @@ describe('MedicalRecordsScreen', () => {
   it('pulling the list down reloads page 1 and shows the indicator until the answer', async () => {
     await open();
     await waitFor(() => expect(titles()).toHaveLength(9));
-    standIn.controls.script(SEARCH_PATH, [{ delayMs: 200, body: { records: [{ id: 'pulled', title: 'Sau khi kéo' }] } }]);
+    standIn.controls.script(SEARCH_PATH, [{ delayMs: 1000, body: { records: [{ id: 'pulled', title: 'Sau khi kéo' }] } }]);
     const list = screen.getByRole('list', { name: 'Medical records' });
     fireEvent.touchStart(list, { touches: [{ clientY: 0 }] });
     fireEvent.touchMove(list, { touches: [{ clientY: 300 }] });

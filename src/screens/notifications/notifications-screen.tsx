@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -21,14 +21,13 @@ import { clockProvider, localNow } from '../../providers/clock-provider';
 import { notificationsProvider, type NotificationsState } from '../../providers/notifications-provider';
 import { useHolder, useProvider } from '../../providers/scope-react';
 import { interFontFamily } from '../../theme/fonts';
-import type { DateValue } from '../../utils/date-value';
 import { Centred } from '../../widgets/common/centred';
 import { useMessages } from '../../widgets/common/message-host';
 import { MoreOptionsMenu } from '../../widgets/common/more-options-menu';
 import { PullToRefresh } from '../../widgets/common/pull-to-refresh';
 import { SwipePages } from '../../widgets/common/swipe-pages';
 import { VirtualList } from '../../widgets/common/virtual-list';
-import { NotificationCard } from '../../widgets/notification/notification-card';
+import { NotificationCard, NotificationCards } from '../../widgets/notification/notification-card';
 import { NotificationCardVariant } from '../../widgets/notification/notification-card-variant';
 import { ConfirmDialog } from './confirm-dialog';
 import { LoadFailure } from './load-failure';
@@ -62,6 +61,8 @@ interface ListHandlers {
 }
 
 const notificationKey = (n: AppNotification) => n.id;
+const tabId = (ids: string, i: number) => `${ids}-tab-${i}`;
+const panelId = (ids: string, i: number) => `${ids}-panel-${i}`;
 /** A card with a two-line message, as most measure. */
 const NOTIFICATION_CARD_HEIGHT = 120;
 /** A list of a few screens is drawn whole, as a plain list; a longer one only near the view. */
@@ -69,22 +70,22 @@ const WHOLE_LIST = 30;
 /** Each tab page scrolls by itself: the list goes with the pull-to-refresh box around it. */
 const pageScroller = (list: HTMLElement) => list.closest<HTMLElement>('[data-pull-to-refresh]');
 
-function NotificationsList({
+/** One tab page, drawn again only when what it lists changes (not when another tab is chosen). */
+const NotificationsList = memo(function NotificationsList({
   state,
   tab,
   filter,
-  now,
   handlers,
   firstLoadEnded,
 }: {
   readonly state: NotificationsState;
   readonly tab: NotificationTabKey;
   readonly filter: NotificationFilterKey;
-  readonly now: DateValue;
   readonly handlers: ListHandlers;
   /** The screen's first load has ended: until then nothing held is no answer yet. */
   readonly firstLoadEnded: boolean;
 }) {
+  const now = localNow(useProvider(clockProvider));
   // Worked out again only when the notifications, the tab, the chip or (for "Today") the day change.
   const day = filter === 'today' ? `${now.toLocal().year}-${now.toLocal().month}-${now.toLocal().day}` : '';
   const shown = useMemo(
@@ -133,7 +134,8 @@ function NotificationsList({
   }
   return (
     <PullToRefresh scrolls onRefresh={handlers.onRefresh} label="Refreshing notifications">
-      <VirtualList
+      <NotificationCards>
+        <VirtualList
         mode="cards"
         items={shown}
         itemKey={notificationKey}
@@ -146,10 +148,11 @@ function NotificationsList({
         paddingX={16}
         scroller={pageScroller}
         wholeUpTo={WHOLE_LIST}
-      />
+        />
+      </NotificationCards>
     </PullToRefresh>
   );
-}
+});
 
 function FilterChip({ label, selected, onTap }: { readonly label: string; readonly selected: boolean; readonly onTap: () => void }) {
   return (
@@ -179,7 +182,9 @@ function FilterChip({ label, selected, onTap }: { readonly label: string; readon
   );
 }
 
-function AllTabLabel({ unread }: { readonly unread: number }) {
+/** "All" and the unread count, watched here: the tab bar is not drawn (and measured) again when the count changes. */
+function AllTabLabel() {
+  const unread = useHolder(useProvider(notificationsProvider), (s) => s.unreadCount);
   return (
     <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '6px' }}>
       All
@@ -216,7 +221,6 @@ function AllTabLabel({ unread }: { readonly unread: number }) {
 export function NotificationsScreen() {
   const nav = useNavigation();
   const messages = useMessages();
-  const clock = useProvider(clockProvider);
   const holder = useProvider(notificationsProvider);
   const state = useHolder(holder, (s) => s);
   const [tab, setTab] = useState(0);
@@ -279,11 +283,6 @@ export function NotificationsScreen() {
     onRefresh: () => latest.current.onRefresh(),
   }));
 
-  const chooseChip = (key: NotificationFilterKey) => {
-    setFilter(chipAfterTap(filter, key));
-    void holder.filterByType(null);
-  };
-
   const confirm = () => {
     const open = dialog;
     setDialog(null);
@@ -291,64 +290,54 @@ export function NotificationsScreen() {
     runConfirmed(open);
   };
 
-  const now = localNow(clock);
-  const tabId = (i: number) => `${ids}-tab-${i}`;
-  const panelId = (i: number) => `${ids}-panel-${i}`;
-
-  return (
-    <Box
-      sx={{
-        fontFamily: interFontFamily,
-        bgcolor: ThemeRoles.surface,
-        height: 'calc(100dvh - var(--main-bottom-bar-height, 0px) - env(safe-area-inset-bottom, 0px))',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <SurfaceAppBar
-        title="Notifications"
-        canGoBack={nav.canPop}
-        onBack={nav.pop}
-        actions={
-          <>
-            <Tooltip title="Mark all as read">
-              <IconButton aria-label="Mark all as read" onClick={() => setDialog({ kind: 'markAll' })} sx={{ width: 48, height: 48, color: AppColors.textDark }}>
-                <MarkEmailReadOutlined aria-hidden />
-              </IconButton>
-            </Tooltip>
-            <MoreOptionsMenu
-              buttonSx={{ width: 48, height: 48, color: AppColors.textDark }}
-              choices={[
-                { label: 'Notification Settings', icon: <Settings aria-hidden fontSize="small" />, onSelect: () => setSettingsOpen(true) },
-                { label: 'Clear All', icon: <ClearAll aria-hidden fontSize="small" />, onSelect: () => setDialog({ kind: 'clearAll' }) },
-              ]}
-            />
-          </>
-        }
-        bottom={
-          <Tabs
-            value={tab}
-            onChange={(_e, value: number) => setTab(value)}
-            variant="fullWidth"
-            aria-label="Notification kinds"
-            sx={{
-              minHeight: 48,
-              '& .MuiTabs-indicator': { bgcolor: AppColors.primary },
-              '& .MuiTab-root': { minHeight: 48, minWidth: 0, px: '4px', textTransform: 'none', fontSize: 14, fontWeight: 500, color: ON_SURFACE_MUTED, fontFamily: 'inherit' },
-              '& .MuiTab-root.Mui-selected': { color: AppColors.primary, fontWeight: 600 },
-            }}
-          >
-            {NOTIFICATION_TABS.map((t, i) => (
-              <Tab
-                key={t.key}
-                id={tabId(i)}
-                aria-controls={panelId(i)}
-                label={t.key === 'all' ? <AllTabLabel unread={state.unreadCount} /> : t.label}
-              />
-            ))}
-          </Tabs>
-        }
-      />
+  // The bar's actions, its tab bar and the chips are each drawn again only when what they show changes,
+  // not with every change of the notifications (the tab bar measures itself after each of its draws).
+  const actions = useMemo(
+    () => (
+      <>
+        <Tooltip title="Mark all as read">
+          <IconButton aria-label="Mark all as read" onClick={() => setDialog({ kind: 'markAll' })} sx={{ width: 48, height: 48, color: AppColors.textDark }}>
+            <MarkEmailReadOutlined aria-hidden />
+          </IconButton>
+        </Tooltip>
+        <MoreOptionsMenu
+          buttonSx={{ width: 48, height: 48, color: AppColors.textDark }}
+          choices={[
+            { label: 'Notification Settings', icon: <Settings aria-hidden fontSize="small" />, onSelect: () => setSettingsOpen(true) },
+            { label: 'Clear All', icon: <ClearAll aria-hidden fontSize="small" />, onSelect: () => setDialog({ kind: 'clearAll' }) },
+          ]}
+        />
+      </>
+    ),
+    [],
+  );
+  const tabBar = useMemo(
+    () => (
+      <Tabs
+        value={tab}
+        onChange={(_e, value: number) => setTab(value)}
+        variant="fullWidth"
+        aria-label="Notification kinds"
+        sx={{
+          minHeight: 48,
+          '& .MuiTabs-indicator': { bgcolor: AppColors.primary },
+          '& .MuiTab-root': { minHeight: 48, minWidth: 0, px: '4px', textTransform: 'none', fontSize: 14, fontWeight: 500, color: ON_SURFACE_MUTED, fontFamily: 'inherit' },
+          '& .MuiTab-root.Mui-selected': { color: AppColors.primary, fontWeight: 600 },
+        }}
+      >
+        {NOTIFICATION_TABS.map((t, i) => (
+          <Tab key={t.key} id={tabId(ids, i)} aria-controls={panelId(ids, i)} label={t.key === 'all' ? <AllTabLabel /> : t.label} />
+        ))}
+      </Tabs>
+    ),
+    [tab, ids],
+  );
+  const chips = useMemo(() => {
+    const chooseChip = (key: NotificationFilterKey) => {
+      setFilter(chipAfterTap(filter, key));
+      void holder.filterByType(null);
+    };
+    return (
       <Box
         role="group"
         aria-label="Filter"
@@ -370,13 +359,28 @@ export function NotificationsScreen() {
           <FilterChip key={f.key} label={f.label} selected={filter === f.key} onTap={() => chooseChip(f.key)} />
         ))}
       </Box>
+    );
+  }, [filter, holder]);
+
+  return (
+    <Box
+      sx={{
+        fontFamily: interFontFamily,
+        bgcolor: ThemeRoles.surface,
+        height: 'calc(100dvh - var(--main-bottom-bar-height, 0px) - env(safe-area-inset-bottom, 0px))',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <SurfaceAppBar title="Notifications" canGoBack={nav.canPop} onBack={nav.pop} actions={actions} bottom={tabBar} />
+      {chips}
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <SwipePages
           index={tab}
           onSwipe={setTab}
-          pageAttributes={(i) => ({ role: 'tabpanel', id: panelId(i), 'aria-labelledby': tabId(i) })}
+          pageAttributes={(i) => ({ role: 'tabpanel', id: panelId(ids, i), 'aria-labelledby': tabId(ids, i) })}
           pages={NOTIFICATION_TABS.map((t, i) =>
-            i === tab || allPages || !held ? <NotificationsList key={t.key} state={state} tab={t.key} filter={filter} now={now} handlers={handlers} firstLoadEnded={firstLoadEnded} /> : null,
+            i === tab || allPages || !held ? <NotificationsList key={t.key} state={state} tab={t.key} filter={filter} handlers={handlers} firstLoadEnded={firstLoadEnded} /> : null,
           )}
         />
       </Box>

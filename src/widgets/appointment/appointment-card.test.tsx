@@ -13,7 +13,8 @@ import { ScopeProvider } from '../../providers/scope-react';
 import { fixedClock } from '../../utils/clock';
 import { DateValue } from '../../utils/date-value';
 import { appointment, department, doctor } from '../../test/care-kit';
-import { AppointmentCard } from './appointment-card';
+import { maskIconClass } from '../common/mask-icons';
+import { AppointmentCard, AppointmentCards } from './appointment-card';
 
 const NOW = DateValue.local(2026, 12, 28, 9, 50);
 
@@ -22,7 +23,9 @@ function renderCard(shown: Appointment) {
   render(
     <ThemeProvider theme={AppTheme.lightTheme}>
       <ScopeProvider scope={new AppScope([override(clockProvider, fixedClock(NOW.millisecondsSinceEpoch))])}>
-        <AppointmentCard appointment={shown} {...callbacks} />
+        <AppointmentCards>
+          <AppointmentCard appointment={shown} {...callbacks} />
+        </AppointmentCards>
       </ScopeProvider>
     </ThemeProvider>,
   );
@@ -49,7 +52,7 @@ describe('AppointmentCard', () => {
     renderCard(appointment('apt-2', { appointmentDate: at10, type: AppointmentType.checkup, notes: '' }));
     expect(screen.getByText((_, e) => e?.textContent === 'Dr.  ' && e.childElementCount === 0)).toBeInTheDocument();
     expect(screen.getByText('General')).toBeInTheDocument();
-    expect(screen.getByTestId('PersonIcon')).toHaveStyle({ color: AppColors.primary });
+    expect(document.querySelector(`.${maskIconClass('Person').split(' ').join('.')}`)).toHaveStyle({ color: AppColors.primary });
     expect(screen.getByText('10:00 - TBD')).toBeInTheDocument();
     expect(screen.queryByText('Video Consultation')).toBeNull();
     expect(screen.queryByText('Notes')).toBeNull();

@@ -4,9 +4,11 @@
 // list draws this way is added here; a name not in the table does not type-check.
 import type { SvgIconComponent } from '@mui/icons-material';
 import AccessTime from '@mui/icons-material/AccessTime';
+import Alarm from '@mui/icons-material/Alarm';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import Assignment from '@mui/icons-material/Assignment';
 import CalendarToday from '@mui/icons-material/CalendarToday';
+import Cancel from '@mui/icons-material/Cancel';
 import Chat from '@mui/icons-material/Chat';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import Description from '@mui/icons-material/Description';
@@ -37,6 +39,9 @@ import MedicalServices from '@mui/icons-material/MedicalServices';
 import MedicalServicesOutlined from '@mui/icons-material/MedicalServicesOutlined';
 import Medication from '@mui/icons-material/Medication';
 import MoreHorizOutlined from '@mui/icons-material/MoreHorizOutlined';
+import MoreVert from '@mui/icons-material/MoreVert';
+import Note from '@mui/icons-material/Note';
+import Payment from '@mui/icons-material/Payment';
 import Person from '@mui/icons-material/Person';
 import PersonOutlineOutlined from '@mui/icons-material/PersonOutlineOutlined';
 import PersonPinOutlined from '@mui/icons-material/PersonPinOutlined';
@@ -50,14 +55,18 @@ import Star from '@mui/icons-material/Star';
 import TableChart from '@mui/icons-material/TableChart';
 import TransferWithinAStation from '@mui/icons-material/TransferWithinAStation';
 import Vaccines from '@mui/icons-material/Vaccines';
+import Videocam from '@mui/icons-material/Videocam';
+import Visibility from '@mui/icons-material/Visibility';
 import WorkOutlineOutlined from '@mui/icons-material/WorkOutlineOutlined';
 
 /** The mask icons by name (the component's own name in @mui/icons-material). */
 export const MASK_ICONS = {
   AccessTime,
+  Alarm,
   ArrowForwardIos,
   Assignment,
   CalendarToday,
+  Cancel,
   Chat,
   CheckCircle,
   Description,
@@ -88,6 +97,9 @@ export const MASK_ICONS = {
   MedicalServicesOutlined,
   Medication,
   MoreHorizOutlined,
+  MoreVert,
+  Note,
+  Payment,
   Person,
   PersonOutlineOutlined,
   PersonPinOutlined,
@@ -101,6 +113,8 @@ export const MASK_ICONS = {
   TableChart,
   TransferWithinAStation,
   Vaccines,
+  Videocam,
+  Visibility,
   WorkOutlineOutlined,
 } as const satisfies Readonly<Record<string, SvgIconComponent>>;
 

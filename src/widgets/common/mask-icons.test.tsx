@@ -34,7 +34,8 @@ describe('the mask-icon sheet', () => {
   });
 
   it('names one image only, a bitmap, and no vector image', () => {
-    expect(sheet).not.toMatch(/svg/i);
+    // The bitmap's base64 digits may spell "svg" by chance; what the sheet names is outside them.
+    expect(sheet.replace(/base64,[\w+/=]+/g, 'base64,')).not.toMatch(/svg/i);
     expect(new Set(sheet.match(/url\([^)]*\)/g)).size).toBe(1);
   });
 

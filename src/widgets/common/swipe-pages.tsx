@@ -86,11 +86,12 @@ export function SwipePages({ index, onSwipe, pages, pageAttributes, height = '10
       }}
       sx={{ overflow: 'hidden', height, touchAction: 'pan-y pinch-zoom', overscrollBehaviorX: 'contain', position: 'relative' }}
     >
+      {/* The place and the slide change with every page and every move of a drag: inline, rather than a
+          style rule made and added to the page for each. */}
       <Box
         data-swipe-track=""
-        sx={{
-          display: 'flex',
-          height: '100%',
+        sx={{ display: 'flex', height: '100%' }}
+        style={{
           transform: `translate3d(calc(${-index * 100}% + ${drag}px), 0, 0)`,
           transition: drag === 0 ? `transform ${PAGE_TURN_MS}ms ease-in-out` : 'none',
         }}

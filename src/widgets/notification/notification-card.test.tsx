@@ -11,7 +11,8 @@ import { ScopeProvider } from '../../providers/scope-react';
 import { notification } from '../../test/care-kit';
 import { fixedClock } from '../../utils/clock';
 import { DateValue } from '../../utils/date-value';
-import { NotificationCard, type NotificationCardProps } from './notification-card';
+import { maskIconClass, type MaskIconName } from '../common/mask-icons';
+import { NotificationCard, NotificationCards, type NotificationCardProps } from './notification-card';
 import { NotificationCardVariant } from './notification-card-variant';
 
 const NOW = DateValue.local(2026, 12, 21, 10, 0);
@@ -23,7 +24,9 @@ function renderCard(props: Partial<NotificationCardProps> & Pick<NotificationCar
   render(
     <ThemeProvider theme={AppTheme.lightTheme}>
       <ScopeProvider scope={scope}>
-        <NotificationCard {...handlers} {...props} />
+        <NotificationCards>
+          <NotificationCard {...handlers} {...props} />
+        </NotificationCards>
       </ScopeProvider>
     </ThemeProvider>,
   );
@@ -33,6 +36,15 @@ function renderCard(props: Partial<NotificationCardProps> & Pick<NotificationCar
 async function openMenu(title: string) {
   await userEvent.click(screen.getByRole('button', { name: `Actions for ${title}` }));
   return screen.getByRole('menu');
+}
+
+/** The element that draws the mask icon `name`, if any. */
+function maskIcon(name: MaskIconName): HTMLElement | null {
+  const selector = maskIconClass(name)
+    .split(' ')
+    .map((part) => `.${part}`)
+    .join('');
+  return document.querySelector<HTMLElement>(selector);
 }
 
 describe('NotificationCard', () => {
@@ -99,14 +111,14 @@ describe('NotificationCard', () => {
   });
 
   it.each([
-    [NotificationType.payment, 'PaymentIcon', 'rgb(156, 39, 176)'],
-    [NotificationType.reminder, 'AlarmIcon', 'rgb(255, 152, 0)'],
-    [NotificationType.appointment, 'CalendarTodayIcon', 'rgb(33, 150, 243)'],
-    [NotificationType.system, 'InfoIcon', 'rgb(158, 158, 158)'],
-    [NotificationType.medical, 'MedicalServicesIcon', 'rgb(76, 175, 80)'],
-  ])('%s draws %s in %s', (type, icon, colour) => {
+    [NotificationType.payment, 'Payment', 'rgb(156, 39, 176)'],
+    [NotificationType.reminder, 'Alarm', 'rgb(255, 152, 0)'],
+    [NotificationType.appointment, 'CalendarToday', 'rgb(33, 150, 243)'],
+    [NotificationType.system, 'Info', 'rgb(158, 158, 158)'],
+    [NotificationType.medical, 'MedicalServices', 'rgb(76, 175, 80)'],
+  ] as const)('%s draws %s in %s', (type, icon, colour) => {
     renderCard({ notification: notification('n1', twoHoursAgo, { type }) });
-    const svg = screen.getByTestId(icon);
+    const svg = maskIcon(icon) as HTMLElement;
     expect(getComputedStyle(svg).color).toBe(colour);
   });
 
@@ -114,7 +126,7 @@ describe('NotificationCard', () => {
     renderCard({ notification: notification('n1', twoHoursAgo, { title: 'Một tiêu đề rất dài '.repeat(6) }), variant: NotificationCardVariant.compact });
     expect(screen.getByRole('heading', { level: 3 })).toHaveStyle({ whiteSpace: 'nowrap', textOverflow: 'ellipsis' });
     expect(screen.getByText('Nội dung')).toHaveStyle({ WebkitLineClamp: '2' });
-    expect(screen.queryByTestId('AccessTimeIcon')).toBeNull();
+    expect(maskIcon('AccessTime')).toBeNull();
   });
 
   it('a time more than a week ago reads as its local date', () => {
