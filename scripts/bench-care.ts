@@ -17,8 +17,8 @@
 // place in the whole list, which is how the probes know that all entries are listed.
 // Settings: BENCH_RUNS (3), BENCH_CPU (the slowdown, 4), BENCH_LISTS ("doctors,records,notifications,
 // appointments"), BENCH_RAW (set: also prints every figure of every run), BENCH_TRACE (a folder: receives a
-// Chromium performance trace of each list's first open, return, scroll and (doctors) keystrokes in the
-// first run, for the Performance panel of the browser's tools).
+// Chromium performance trace of each list's first open, return, scroll, (doctors) keystrokes and (records)
+// search in the first run, for the Performance panel of the browser's tools).
 import { createServer, type Server } from 'node:http';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -368,7 +368,7 @@ async function benchRecords(page: Page, backend: Backend, now: Date): Promise<Fi
   await page.waitForFunction(() => document.querySelector('button[aria-busy="true"]') === null, undefined, LONG);
   backend.controls.script(searchPath, [{ body: { records: all.slice(0, 100) } }]);
   await page.getByRole('textbox', { name: 'Tìm kiếm hồ sơ bệnh án' }).fill('viêm');
-  const keystrokes = [await keystroke(page, 'ul[aria-label="Medical records"]', 'Enter')];
+  const keystrokes = [await traced(page, 'records-search', () => keystroke(page, 'ul[aria-label="Medical records"]', 'Enter'))];
   return { firstOpen, returnOpen, keystrokes, ...scrolled, cards };
 }
 
@@ -557,7 +557,7 @@ async function runPeer(browser: Browser, backend: Backend, peerUrl: string): Pro
       await page.evaluate(() => window.scrollTo(0, 0));
       backend.controls.script(searchPath, [{ body: { records: all.slice(0, 100) } }]);
       await page.getByRole('textbox', { name: 'Search' }).fill('viêm');
-      const keystrokes = [await keystroke(page, 'ul[aria-label="Medical records"]', 'Enter')];
+      const keystrokes = [await traced(page, 'peer-records-search', () => keystroke(page, 'ul[aria-label="Medical records"]', 'Enter'))];
       await closeList(card);
       result.records = { firstOpen, returnOpen: NaN, keystrokes, ...scrolled, cards };
     }

@@ -9,6 +9,7 @@ import { storageServiceProvider } from './service-providers';
 import type { DoctorsStore } from './care-store';
 import type { HolderOptions } from './holder-options';
 import { fillFromCache } from './fill-from-cache';
+import { EarlyRequest } from './early-request';
 import { frozenList } from './frozen-list';
 import { LoadSequence } from './load-sequence';
 import { pageAfter, startPageLoad } from './page-load';
@@ -163,6 +164,7 @@ export class DoctorsNotifier extends StateHolder<DoctorsState> {
   private readonly api: DoctorsApi;
   private readonly storage: DoctorsStore;
   private readonly sequence = new LoadSequence();
+  private readonly early = new EarlyRequest<Awaited<ReturnType<DoctorsApi['getDoctors']>>>();
   /** Number of the latest lookup started: only its outcome is shown. */
   private latestLookup = 0;
   /** What the held doctors were asked for; the local store's doctors are the unfiltered list. */
@@ -193,12 +195,31 @@ export class DoctorsNotifier extends StateHolder<DoctorsState> {
     );
   }
 
+  /** What a load of `page` asks the server for now, and a key that tells it apart from other such requests. */
+  private pageRequest(page: number) {
+    const { selectedDepartmentId, searchQuery } = this.state;
+    const options = { departmentId: selectedDepartmentId, page, search: searchQuery === '' ? undefined : searchQuery };
+    return { key: JSON.stringify(options), send: () => this.api.getDoctors(options) };
+  }
+
+  /**
+   * Sends the request of the page `loadDoctors()` would load now, without changing the state: the
+   * doctors screen sends it while it draws its first frame, and its first load, once that frame is
+   * painted, takes the answer (see early-request.ts).
+   */
+  requestAhead(): void {
+    if (startPageLoad(this.state, false) === undefined) return;
+    const { key, send } = this.pageRequest(this.state.currentPage);
+    this.early.send(key, send);
+  }
+
   /** The next page (or, with `refresh`, page 1 again) for the current search text and department. */
   async loadDoctors({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     const started = startPageLoad(this.state, refresh);
     if (started === undefined) return;
     this.state = started;
     const token = this.sequence.start(refresh);
+    if (refresh) this.early.drop();
     const { currentPage, selectedDepartmentId, searchQuery } = this.state;
     const firstPage = refresh || currentPage === 1;
     const askedFor: AskedFor = { search: searchQuery, departmentId: selectedDepartmentId };
@@ -207,12 +228,10 @@ export class DoctorsNotifier extends StateHolder<DoctorsState> {
     const heldAfter = () => (firstPage ? askedFor : this.heldFor);
     await runStoredLoad({
       isCurrent: () => this.sequence.isCurrentLoad(token),
-      request: () =>
-        this.api.getDoctors({
-          departmentId: selectedDepartmentId,
-          page: refresh ? 1 : currentPage,
-          search: searchQuery === '' ? undefined : searchQuery,
-        }),
+      request: () => {
+        const { key, send } = this.pageRequest(refresh ? 1 : currentPage);
+        return refresh ? send() : this.early.take(key, send);
+      },
       refusedText: LOAD_FAILED,
       build: (received) => (firstPage ? received : [...this.state.doctors, ...received]),
       save: (list) => this.storage.saveDoctors(list),
@@ -299,6 +318,7 @@ export class DoctorsNotifier extends StateHolder<DoctorsState> {
    */
   previewSearch(query: string): void {
     this.sequence.supersedeAll();
+    this.early.drop();
     this.typed = query;
     this.state = this.state.copyWith({ isLoading: false });
     this.narrowHeld();
@@ -395,6 +415,7 @@ export class DoctorsNotifier extends StateHolder<DoctorsState> {
 
   private reset(): void {
     this.sequence.endSession();
+    this.early.drop();
     this.heldFor = { search: '', departmentId: undefined };
     this.typed = '';
     this.state = DoctorsState.initial;

@@ -10,6 +10,7 @@ import { storageServiceProvider } from './service-providers';
 import type { MedicalRecordsStore } from './care-store';
 import { fillFromCache } from './fill-from-cache';
 import type { HolderOptions } from './holder-options';
+import { EarlyRequest } from './early-request';
 import { frozenList } from './frozen-list';
 import { LoadSequence } from './load-sequence';
 import { pageAfter, startPageLoad } from './page-load';
@@ -94,6 +95,7 @@ export class MedicalRecordsNotifier extends StateHolder<MedicalRecordsState> {
   private readonly api: MedicalRecordsApi;
   private readonly storage: MedicalRecordsStore;
   private readonly sequence = new LoadSequence();
+  private readonly early = new EarlyRequest<Awaited<ReturnType<MedicalRecordsApi['getMedicalRecords']>>>();
 
   constructor(api: MedicalRecordsApi, storage: MedicalRecordsStore, options: HolderOptions = {}) {
     super(MedicalRecordsState.initial);
@@ -114,6 +116,17 @@ export class MedicalRecordsNotifier extends StateHolder<MedicalRecordsState> {
   }
 
   /**
+   * Sends the request of the page `loadMedicalRecords()` would load now, without changing the state:
+   * the records screen sends it while it draws its first frame, and its first load, once that frame is
+   * painted, takes the answer (see early-request.ts).
+   */
+  requestAhead(): void {
+    if (startPageLoad(this.state, false) === undefined) return;
+    const page = this.state.currentPage;
+    this.early.send(String(page), () => this.api.getMedicalRecords(page));
+  }
+
+  /**
    * The next page of the patient's records from the server (or, with `refresh`, page 1 again). Page 1
    * replaces the list; what was shown before (the records of the local store, say) stays on screen
    * until it answers, and stays as it was when the load fails.
@@ -124,9 +137,11 @@ export class MedicalRecordsNotifier extends StateHolder<MedicalRecordsState> {
     this.state = started;
     const token = this.sequence.start(refresh);
     const page = refresh ? 1 : this.state.currentPage;
+    const request = () => this.api.getMedicalRecords(page);
+    if (refresh) this.early.drop();
     await runStoredLoad({
       isCurrent: () => this.sequence.isCurrentLoad(token),
-      request: () => this.api.getMedicalRecords(page),
+      request: () => (refresh ? request() : this.early.take(String(page), request)),
       refusedText: LOAD_FAILED,
       build: (received) => (page === 1 ? received : [...this.state.records, ...received]),
       save: (list) => this.storage.saveMedicalRecords(list),
@@ -164,6 +179,7 @@ export class MedicalRecordsNotifier extends StateHolder<MedicalRecordsState> {
       return;
     }
     const token = this.sequence.start(true);
+    this.early.drop();
     try {
       const result = await this.api.searchMedicalRecords(query);
       if (!this.sequence.isCurrentLoad(token)) return;
@@ -240,6 +256,7 @@ export class MedicalRecordsNotifier extends StateHolder<MedicalRecordsState> {
 
   private reset(): void {
     this.sequence.endSession();
+    this.early.drop();
     this.state = MedicalRecordsState.initial;
   }
 }

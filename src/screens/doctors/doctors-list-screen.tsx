@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
@@ -154,7 +154,7 @@ export function DoctorsListScreen() {
     const load = doctors.loadDoctors();
     void departments.loadDepartments();
     return load;
-  });
+  }, { ahead: () => doctors.requestAhead(), start: 'at-mount' });
 
   // The list narrows with every keystroke; the server is asked once the typing pauses. An emptied
   // bar asks at once for the department's doctors (what the last search found may hold none).
@@ -186,8 +186,10 @@ export function DoctorsListScreen() {
     [flush, doctors],
   );
   const toggleAvailable = useCallback(() => void doctors.filterByAvailability(!doctors.state.availableOnly), [doctors]);
-  // The search bar takes each keystroke at once; the list follows as soon as it has been drawn for it.
-  const shownDoctors = useDeferredValue(filteredDoctors);
+  // A keystroke draws the search bar and the narrowed list together, in one frame: the list draws only
+  // the cards in view, fewer than a frame's work on a slow phone, and a draw put off behind the bar's
+  // would paint the list a frame later.
+  const shownDoctors = filteredDoctors;
 
   const departmentValue =
     selectedDepartmentId !== undefined && departmentList.some((d) => d.id === selectedDepartmentId) ? selectedDepartmentId : ALL_DEPARTMENTS;

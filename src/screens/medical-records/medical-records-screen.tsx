@@ -167,7 +167,7 @@ export function MedicalRecordsScreen() {
   const [now] = useState(() => localNow(clock));
   const isSearching = searchText !== '';
 
-  const firstLoadEnded = useFirstLoad(() => records.loadMedicalRecords());
+  const firstLoadEnded = useFirstLoad(() => records.loadMedicalRecords(), { ahead: () => records.requestAhead(), start: 'at-mount' });
 
   // Every reload after the first starts again at page 1, which also drops a search still on its way.
   const reload = useCallback(() => records.loadMedicalRecords({ refresh: true }), [records]);
