@@ -136,18 +136,18 @@ const NotificationsList = memo(function NotificationsList({
     <PullToRefresh scrolls onRefresh={handlers.onRefresh} label="Refreshing notifications">
       <NotificationCards>
         <VirtualList
-        mode="cards"
-        items={shown}
-        itemKey={notificationKey}
-        renderItem={renderCard}
-        ariaLabel="Notifications"
-        estimateSize={NOTIFICATION_CARD_HEIGHT}
-        gap={8}
-        paddingTop={8}
-        paddingBottom={16}
-        paddingX={16}
-        scroller={pageScroller}
-        wholeUpTo={WHOLE_LIST}
+          mode="cards"
+          items={shown}
+          itemKey={notificationKey}
+          renderItem={renderCard}
+          ariaLabel="Notifications"
+          estimateSize={NOTIFICATION_CARD_HEIGHT}
+          gap={8}
+          paddingTop={8}
+          paddingBottom={16}
+          paddingX={16}
+          scroller={pageScroller}
+          wholeUpTo={WHOLE_LIST}
         />
       </NotificationCards>
     </PullToRefresh>

@@ -11,6 +11,7 @@
 // frames of a fast scroll instead of on every frame. An entry that holds the focus stays drawn while it is
 // scrolled away, so the focus is never dropped; the entries just past the view are drawn, so Tab moves on.
 import { Fragment, memo, useCallback, useMemo, useRef, useState, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
+import type { VirtualItem } from '@tanstack/react-virtual';
 import { useListWindow, type ListKey, type ListScroller } from './use-list-window';
 
 export type VirtualListMode = 'cards' | 'rows' | 'blocks';
@@ -106,6 +107,26 @@ interface EntryProps<T> {
 }
 
 /** One card's content, drawn again only when its entry, its place or what draws it change. */
+/**
+ * The drawn entries, with the kept one (the focused entry scrolled out of the window) among them in the
+ * list's order, before them or after, so that it stays the same element, the focus with it, and is read
+ * and tabbed through in its place. It stands out of the flow at its own offset.
+ */
+function withKept(
+  rows: readonly VirtualItem[],
+  kept: VirtualItem | undefined,
+  offsetOf: (item: VirtualItem) => number,
+  draw: (index: number, style?: CSSProperties) => ReactNode,
+): ReactNode[] {
+  const drawn = rows.map((row) => draw(row.index));
+  if (kept !== undefined) {
+    const away = draw(kept.index, { position: 'absolute', top: offsetOf(kept), left: 0, right: 0 });
+    if (kept.index < (rows[0]?.index ?? 0)) drawn.unshift(away);
+    else drawn.push(away);
+  }
+  return drawn;
+}
+
 const Entry = memo(function Entry<T>({ item, index, renderItem }: EntryProps<T>) {
   return renderItem(item, index);
 }) as <T>(props: EntryProps<T>) => ReactNode;
@@ -176,14 +197,7 @@ function CardList<T>({
       </li>
     );
   };
-  // The kept card stands among the others in the list's order (before them or after), so that it stays
-  // the same element, the focus with it, and is read and tabbed through in its place.
-  const drawn = rows.map((row) => card(row.index));
-  if (kept !== undefined) {
-    const away = card(kept.index, { position: 'absolute', top: offsetOf(kept), left: 0, right: 0 });
-    if (kept.index < (rows[0]?.index ?? 0)) drawn.unshift(away);
-    else drawn.push(away);
-  }
+  const drawn = withKept(rows, kept, offsetOf, card);
   return (
     <ul
       ref={listRef}
@@ -289,12 +303,7 @@ function BlockList<T>({
       style={style}
     />
   );
-  const drawn = rows.map((row) => block(row.index));
-  if (kept !== undefined) {
-    const away = block(kept.index, { position: 'absolute', top: offsetOf(kept), left: 0, right: 0 });
-    if (kept.index < (rows[0]?.index ?? 0)) drawn.unshift(away);
-    else drawn.push(away);
-  }
+  const drawn = withKept(rows, kept, offsetOf, block);
   return (
     <div
       ref={listRef}
