@@ -74,8 +74,59 @@ export interface IsoParts extends DateTimeParts {
 const ISO_PATTERN =
   /^(\d{4}|[+-]\d{6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?(Z|([+-])(\d\d)(?::?(\d\d))?)?)?$/;
 
+/** The number of `count` ASCII digits of `text` from `start`, or -1 when one of them is not a digit. */
+function digitsAt(text: string, start: number, count: number): number {
+  let n = 0;
+  for (let i = start; i < start + count; i++) {
+    const d = text.charCodeAt(i) - 48;
+    if (d < 0 || d > 9) return -1;
+    n = n * 10 + d;
+  }
+  return n;
+}
+
+/**
+ * The form servers write ("2026-12-23T08:30:00", then optionally a fraction and "Z") read without the
+ * pattern, a few times quicker; undefined when the text has another form (the pattern reads it then).
+ * The range checks are the pattern's.
+ */
+function readCommonIsoParts(text: string): IsoParts | undefined {
+  const length = text.length;
+  if (length < 19 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45 || text.charCodeAt(10) !== 84) return undefined;
+  if (text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58) return undefined;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  if (year < 0 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) return undefined;
+  let end = length;
+  let offset: number | undefined;
+  if (text.charCodeAt(end - 1) === 90) {
+    offset = 0;
+    end--;
+  }
+  let fraction: string | undefined;
+  if (end > 19) {
+    // "." or ",", then at least one digit.
+    const mark = text.charCodeAt(19);
+    if ((mark !== 46 && mark !== 44) || end === 20 || digitsAt(text, 20, Math.min(end - 20, 6)) < 0) return undefined;
+    for (let i = 26; i < end; i++) {
+      const c = text.charCodeAt(i);
+      if (c < 48 || c > 57) return undefined;
+    }
+    fraction = text.slice(20, end);
+  }
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  return { year, month, day, hour, minute, second, fraction, offset };
+}
+
 /** Reads an ISO-8601 date or date-time strictly: undefined for another form or a part out of range. */
 export function readIsoParts(text: string): IsoParts | undefined {
+  const common = readCommonIsoParts(text);
+  if (common !== undefined) return common;
   const match = ISO_PATTERN.exec(text);
   if (match === null) return undefined;
   const [, y, mo, d, h, mi, s, fraction, zone, sign, zoneHours, zoneMinutes] = match;
