@@ -3,7 +3,7 @@ import { AppointmentStatus } from './appointment-status';
 import { AppointmentType } from './appointment-type';
 import { DateValue } from '../utils/date-value';
 import { Doctor } from './doctor';
-import { asObject, readDate, readInt, readNumber, readObject, readText } from './json-read';
+import { asObject, dateOf, intOf, numberOf, objectOf, textOf } from './json-read';
 import { JsonReadError } from './json-read-error';
 import { User } from './user';
 
@@ -122,28 +122,34 @@ export class Appointment {
 
   /** Reads an appointment; "appointmentDate" (or "appointment_date") is required. */
   static fromJson(json: unknown): Appointment {
+    // Each field is read from its own property (a long answer reads thousands): a field with two keys
+    // takes the first one present, and a failure names the key it read.
     const o = asObject(json);
-    const id = readText(o, ['appointmentId', 'id']) ?? '';
-    const userId = readText(o, ['userId', 'patientId']) ?? '';
-    const doctorId = readText(o, 'doctorId') ?? '';
-    const appointmentDate = readDate(o, ['appointmentDate', 'appointment_date']) ?? undefined;
+    const idValue = o.appointmentId ?? o.id;
+    const id = textOf(idValue, o.appointmentId == null ? 'id' : 'appointmentId') ?? '';
+    const userId = textOf(o.userId ?? o.patientId, o.userId == null ? 'patientId' : 'userId') ?? '';
+    const doctorId = textOf(o.doctorId, 'doctorId') ?? '';
+    const appointmentDate =
+      dateOf(o.appointmentDate ?? o.appointment_date, o.appointmentDate == null ? 'appointment_date' : 'appointmentDate') ?? undefined;
     if (appointmentDate === undefined) {
       throw new JsonReadError('Appointment: "appointmentDate" is required');
     }
-    const status = parseStatus(readText(o, 'status') ?? undefined);
-    const reason = readText(o, 'reason') ?? '';
-    const notes = readText(o, 'notes') ?? undefined;
-    const fee = readNumber(o, 'fee') ?? undefined;
-    const queueNumber = readInt(o, ['queueNumber', 'queue_number']) ?? undefined;
-    const estimatedTime = readDate(o, 'estimatedTime') ?? undefined;
-    const priority = parsePriority(readText(o, 'priority') ?? undefined);
-    const departmentId = readText(o, ['departmentId', 'department_id']) ?? '';
-    const now = DateValue.now();
-    const createdAt = readDate(o, 'createdAt') ?? now;
-    const updatedAt = readDate(o, 'updatedAt') ?? now;
-    const type = parseType(readText(o, 'type') ?? undefined);
-    const userJson = readObject(o, 'user', asObject) ?? undefined;
-    const doctorJson = readObject(o, 'doctor', asObject) ?? undefined;
+    const status = parseStatus(textOf(o.status, 'status') ?? undefined);
+    const reason = textOf(o.reason, 'reason') ?? '';
+    const notes = textOf(o.notes, 'notes') ?? undefined;
+    const fee = numberOf(o.fee, 'fee') ?? undefined;
+    const queueNumber = intOf(o.queueNumber ?? o.queue_number, o.queueNumber == null ? 'queue_number' : 'queueNumber') ?? undefined;
+    const estimatedTime = dateOf(o.estimatedTime, 'estimatedTime') ?? undefined;
+    const priority = parsePriority(textOf(o.priority, 'priority') ?? undefined);
+    const departmentId = textOf(o.departmentId ?? o.department_id, o.departmentId == null ? 'department_id' : 'departmentId') ?? '';
+    const created = dateOf(o.createdAt, 'createdAt');
+    const updated = dateOf(o.updatedAt, 'updatedAt');
+    const now = created === null || updated === null ? DateValue.now() : undefined;
+    const createdAt = created ?? now ?? DateValue.now();
+    const updatedAt = updated ?? now ?? DateValue.now();
+    const type = parseType(textOf(o.type, 'type') ?? undefined);
+    const userJson = objectOf(o.user, 'user', asObject) ?? undefined;
+    const doctorJson = objectOf(o.doctor, 'doctor', asObject) ?? undefined;
     return new Appointment({
       id,
       userId,

@@ -1,4 +1,4 @@
-import { asObject, readBoolean, readText } from './json-read';
+import { asObject, booleanOf, textOf } from './json-read';
 
 export interface DepartmentFields {
   readonly id: string;
@@ -39,13 +39,14 @@ export class Department {
 
   static fromJson(json: unknown): Department {
     const o = asObject(json);
+    // Each field from its own property (a doctor of every appointment of a long answer holds one).
     return new Department({
-      id: readText(o, ['id', 'departmentId']) ?? '',
-      name: readText(o, 'name') ?? '',
-      description: readText(o, 'description') ?? undefined,
-      iconUrl: readText(o, ['iconUrl', 'icon_url']) ?? undefined,
-      isActive: readBoolean(o, ['isActive', 'is_active']) ?? true,
-      departmentCode: readText(o, ['departmentCode', 'department_code']) ?? undefined,
+      id: textOf(o.id ?? o.departmentId, o.id == null ? 'departmentId' : 'id') ?? '',
+      name: textOf(o.name, 'name') ?? '',
+      description: textOf(o.description, 'description') ?? undefined,
+      iconUrl: textOf(o.iconUrl ?? o.icon_url, o.iconUrl == null ? 'icon_url' : 'iconUrl') ?? undefined,
+      isActive: booleanOf(o.isActive ?? o.is_active, o.isActive == null ? 'is_active' : 'isActive') ?? true,
+      departmentCode: textOf(o.departmentCode ?? o.department_code, o.departmentCode == null ? 'department_code' : 'departmentCode') ?? undefined,
     });
   }
 

@@ -1,6 +1,6 @@
 import { DateValue } from '../utils/date-value';
 import { Department, type DepartmentJson } from './department';
-import { asObject, readBoolean, readDate, readInt, readNumber, readObject, readText } from './json-read';
+import { asObject, booleanOf, dateOf, intOf, numberOf, objectOf, textOf } from './json-read';
 
 export interface DoctorFields {
   readonly id: string;
@@ -91,17 +91,19 @@ export class Doctor {
 
   /** Reads a doctor; a missing department becomes an empty, active one. */
   static fromJson(json: unknown): Doctor {
+    // Each field is read from its own property (an appointments answer holds thousands of doctors): a
+    // field with two keys takes the first one present, and a failure names the key it read.
     const o = asObject(json);
-    const id = readText(o, ['doctorId', 'id']) ?? '';
-    const fullName = readText(o, ['fullName', 'full_name']) ?? '';
-    const email = readText(o, 'email') ?? '';
-    const phone = readText(o, ['phone', 'phoneNumber']) ?? '';
-    const departmentJson = readObject(o, 'department', asObject) ?? undefined;
+    const id = textOf(o.doctorId ?? o.id, o.doctorId == null ? 'id' : 'doctorId') ?? '';
+    const fullName = textOf(o.fullName ?? o.full_name, o.fullName == null ? 'full_name' : 'fullName') ?? '';
+    const email = textOf(o.email, 'email') ?? '';
+    const phone = textOf(o.phone ?? o.phoneNumber, o.phone == null ? 'phoneNumber' : 'phone') ?? '';
+    const departmentJson = objectOf(o.department, 'department', asObject) ?? undefined;
     const department = Department.fromJson(departmentJson ?? {});
     // The nested object's own "id" (not its "departmentId") stands in for a missing departmentId.
     const departmentId =
-      readText(o, ['departmentId', 'department_id']) ??
-      (departmentJson === undefined ? undefined : readText(departmentJson, 'id')) ??
+      textOf(o.departmentId ?? o.department_id, o.departmentId == null ? 'department_id' : 'departmentId') ??
+      (departmentJson === undefined ? undefined : textOf(departmentJson.id, 'id')) ??
       '';
     return new Doctor({
       id,
@@ -109,21 +111,23 @@ export class Doctor {
       email,
       phone,
       department,
-      specialization: readText(o, 'specialization') ?? '',
-      experienceYears: readInt(o, ['experienceYears', 'experience_years']) ?? 0,
-      rating: readNumber(o, 'rating') ?? 0,
-      avatarUrl: readText(o, ['avatarUrl', 'avatar_url']) ?? undefined,
-      bio: readText(o, 'bio') ?? undefined,
-      isActive: readBoolean(o, ['isActive', 'is_active']) ?? true,
-      nextAvailableSlot: readDate(o, 'nextAvailableSlot') ?? undefined,
-      createdAt: readDate(o, 'createdAt') ?? DateValue.now(),
-      consultationFee: readNumber(o, ['consultationFee', 'consultation_fee']) ?? 50,
-      profileImage: readText(o, ['profileImage', 'profile_image']) ?? undefined,
-      reviewCount: readInt(o, ['reviewCount', 'review_count']) ?? 0,
+      specialization: textOf(o.specialization, 'specialization') ?? '',
+      experienceYears: intOf(o.experienceYears ?? o.experience_years, o.experienceYears == null ? 'experience_years' : 'experienceYears') ?? 0,
+      rating: numberOf(o.rating, 'rating') ?? 0,
+      avatarUrl: textOf(o.avatarUrl ?? o.avatar_url, o.avatarUrl == null ? 'avatar_url' : 'avatarUrl') ?? undefined,
+      bio: textOf(o.bio, 'bio') ?? undefined,
+      isActive: booleanOf(o.isActive ?? o.is_active, o.isActive == null ? 'is_active' : 'isActive') ?? true,
+      nextAvailableSlot: dateOf(o.nextAvailableSlot, 'nextAvailableSlot') ?? undefined,
+      createdAt: dateOf(o.createdAt, 'createdAt') ?? DateValue.now(),
+      consultationFee:
+        numberOf(o.consultationFee ?? o.consultation_fee, o.consultationFee == null ? 'consultation_fee' : 'consultationFee') ?? 50,
+      profileImage: textOf(o.profileImage ?? o.profile_image, o.profileImage == null ? 'profile_image' : 'profileImage') ?? undefined,
+      reviewCount: intOf(o.reviewCount ?? o.review_count, o.reviewCount == null ? 'review_count' : 'reviewCount') ?? 0,
       departmentId,
-      isAvailable: readBoolean(o, ['isAvailable', 'is_available']) ?? true,
+      isAvailable: booleanOf(o.isAvailable ?? o.is_available, o.isAvailable == null ? 'is_available' : 'isAvailable') ?? true,
     });
   }
+
 
   toJson(): DoctorJson {
     return {

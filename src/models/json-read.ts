@@ -100,10 +100,7 @@ export function asObject(value: unknown): JsonObject {
 /** A text field: a JSON string only, taken unchanged. */
 export function readText(json: JsonObject, keys: JsonKey): string | null {
   const key = keyIn(json, keys);
-  const value = json[key];
-  if (typeof value === 'string') return value;
-  if (value === undefined || value === null) return null;
-  return fail(key, 'a text', value);
+  return textOf(json[key], key);
 }
 
 /**
@@ -119,7 +116,11 @@ export function textOf(value: unknown, key: string): string | null {
 /** A whole-number field: a JSON number that is an integer. Nothing is parsed or rounded. */
 export function readInt(json: JsonObject, keys: JsonKey): number | null {
   const key = keyIn(json, keys);
-  const value = json[key];
+  return intOf(json[key], key);
+}
+
+/** A whole-number field given as its value (see `textOf`). */
+export function intOf(value: unknown, key: string): number | null {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   if (value === undefined || value === null) return null;
   return fail(key, 'a whole number', value);
@@ -128,7 +129,11 @@ export function readInt(json: JsonObject, keys: JsonKey): number | null {
 /** A number field: any JSON number, kept as a double. Text is never parsed. */
 export function readNumber(json: JsonObject, keys: JsonKey): number | null {
   const key = keyIn(json, keys);
-  const value = json[key];
+  return numberOf(json[key], key);
+}
+
+/** A number field given as its value (see `textOf`). */
+export function numberOf(value: unknown, key: string): number | null {
   if (typeof value === 'number') return value;
   if (value === undefined || value === null) return null;
   return fail(key, 'a number', value);
@@ -137,7 +142,11 @@ export function readNumber(json: JsonObject, keys: JsonKey): number | null {
 /** A true-or-false field: a JSON boolean only. */
 export function readBoolean(json: JsonObject, keys: JsonKey): boolean | null {
   const key = keyIn(json, keys);
-  const value = json[key];
+  return booleanOf(json[key], key);
+}
+
+/** A true-or-false field given as its value (see `textOf`). */
+export function booleanOf(value: unknown, key: string): boolean | null {
   if (typeof value === 'boolean') return value;
   if (value === undefined || value === null) return null;
   return fail(key, 'a boolean', value);
@@ -146,7 +155,11 @@ export function readBoolean(json: JsonObject, keys: JsonKey): boolean | null {
 /** A date field: a text read strictly as ISO-8601 into a date value that keeps its UTC or local form. */
 export function readDate(json: JsonObject, keys: JsonKey): DateValue | null {
   const key = keyIn(json, keys);
-  const value = json[key];
+  return dateOf(json[key], key);
+}
+
+/** A date field given as its value (see `textOf`). */
+export function dateOf(value: unknown, key: string): DateValue | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') return fail(key, 'a date text', value);
   try {
@@ -168,7 +181,11 @@ export function readAny(json: JsonObject, keys: JsonKey): unknown {
 /** A nested record: an object read by `read`, or null; any other kind fails. */
 export function readObject<T>(json: JsonObject, keys: JsonKey, read: JsonReader<T>): T | null {
   const key = keyIn(json, keys);
-  const value = json[key];
+  return objectOf(json[key], key, read);
+}
+
+/** A nested record given as its value (see `textOf`). */
+export function objectOf<T>(value: unknown, key: string, read: JsonReader<T>): T | null {
   if (value === undefined || value === null) return null;
   if (!isObject(value)) return fail(key, 'an object', value);
   try {
