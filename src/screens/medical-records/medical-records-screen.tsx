@@ -34,7 +34,7 @@ import { useSingleFlight } from '../../hooks/use-single-flight';
 import { Locations } from '../../navigation/locations';
 import { useNavigation } from '../../navigation/use-navigation';
 import { clockProvider, localNow } from '../../providers/clock-provider';
-import { medicalRecordsProvider } from '../../providers/medical-records-provider';
+import { medicalRecordsProvider, type MedicalRecordsNotifier } from '../../providers/medical-records-provider';
 import { useHolder, useProvider } from '../../providers/scope-react';
 import { ButtonSize, ButtonVariant } from '../../widgets/common/button-style';
 import { Centred } from '../../widgets/common/centred';
@@ -114,6 +114,14 @@ const RecordRow = memo(function RecordRow({ record, now, onOpen, onDownload, onS
   );
 });
 
+/** "Tìm kiếm", busy while a load or a search runs. */
+const SearchButton = memo(function SearchButton({ records, onPressed }: { readonly records: MedicalRecordsNotifier; readonly onPressed: () => void }) {
+  const isLoading = useHolder(records, (s) => s.isLoading);
+  return (
+    <CustomButton text="Tìm kiếm" onPressed={onPressed} isLoading={isLoading} variant={ButtonVariant.primary} size={ButtonSize.medium} fullWidth />
+  );
+});
+
 const recordKey = (record: MedicalRecord) => record.id;
 /** A card with a description and a row of attachments, as most records' cards measure. */
 const RECORD_ROW_HEIGHT = 330;
@@ -158,7 +166,9 @@ export function MedicalRecordsScreen() {
   const records = useProvider(medicalRecordsProvider);
   const clock = useProvider(clockProvider);
   const filteredRecords = useHolder(records, (s) => s.filteredRecords);
-  const isLoading = useHolder(records, (s) => s.isLoading);
+  // The content shows the spinner only while nothing is held; the search button follows the flag itself,
+  // so a search or a load over the records held does not draw the screen again until it answers.
+  const isLoading = useHolder(records, (s) => s.isLoading && s.filteredRecords.length === 0);
   const error = useHolder(records, (s) => s.error);
   const [searchText, setSearchText] = useState('');
   const [selectedType, setSelectedType] = useState<MedicalRecordType | undefined>(undefined);
@@ -172,20 +182,24 @@ export function MedicalRecordsScreen() {
   // Every reload after the first starts again at page 1, which also drops a search still on its way.
   const reload = useCallback(() => records.loadMedicalRecords({ refresh: true }), [records]);
 
-  const performSearch = () => {
+  const performSearch = useCallback(() => {
     const query = searchText.trim();
     void (query === '' ? reload() : records.searchRecords(query));
-  };
-  const clearSearch = () => {
+  }, [searchText, reload, records]);
+  const clearSearch = useCallback(() => {
     setSearchText('');
     void reload();
-  };
+  }, [reload]);
+  const changeSearch = useCallback((text: string) => setSearchText(clampText(text, TextLimits.search)), []);
+  const openFilter = useCallback(() => setSheet('filter'), []);
+  const openOptions = useCallback(() => setSheet('options'), []);
+  const closeSheet = useCallback(() => setSheet(null), []);
 
   const { go } = nav;
   // The details are pushed on the list, so their back arrow returns here.
   const { pushLocation } = nav;
   const openRecord = useCallback((id: string) => pushLocation(Locations.medicalRecordDetails(id)), [pushLocation]);
-  const addRecord = () => go(Locations.underDevelopment(ADD_RECORD_FEATURE));
+  const addRecord = useCallback(() => go(Locations.underDevelopment(ADD_RECORD_FEATURE)), [go]);
   const onDownload = useCallback(() => messages.plain(MESSAGES.download), [messages]);
   const onShare = useCallback(() => messages.plain(MESSAGES.share), [messages]);
   const renderRecord = useCallback(
@@ -199,15 +213,6 @@ export function MedicalRecordsScreen() {
     if (failure === undefined) messages.success(MESSAGES.synced);
     else messages.failure(failure);
   });
-
-  const chooseOption = (run: () => void) => {
-    setSheet(null);
-    run();
-  };
-  const chooseKind = (kind: MedicalRecordType) => {
-    setSelectedType(kind === selectedType ? undefined : kind);
-    setSheet(null);
-  };
 
   const shown = useMemo(() => shownRecords(filteredRecords, selectedType), [filteredRecords, selectedType]);
   // The list stays the same element while the search field is typed in, so it is not drawn again.
@@ -280,69 +285,36 @@ export function MedicalRecordsScreen() {
       break;
   }
 
-  const options: readonly { icon: SvgIconComponent; label: string; run: () => void }[] = [
-    { icon: Download, label: 'Export All Records', run: () => messages.plain(MESSAGES.export) },
-    { icon: Sync, label: 'Sync Records', run: sync },
-    { icon: Settings, label: 'Record Settings', run: () => messages.plain(MESSAGES.settings) },
-  ];
-
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 'calc(100dvh - var(--main-bottom-bar-height, 0px))',
-        bgcolor: AppColors.background,
-      }}
-    >
-      <RecordsAppBar canPop={nav.canPop} onBack={nav.pop} onFilter={() => setSheet('filter')} onMore={() => setSheet('options')} />
-      <Box sx={{ backgroundColor: AppColors.white, boxShadow: '0 2px 4px rgba(0, 0, 0, 0.05)', p: '16px' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-          <Box sx={{ flex: 1, minWidth: 0, '& input': { textOverflow: 'ellipsis' } }}>
-            <CustomTextField
-              hint="Tìm kiếm hồ sơ bệnh án..."
-              ariaLabel="Tìm kiếm hồ sơ bệnh án"
-              inputMode="search"
-              value={searchText}
-              maxLength={TextLimits.search}
-              onChanged={(text) => setSearchText(clampText(text, TextLimits.search))}
-              onSubmitted={performSearch}
-              prefixIcon={<Search aria-hidden />}
-              suffixIcon={
-                isSearching ? (
-                  <IconButton aria-label="Clear search" onClick={clearSearch} sx={{ width: 44, height: 44 }}>
-                    <Clear aria-hidden />
-                  </IconButton>
-                ) : undefined
-              }
-            />
-          </Box>
-          <Box sx={{ width: 124, flexShrink: 0, display: 'flex' }}>
-            <CustomButton
-              text="Tìm kiếm"
-              onPressed={performSearch}
-              isLoading={isLoading}
-              variant={ButtonVariant.primary}
-              size={ButtonSize.medium}
-              fullWidth
-            />
-          </Box>
-        </Box>
-        {selectedType !== undefined && (
-          <Box sx={{ mt: '12px', display: 'flex' }}>
-            <Chip
-              label={recordKindLabel(selectedType)}
-              aria-pressed
-              onClick={() => setSelectedType(undefined)}
-              onDelete={() => setSelectedType(undefined)}
-              sx={{ ...kindChipSx(true), '& .MuiChip-deleteIcon': { color: AppColors.primary } }}
-            />
-          </Box>
-        )}
-      </Box>
-
-      {content}
-
+  // The parts around the list are made again only when what they show changes: pressing "Tìm kiếm"
+  // and its answer then redraw the button and the list, not the bar, the field and the sheets.
+  const appBar = useMemo(
+    () => <RecordsAppBar canPop={nav.canPop} onBack={nav.pop} onFilter={openFilter} onMore={openOptions} />,
+    [nav.canPop, nav.pop, openFilter, openOptions],
+  );
+  const searchField = useMemo(
+    () => (
+      <CustomTextField
+        hint="Tìm kiếm hồ sơ bệnh án..."
+        ariaLabel="Tìm kiếm hồ sơ bệnh án"
+        inputMode="search"
+        value={searchText}
+        maxLength={TextLimits.search}
+        onChanged={changeSearch}
+        onSubmitted={performSearch}
+        prefixIcon={<Search aria-hidden />}
+        suffixIcon={
+          searchText !== '' ? (
+            <IconButton aria-label="Clear search" onClick={clearSearch} sx={{ width: 44, height: 44 }}>
+              <Clear aria-hidden />
+            </IconButton>
+          ) : undefined
+        }
+      />
+    ),
+    [searchText, changeSearch, performSearch, clearSearch],
+  );
+  const addButton = useMemo(
+    () => (
       <Fab
         aria-label="Add Record"
         onClick={addRecord}
@@ -358,10 +330,18 @@ export function MedicalRecordsScreen() {
       >
         <Add aria-hidden />
       </Fab>
-
-      <Drawer anchor="bottom" open={sheet === 'filter'} onClose={() => setSheet(null)} slotProps={sheetSlots('Filter Records')}>
+    ),
+    [addRecord],
+  );
+  const filterSheet = useMemo(() => {
+    const chooseKind = (kind: MedicalRecordType) => {
+      setSelectedType(kind === selectedType ? undefined : kind);
+      setSheet(null);
+    };
+    return (
+      <Drawer anchor="bottom" open={sheet === 'filter'} onClose={closeSheet} slotProps={sheetSlots('Filter Records')}>
         <Box sx={{ p: '16px 20px 24px' }}>
-          <SheetHeading title="Filter Records" onClose={() => setSheet(null)} />
+          <SheetHeading title="Filter Records" onClose={closeSheet} />
           <Box component="h3" sx={{ m: 0, mb: '12px', fontSize: 14, fontWeight: 600, color: AppColors.grey }}>
             Record Type
           </Box>
@@ -385,8 +365,20 @@ export function MedicalRecordsScreen() {
           />
         </Box>
       </Drawer>
-
-      <Drawer anchor="bottom" open={sheet === 'options'} onClose={() => setSheet(null)} slotProps={sheetSlots('Record options')}>
+    );
+  }, [sheet, selectedType, closeSheet]);
+  const optionsSheet = useMemo(() => {
+    const options: readonly { icon: SvgIconComponent; label: string; run: () => void }[] = [
+      { icon: Download, label: 'Export All Records', run: () => messages.plain(MESSAGES.export) },
+      { icon: Sync, label: 'Sync Records', run: sync },
+      { icon: Settings, label: 'Record Settings', run: () => messages.plain(MESSAGES.settings) },
+    ];
+    const chooseOption = (run: () => void) => {
+      setSheet(null);
+      run();
+    };
+    return (
+      <Drawer anchor="bottom" open={sheet === 'options'} onClose={closeSheet} slotProps={sheetSlots('Record options')}>
         <List role="menu" aria-label="Record options" sx={{ py: '12px' }}>
           {options.map(({ icon: Icon, label, run }) => (
             <ListItemButton key={label} role="menuitem" onClick={() => chooseOption(run)} sx={{ minHeight: 56, px: '24px' }}>
@@ -398,6 +390,51 @@ export function MedicalRecordsScreen() {
           ))}
         </List>
       </Drawer>
+    );
+  }, [sheet, closeSheet, messages, sync]);
+
+  const searchBar = useMemo(
+    () => (
+      <Box sx={{ backgroundColor: AppColors.white, boxShadow: '0 2px 4px rgba(0, 0, 0, 0.05)', p: '16px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+          <Box sx={{ flex: 1, minWidth: 0, '& input': { textOverflow: 'ellipsis' } }}>{searchField}</Box>
+          <Box sx={{ width: 124, flexShrink: 0, display: 'flex' }}>
+            <SearchButton records={records} onPressed={performSearch} />
+          </Box>
+        </Box>
+        {selectedType !== undefined && (
+          <Box sx={{ mt: '12px', display: 'flex' }}>
+            <Chip
+              label={recordKindLabel(selectedType)}
+              aria-pressed
+              onClick={() => setSelectedType(undefined)}
+              onDelete={() => setSelectedType(undefined)}
+              sx={{ ...kindChipSx(true), '& .MuiChip-deleteIcon': { color: AppColors.primary } }}
+            />
+          </Box>
+        )}
+      </Box>
+    ),
+    [searchField, records, performSearch, selectedType],
+  );
+
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 'calc(100dvh - var(--main-bottom-bar-height, 0px))',
+        bgcolor: AppColors.background,
+      }}
+    >
+      {appBar}
+      {searchBar}
+
+      {content}
+
+      {addButton}
+      {filterSheet}
+      {optionsSheet}
     </Box>
   );
 }
