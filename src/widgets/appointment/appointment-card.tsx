@@ -23,6 +23,7 @@ import { CustomCard } from '../common/custom-card';
 import { INK_CLASS } from '../common/ink';
 import { maskIconClass, maskIconClassOf } from '../common/mask-icons';
 import { plainButtonContentRules, plainButtonRules } from '../common/plain-button-rules';
+import { avatarTint } from '../doctor/doctor-avatar';
 import { _buildActions, type AppointmentCardButton } from './appointment-card-actions';
 import { blendOver, readableTextColour } from '../../utils/colour-contrast';
 
@@ -145,17 +146,6 @@ const cardRules: CSSObject = {
  */
 export const AppointmentCards = cardListFrame('AppointmentCards', cardRules);
 
-/** The tints of the default avatar, by colour (a list shows the same few on many cards). */
-const tintByColour = new Map<string, string>();
-function tintOf(colour: string): string {
-  let tint = tintByColour.get(colour);
-  if (tint === undefined) {
-    tint = alpha(colour, 0.1);
-    tintByColour.set(colour, tint);
-  }
-  return tint;
-}
-
 function DetailRow({ icon, label, value }: { readonly icon: SvgIconComponent; readonly label: string; readonly value: string }) {
   return (
     <div className="appointment-detail">
@@ -174,7 +164,7 @@ function Avatar({ image, colour }: { readonly image: string | undefined; readonl
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const showImage = image !== undefined && image !== '' && image !== failed;
   return (
-    <div className="appointment-avatar" style={{ backgroundColor: tintOf(colour), color: colour }}>
+    <div className="appointment-avatar" style={{ backgroundColor: avatarTint(colour), color: colour }}>
       {showImage ? (
         <img src={image} alt="" onError={() => setFailed(image)} />
       ) : (

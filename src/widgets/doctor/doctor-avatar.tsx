@@ -37,9 +37,9 @@ export const doctorAvatarStyles: CSSObject = {
 
 const Circle = styled('div')(doctorAvatarStyles);
 
-/** The tint behind the default avatar, by colour (a list shows the same few on many cards). */
+/** The tint behind a default avatar, by colour (a list shows the same few on many cards). */
 const tintByColour = new Map<string, string>();
-function tintOf(colour: string): string {
+export function avatarTint(colour: string): string {
   let tint = tintByColour.get(colour);
   if (tint === undefined) {
     tint = alpha(colour, 0.1);
@@ -61,7 +61,7 @@ export function DoctorAvatar({ doctor, size = DEFAULT_SIZE, bare = false }: Doct
   const style = {
     width: sized,
     height: sized,
-    backgroundColor: showImage ? AppColors.white : tintOf(colour),
+    backgroundColor: showImage ? AppColors.white : avatarTint(colour),
   };
   const personStyle = { fontSize: sized === undefined ? undefined : Math.round(sized * 0.55), color: colour };
   const content = showImage ? (
